@@ -1,0 +1,35 @@
+import type { ExpoConfig } from 'expo/config';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { envSettings } = require('./config/env.js');
+
+const env = envSettings();
+
+const config: ExpoConfig = {
+  name: 'Morvellane',
+  slug: 'morvellane-member',
+  scheme: 'morvellane-app',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: 'hk.morvellane.member',
+    buildNumber: '1',
+    infoPlist: {
+      // The schemes `Link` asks about before it opens an address.
+      LSApplicationQueriesSchemes: ['http', 'https', 'mailto', 'tel'],
+    },
+  },
+  android: {
+    package: 'hk.morvellane.member',
+    versionCode: 1,
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-font', 'expo-asset'],
+  extra: {
+    env,
+    eas: env.easProjectId ? { projectId: env.easProjectId } : undefined,
+  },
+};
+
+export default config;

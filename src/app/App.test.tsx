@@ -1,0 +1,36 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { App } from './App';
+import { navigationService } from '../services/navigationService';
+
+beforeEach(() => navigationService.reset());
+
+async function renderApp() {
+  render(<App />);
+  return screen.findByTestId('screen-Home');
+}
+
+describe('App', () => {
+  it('shows the five tabs in order and starts on the home tab', async () => {
+    await renderApp();
+    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? '');
+    expect(labels.filter((l: string) => /^(HOME|PRODUCT|POINT|COUPON|STORE)/.test(l))).toEqual([
+      expect.stringMatching(/^HOME/),
+      expect.stringMatching(/^PRODUCT/),
+      expect.stringMatching(/^POINT/),
+      expect.stringMatching(/^COUPON/),
+      expect.stringMatching(/^STORE/),
+    ]);
+    expect(screen.getByText('HOME')).toBeTruthy();
+  });
+
+  it.each([
+    ['tab-product', 'screen-Product'],
+    ['tab-point', 'screen-Point'],
+    ['tab-coupon', 'screen-Coupon'],
+    ['tab-store', 'screen-Store'],
+  ])('a press on %s shows %s', async (tab, first) => {
+    await renderApp();
+    fireEvent.press(screen.getByTestId(tab));
+    expect(await screen.findByTestId(first)).toBeTruthy();
+  });
+});

@@ -1,0 +1,97 @@
+import { Image, type ImageSourcePropType } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { TabParamList } from './routes';
+import { HomeStack } from '../home/HomeStack';
+import { ProductStack } from '../catalogue/ProductStack';
+import { PointStack } from '../points/PointStack';
+import { CouponStack } from '../coupons/CouponStack';
+import { StoreStack } from '../stores/StoreStack';
+
+export const TAB_ACTIVE_TINT = 'rgb(90,45,20)';
+export const TAB_INACTIVE_TINT = '#C6B8BE';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+function tabIcon(source: ImageSourcePropType) {
+  function TabIcon({ color }: { color: string }) {
+    return (
+      <Image
+        source={source}
+        style={{ width: 32, height: 32, tintColor: color }}
+        resizeMode="contain"
+      />
+    );
+  }
+  return TabIcon;
+}
+
+function PointTabIcon() {
+  return (
+    <Image
+      source={require('../../assets/ico/ico_nav_point_1.png')}
+      style={{ width: 80, height: 80, marginTop: 15 }}
+      resizeMode="contain"
+    />
+  );
+}
+
+export function TabNavigator() {
+  return (
+    <Tab.Navigator
+      initialRouteName="HomeStack"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: TAB_ACTIVE_TINT,
+        tabBarInactiveTintColor: TAB_INACTIVE_TINT,
+      }}
+    >
+      <Tab.Screen
+        name="HomeStack"
+        component={HomeStack}
+        options={{
+          tabBarLabel: 'HOME',
+          tabBarButtonTestID: 'tab-home',
+          tabBarIcon: tabIcon(require('../../assets/ico/ico_nav_home.png')),
+        }}
+      />
+      <Tab.Screen
+        name="ProductStack"
+        component={ProductStack}
+        options={{
+          tabBarLabel: 'PRODUCT',
+          tabBarButtonTestID: 'tab-product',
+          tabBarIcon: tabIcon(require('../../assets/ico/ico_nav_products.png')),
+        }}
+      />
+      <Tab.Screen
+        name="PointStack"
+        component={PointStack}
+        options={{
+          tabBarLabel: '',
+          tabBarShowLabel: false,
+          tabBarAccessibilityLabel: 'POINT',
+          tabBarButtonTestID: 'tab-point',
+          tabBarIcon: PointTabIcon,
+        }}
+      />
+      <Tab.Screen
+        name="CouponStack"
+        component={CouponStack}
+        options={{
+          tabBarLabel: 'COUPON',
+          tabBarButtonTestID: 'tab-coupon',
+          tabBarIcon: tabIcon(require('../../assets/ico/ico_nav_coupon.png')),
+        }}
+      />
+      <Tab.Screen
+        name="StoreStack"
+        component={StoreStack}
+        options={{
+          tabBarLabel: 'STORE',
+          tabBarButtonTestID: 'tab-store',
+          tabBarIcon: tabIcon(require('../../assets/ico/ico_nav_shop.png')),
+        }}
+      />
+    </Tab.Navigator>
+  );
+}

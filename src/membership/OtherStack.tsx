@@ -1,0 +1,43 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { OtherStackParamList } from '../app/routes';
+import { closeOptions, stackScreenOptions } from '../app/stackOptions';
+import { Other } from './Other';
+import { Account } from './Account';
+import { Language } from './Language';
+import { Faq } from './Faq';
+import { Favorite } from '../catalogue/Favorite';
+import { Password } from './Password';
+import { Company } from './Company';
+import { Tos } from './Tos';
+import { PointTos } from './PointTos';
+import { Privacy } from './Privacy';
+import { Quit } from './Quit';
+import { WebViewUI } from '../ui/WebViewUI';
+
+const Stack = createNativeStackNavigator<OtherStackParamList>();
+
+export function OtherStack() {
+  return (
+    <Stack.Navigator initialRouteName="Other" screenOptions={stackScreenOptions}>
+      <Stack.Screen name="Other" component={Other} options={closeOptions()} />
+      <Stack.Screen name="Account" component={Account} />
+      <Stack.Screen name="Language" component={Language} />
+      <Stack.Screen name="Faq" component={Faq} />
+      <Stack.Screen name="Favorite" component={Favorite} />
+      <Stack.Screen name="Password" component={Password} />
+      <Stack.Screen name="Company" component={Company} />
+      <Stack.Screen name="Tos" component={Tos} />
+      <Stack.Screen
+        name="PointTos"
+        component={PointTos}
+        options={({ route }) => ({
+          title: route.params?.title ? String(route.params.title) : '',
+          headerTitleStyle: { fontSize: 15 },
+        })}
+      />
+      <Stack.Screen name="Privacy" component={Privacy} />
+      <Stack.Screen name="Quit" component={Quit} />
+      <Stack.Screen name="OtherWeb" component={WebViewUI} options={closeOptions('')} />
+    </Stack.Navigator>
+  );
+}

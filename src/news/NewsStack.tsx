@@ -1,0 +1,16 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NewsStackParamList } from '../app/routes';
+import { closeOptions, stackScreenOptions } from '../app/stackOptions';
+import { News } from './News';
+import { NewsDetail } from './NewsDetail';
+
+const Stack = createNativeStackNavigator<NewsStackParamList>();
+
+export function NewsStack() {
+  return (
+    <Stack.Navigator initialRouteName="News" screenOptions={stackScreenOptions}>
+      <Stack.Screen name="News" component={News} options={closeOptions()} />
+      <Stack.Screen name="NewsDetail" component={NewsDetail} options={{ title: 'News' }} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,54 @@
+import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
+
+type Navigator = Pick<NavigationContainerRef<ReactNavigation.RootParamList>, 'dispatch'>;
+
+interface PendingRequest {
+  parentStackName: string;
+  screen: string;
+  object: unknown;
+  title: unknown;
+}
+
+let navigator: Navigator | null = null;
+let pending: PendingRequest | null = null;
+
+function dispatch(request: PendingRequest, to: Navigator): void {
+  to.dispatch(
+    CommonActions.navigate({
+      name: request.parentStackName,
+      params: { screen: request.screen, params: { object: request.object, title: request.title } },
+    }),
+  );
+}
+
+/** Lets code outside the screens open a screen, waiting for the navigator when there is none yet. */
+export const navigationService = {
+  setTopLevelNavigator(ref: Navigator | null): void {
+    navigator = ref;
+  },
+
+  navigateStackWithParentStack(
+    parentStackName: string,
+    screen: string,
+    object: unknown,
+    title: unknown,
+  ): void {
+    const request = { parentStackName, screen, object: object ?? null, title: title ?? null };
+    if (navigator) dispatch(request, navigator);
+    else pending = request;
+  },
+
+  onNavigationReady(): void {
+    if (!pending) return;
+    const request = pending;
+    pending = null;
+    if (navigator) dispatch(request, navigator);
+    else pending = request;
+  },
+
+  /** For tests: forget the navigator and any waiting request. */
+  reset(): void {
+    navigator = null;
+    pending = null;
+  },
+};
