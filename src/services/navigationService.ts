@@ -14,9 +14,9 @@ let pending: PendingRequest | null = null;
 
 function dispatch(request: PendingRequest, to: Navigator): void {
   to.dispatch(
-    CommonActions.navigate({
-      name: request.parentStackName,
-      params: { screen: request.screen, params: { object: request.object, title: request.title } },
+    CommonActions.navigate(request.parentStackName, {
+      screen: request.screen,
+      params: { object: request.object, title: request.title },
     }),
   );
 }
