@@ -1,0 +1,362 @@
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+
+import './routes';
+import { findRoute, normalKey, pathKnown } from './registry';
+import { picture } from './pictures';
+import { initialState, memberByUid, resetState, type StandInState } from './state';
+import { staticFile, contentType } from './staticFiles';
+import { bearerToken, decodeIdToken, memberForClaims } from './tokens';
+import type { FaultSpec, LoggedRequest, Method, RouteContext } from './types';
+
+export interface StandInOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  /** Always a loopback address; 127.0.0.1 by default. */
+  host?: string;
+  /** The web build to serve beside the API (dist/); nothing is served without it. */
+  staticDir?: string;
+  /** Log each request to the console. */
+  verbose?: boolean;
+}
+
+export interface StandInServer {
+  /** "http://127.0.0.1:PORT", no trailing "/". */
+  url: string;
+  port: number;
+  /** The live state; change it in tests to set up a case. */
+  readonly state: StandInState;
+  /** The requests to /api/ and /bucket/ since the last reset, oldest first. */
+  readonly requests: LoggedRequest[];
+  /**
+   * Plans a fault for a route: "METHOD /path", or "/path" for every method. A later fault for
+   * the same route replaces the earlier one.
+   */
+  fault(route: string, spec: FaultSpec): void;
+  clearFaults(): void;
+  clearRequests(): void;
+  /** Seeded state back, log and faults cleared. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const MAX_BODY = 1024 * 1024;
+
+function faultKey(route: string): string {
+  return route.trim().startsWith('/') ? `* ${route.trim()}` : normalKey(route);
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = body === undefined ? '' : JSON.stringify(body);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  });
+  res.end(text);
+}
+
+function corsHeaders(res: ServerResponse): void {
+  // The app is served from the same origin in the browser runs; other local origins (the Expo
+  // dev server on another port) still need these.
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PATCH, DELETE, OPTIONS');
+}
+
+export async function createStandInServer(options: StandInOptions = {}): Promise<StandInServer> {
+  const host = options.host ?? '127.0.0.1';
+  if (!/^(127\.\d+\.\d+\.\d+|::1|localhost)$/.test(host)) {
+    throw new Error(`the stand-in server binds to loopback addresses only, not ${host}`);
+  }
+  const state = initialState();
+  const requests: LoggedRequest[] = [];
+  const faults = new Map<string, FaultSpec>();
+  const timers = new Set<NodeJS.Timeout>();
+  const sockets = new Set<Socket>();
+
+  const takeFault = (method: string, path: string): FaultSpec | null => {
+    for (const key of [`${method} ${path}`, `* ${path}`]) {
+      const spec = faults.get(key);
+      if (!spec) continue;
+      if (spec.times !== undefined) {
+        if (spec.times <= 1) faults.delete(key);
+        else faults.set(key, { ...spec, times: spec.times - 1 });
+      }
+      return spec;
+    }
+    return null;
+  };
+
+  const wait = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+
+  const handle = {
+    state,
+    requests,
+    fault(route: string, spec: FaultSpec) {
+      faults.set(faultKey(route), { ...spec });
+    },
+    clearFaults() {
+      faults.clear();
+    },
+    clearRequests() {
+      requests.length = 0;
+    },
+    reset() {
+      resetState(state);
+      requests.length = 0;
+      faults.clear();
+    },
+  };
+
+  async function admin(req: IncomingMessage, res: ServerResponse, path: string, text: string) {
+    let body: any = {};
+    if (text) {
+      try {
+        body = JSON.parse(text);
+      } catch {
+        return sendJson(res, 400, { message: 'body is not JSON' });
+      }
+    }
+    const key = `${req.method} ${path}`;
+    switch (key) {
+      case 'POST /__admin/reset':
+        handle.reset();
+        return sendJson(res, 200, { ok: true });
+      case 'GET /__admin/requests':
+        return sendJson(res, 200, requests);
+      case 'DELETE /__admin/requests':
+        handle.clearRequests();
+        return sendJson(res, 200, { ok: true });
+      case 'POST /__admin/faults': {
+        const { route, ...spec } = body ?? {};
+        if (typeof route !== 'string') return sendJson(res, 400, { message: 'route is needed' });
+        handle.fault(route, spec);
+        return sendJson(res, 200, { ok: true });
+      }
+      case 'DELETE /__admin/faults':
+        handle.clearFaults();
+        return sendJson(res, 200, { ok: true });
+      case 'GET /__admin/state':
+        return sendJson(res, 200, state);
+      case 'PATCH /__admin/state': {
+        // Top-level keys replace the state's; an object value under a key whose current value
+        // is a plain object is merged into it (so { appVersion: { required_version } } works).
+        if (!body || typeof body !== 'object' || Array.isArray(body)) {
+          return sendJson(res, 400, { message: 'a JSON object is needed' });
+        }
+        const target = state as unknown as Record<string, unknown>;
+        for (const [name, value] of Object.entries(body)) {
+          if (!(name in target))
+            return sendJson(res, 400, { message: `unknown state key ${name}` });
+          const current = target[name];
+          const mergeable =
+            current &&
+            typeof current === 'object' &&
+            !Array.isArray(current) &&
+            value &&
+            typeof value === 'object' &&
+            !Array.isArray(value);
+          target[name] = mergeable ? { ...(current as object), ...(value as object) } : value;
+        }
+        return sendJson(res, 200, state);
+      }
+      default:
+        return sendJson(res, 404, { message: `no admin route ${key}` });
+    }
+  }
+
+  async function api(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    text: string,
+    entry: LoggedRequest,
+  ) {
+    const method = (req.method ?? 'GET').toUpperCase() as Method;
+    const path = url.pathname;
+    const fault = takeFault(method, path);
+    if (fault?.delayMs) await wait(fault.delayMs);
+    if (res.destroyed) return;
+    if (fault?.drop) {
+      entry.status = null;
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.malformed) {
+      entry.status = fault.status ?? 200;
+      res.writeHead(entry.status, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end('{"this is": not json');
+      return;
+    }
+    if (fault?.status !== undefined) {
+      entry.status = fault.status;
+      return sendJson(res, fault.status, fault.body ?? { message: 'planned failure' });
+    }
+
+    const handler = findRoute(method, path);
+    if (!handler) {
+      entry.status = pathKnown(path) ? 405 : 404;
+      return sendJson(res, entry.status, { message: `no route ${method} ${path}` });
+    }
+    let body: Record<string, unknown> = {};
+    if (text) {
+      if (typeof entry.body === 'string') {
+        entry.status = 400;
+        return sendJson(res, 400, { message: 'body is not JSON' });
+      }
+      if (entry.body && typeof entry.body === 'object' && !Array.isArray(entry.body)) {
+        body = entry.body as Record<string, unknown>;
+      }
+    }
+    const query = entry.query;
+    const tokenClaims = decodeIdToken(entry.bearer);
+    const bearerMember = memberForClaims(state, tokenClaims);
+    const uid = 'uid' in body ? body.uid : query.uid;
+    const ctx: RouteContext = {
+      method,
+      path,
+      query,
+      body,
+      headers: req.headers,
+      state,
+      tokenClaims,
+      bearerMember,
+      member: memberByUid(state, uid) ?? bearerMember,
+    };
+    try {
+      const reply = await handler(ctx);
+      entry.status = reply.status ?? 200;
+      sendJson(res, entry.status, reply.body);
+    } catch (error) {
+      entry.status = 500;
+      if (options.verbose) console.error(error);
+      sendJson(res, 500, { message: (error as Error)?.message ?? 'server error' });
+    }
+  }
+
+  const server = http.createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      const path = url.pathname;
+      corsHeaders(res);
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204);
+        res.end();
+        return;
+      }
+      const text = await readBody(req);
+      if (path.startsWith('/__admin/')) return await admin(req, res, path, text);
+
+      const logged = path.startsWith('/api/') || path.startsWith('/bucket/');
+      if (logged) {
+        let body: unknown = null;
+        if (text) {
+          try {
+            body = JSON.parse(text);
+          } catch {
+            body = text;
+          }
+        }
+        const entry: LoggedRequest = {
+          method: (req.method ?? 'GET').toUpperCase(),
+          path,
+          query: Object.fromEntries(url.searchParams),
+          body,
+          bearer: bearerToken(req.headers.authorization),
+          status: null,
+          at: new Date().toISOString(),
+        };
+        requests.push(entry);
+        if (options.verbose) console.log(`${entry.method} ${req.url}`);
+        if (path.startsWith('/api/')) return await api(req, res, url, text, entry);
+
+        const fault = takeFault(entry.method, path);
+        if (fault?.delayMs) await wait(fault.delayMs);
+        if (fault?.drop) return void req.socket.destroy();
+        if (fault?.status !== undefined) {
+          entry.status = fault.status;
+          return sendJson(res, fault.status, { message: 'planned failure' });
+        }
+        const pic = picture(path.slice('/bucket/'.length));
+        entry.status = pic ? 200 : 404;
+        if (!pic) return sendJson(res, 404, { message: 'no such picture' });
+        res.writeHead(200, {
+          'Content-Type': pic.type,
+          'Content-Length': pic.data.length,
+          'Cache-Control': 'public, max-age=3600',
+        });
+        return void res.end(pic.data);
+      }
+
+      if (options.staticDir && (req.method === 'GET' || req.method === 'HEAD')) {
+        const found = await staticFile(options.staticDir, path);
+        if (found) {
+          res.writeHead(200, {
+            'Content-Type': contentType(found.file),
+            'Content-Length': found.data.length,
+            'Cache-Control': found.file.endsWith('.html') ? 'no-cache' : 'public, max-age=300',
+          });
+          return void res.end(req.method === 'HEAD' ? undefined : found.data);
+        }
+      }
+      sendJson(res, 404, { message: 'not found' });
+    } catch (error) {
+      if (!res.headersSent && !res.destroyed) {
+        sendJson(res, 500, { message: (error as Error)?.message ?? 'server error' });
+      }
+    }
+  });
+
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+
+  return {
+    ...handle,
+    url: `http://${shownHost}:${port}`,
+    port,
+    async close() {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      for (const socket of sockets) socket.destroy();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}

@@ -1,0 +1,141 @@
+import { seedState } from './fixtures';
+
+/** A member as the stand-in server keeps one. `publicUser` gives the reply form. */
+export interface MemberRecord {
+  id: number;
+  nickname: string;
+  email: string;
+  /** "yyyy-m-d" as entered, or null. */
+  birthday: string | null;
+  /** 0 none, 1 male, 2 female. */
+  gender: number;
+  /** When the member agreed to the terms; null while pending. */
+  terms_agreed_at: string | null;
+  /** The password last sent at sign-up or password change (kept only by this stand-in). */
+  password: string | null;
+  /** The auth account's user id, once the member has been seen with an ID token. */
+  authUid: string | null;
+  /** Screenshots counted on the use screens. */
+  capture_count: number;
+  /** Whether the member may still use coupons. */
+  can_use_coupon: boolean;
+}
+
+/** The reply form of a member: `UserRecord`. */
+export interface UserRecord {
+  id: number;
+  nickname: string;
+  email: string;
+  birthday: string | null;
+  gender: number;
+  terms_agreed_at: string | null;
+}
+
+export interface AppVersionRecord {
+  required_version: string | null;
+  store_url: string;
+  [other: string]: unknown;
+}
+
+/** A record as the server sends it; its fields are those of the app's record types. */
+export type WireRecord = Record<string, any>;
+
+export interface StandInState {
+  members: MemberRecord[];
+  nextMemberId: number;
+  appVersion: AppVersionRecord;
+
+  news: WireRecord[];
+  /** Member id → ids of the news items that member has read. */
+  newsReads: Record<number, number[]>;
+
+  coupons: WireRecord[];
+  /** Member id → ids of normal/birthday coupons used. */
+  couponUses: Record<number, number[]>;
+
+  stampCards: WireRecord[];
+  /** Reward coupons of the stamp cards (`card_id` names the card). */
+  rewardCoupons: WireRecord[];
+  /** "memberId:cardId" → stamps held. */
+  stamps: Record<string, number>;
+  /** Acquired and used stamp coupons of members (`user_id`, `card_id`, `used`). */
+  stampCoupons: WireRecord[];
+  nextStampCouponId: number;
+  /** Whether today's stamp may still be taken; "memberId:cardId" → false after a scan. */
+  stampTakenToday: Record<string, boolean>;
+
+  /** Member id → point total record. */
+  pointTotals: Record<number, WireRecord>;
+  /** Point history entries (`user_id` names the member). */
+  pointHistory: WireRecord[];
+  pointGifts: WireRecord[];
+  giftTerms: WireRecord[];
+  /** Member id → ids of gifts exchanged. */
+  giftUses: Record<number, number[]>;
+
+  categories: WireRecord[];
+  products: WireRecord[];
+  /** Member id → ids of liked products. */
+  favorites: Record<number, number[]>;
+
+  stores: WireRecord[];
+  slides: WireRecord[];
+  /** Whether the home screen shows the online-shop banner. */
+  onlineShop: boolean;
+}
+
+/** A fresh copy of the seeded state. */
+export function initialState(): StandInState {
+  return structuredClone(seedState);
+}
+
+/** Puts the seeded state back into `state`, keeping the object (holders of it stay valid). */
+export function resetState(state: StandInState): void {
+  for (const key of Object.keys(state)) delete (state as unknown as Record<string, unknown>)[key];
+  Object.assign(state, initialState());
+}
+
+export function publicUser(member: MemberRecord): UserRecord {
+  const { id, nickname, email, birthday, gender, terms_agreed_at } = member;
+  return { id, nickname, email, birthday, gender, terms_agreed_at };
+}
+
+/**
+ * The member that a `uid` field names. The app sends the text stored under `uid` unchanged,
+ * which is the JSON text of the id: 12, or "12" with its quotes when it was stored as text.
+ */
+export function memberByUid(state: StandInState, uid: unknown): MemberRecord | null {
+  if (uid === null || uid === undefined || uid === '') return null;
+  let text = String(uid).trim();
+  if (/^".*"$/.test(text)) text = text.slice(1, -1);
+  if (!/^\d+$/.test(text)) return null;
+  const id = Number(text);
+  return state.members.find((m) => m.id === id) ?? null;
+}
+
+export function memberByEmail(state: StandInState, email: unknown): MemberRecord | null {
+  if (typeof email !== 'string' || email === '') return null;
+  const wanted = email.trim().toLowerCase();
+  return state.members.find((m) => m.email.toLowerCase() === wanted) ?? null;
+}
+
+/** Adds a member with the server's defaults; returns it. */
+export function createMember(
+  state: StandInState,
+  fields: Partial<Omit<MemberRecord, 'id'>> & { email: string },
+): MemberRecord {
+  const member: MemberRecord = {
+    id: state.nextMemberId++,
+    nickname: 'example',
+    birthday: null,
+    gender: 0,
+    terms_agreed_at: null,
+    password: null,
+    authUid: null,
+    capture_count: 0,
+    can_use_coupon: true,
+    ...fields,
+  };
+  state.members.push(member);
+  return member;
+}
