@@ -9,4 +9,9 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|firebase|@firebase/.*|jsbarcode|@kichiyaki/.*))',
   ],
   testTimeout: 20000,
+  // firebase/auth's React Native build pulls in @firebase/util's ES-module build, which loads a
+  // .mjs file that jest does not transform; its CommonJS build is the same code.
+  moduleNameMapper: {
+    '^@firebase/util$': '<rootDir>/node_modules/@firebase/util/dist/index.cjs.js',
+  },
 };

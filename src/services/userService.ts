@@ -1,0 +1,335 @@
+import { statusErrorAlert } from '../ui/statusErrorAlert';
+import { apiRequest, type ApiResult } from './api';
+import { authErrorCode, authService, NO_CURRENT_USER, type AuthService } from './auth';
+import { appStorage, STORAGE_KEYS, storedUid } from './appStorage';
+
+/** The member as the server returns it. */
+export interface UserRecord {
+  id: number;
+  nickname: string;
+  email: string;
+  /** "YYYY-MM-DD" as entered, or null when none was given. */
+  birthday: string | null;
+  /** 0 none, 1 male, 2 female. */
+  gender: number;
+  /** When the member agreed to the terms; null, "" or absent while the agreement is pending. */
+  terms_agreed_at?: string | null;
+}
+
+/** Where every account change ends: the home screen, told to follow the signed-in state. */
+export interface ServiceNavigation {
+  navigate(name: 'Home', params: { toggleIsSignedIn: true }): void;
+}
+
+/** What a calling screen offers the user service. Each operation takes only the entries it uses. */
+export interface UserServiceCallbacks {
+  navigation: ServiceNavigation;
+  setTooManyAttempts(): void;
+  setNotExistence(flag: boolean): void;
+  setPasswordInvalid(): void;
+  setEmailUsed(): void;
+  setEmailBadlyFormatted(): void;
+  setTryAgain(): void;
+  /** The service waits for the returned promise, if any. */
+  setDone(): void | Promise<void>;
+  /** The service waits for the returned promise, if any, before it goes on. */
+  setThanksModalVisible(flag: boolean): void | Promise<void>;
+}
+
+export type SignInScreen = Pick<
+  UserServiceCallbacks,
+  'navigation' | 'setTooManyAttempts' | 'setNotExistence' | 'setPasswordInvalid'
+>;
+export type DeleteScreen = Pick<UserServiceCallbacks, 'navigation' | 'setTryAgain'>;
+export type UpdateEmailScreen = Pick<
+  UserServiceCallbacks,
+  'setEmailBadlyFormatted' | 'setTryAgain' | 'setThanksModalVisible' | 'setDone'
+>;
+export type UpdatePasswordScreen = Pick<UserServiceCallbacks, 'setTryAgain' | 'setDone'>;
+
+/** The reply of sign-in and sign-up: the fields the app reads. */
+interface SignedInReply {
+  id?: number | null;
+  nickname?: string | null;
+}
+
+interface UpdateReply {
+  isThanksModalVisible?: boolean;
+}
+
+/** The server's placeholder nickname, kept on the device as the empty text. */
+const PLACEHOLDER_NICKNAME = 'example';
+
+const NETWORK_FAILURE = 'auth/network-request-failed';
+
+function goHome(navigation: ServiceNavigation): void {
+  navigation.navigate('Home', { toggleIsSignedIn: true });
+}
+
+/** Writes down what went wrong without the error's text, which could quote what was sent. */
+function logFailure(step: string, error: unknown): void {
+  const code = authErrorCode(error) || (error as Error | null)?.name || 'unknown';
+  console.log(`userService: ${step} failed (${code})`);
+}
+
+/**
+ * Runs an account change to its end. The promise resolves true after a success and false after
+ * a failure (once the screen has been told, or the alert shown), so the screen can give its
+ * button back; it never rejects.
+ */
+async function settle(step: string, run: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return await run();
+  } catch (error) {
+    logFailure(step, error);
+    statusErrorAlert();
+    return false;
+  }
+}
+
+/**
+ * Runs an authentication step. A refusal goes to `onRefused` with its code, except a network
+ * failure, which gets the English failure alert: it says nothing about what the member typed.
+ * Resolves whether the step succeeded, with its value.
+ */
+async function authStep<T>(
+  run: () => Promise<T>,
+  onRefused: (code: string) => void,
+): Promise<{ ok: true; value: T } | { ok: false }> {
+  try {
+    return { ok: true, value: await run() };
+  } catch (error) {
+    const code = authErrorCode(error);
+    if (code === NETWORK_FAILURE) statusErrorAlert();
+    else onRefused(code);
+    return { ok: false };
+  }
+}
+
+/** Any 2xx status, whether or not its body could be read. */
+function succeeded(reply: ApiResult<unknown>): boolean {
+  return reply.status !== null && reply.status >= 200 && reply.status <= 299;
+}
+
+function hasValue<T>(value: T | null | undefined): value is T {
+  return value !== null && value !== undefined;
+}
+
+/** Makes the user service on the given authentication service. The app uses `userService`. */
+export function createUserService(auth: AuthService) {
+  async function storeSignedIn(reply: SignedInReply | null): Promise<void> {
+    if (hasValue(reply?.id)) await appStorage.setItem(STORAGE_KEYS.uid, reply.id);
+    if (typeof reply?.nickname === 'string') void service.setNickname(reply.nickname);
+  }
+
+  const service = {
+    /** Signs in; refusals go to the screen's callbacks, success opens the home screen. */
+    signIn(email: string, password: string, screen: SignInScreen): Promise<boolean> {
+      return settle('sign-in', async () => {
+        const signedIn = await authStep(
+          () => auth.signIn(email, password),
+          (code) => {
+            if (code === 'auth/too-many-requests') screen.setTooManyAttempts();
+            else if (code === 'auth/user-not-found') screen.setNotExistence(true);
+            else screen.setPasswordInvalid();
+          },
+        );
+        if (!signedIn.ok) return false;
+
+        const reply = await apiRequest<SignedInReply | null>('GET', '/api/user/signIn', {
+          loggedInEmail: signedIn.value.email,
+        });
+        if (!succeeded(reply)) {
+          statusErrorAlert();
+          return false;
+        }
+        await storeSignedIn(reply.ok ? reply.data : null);
+        goHome(screen.navigation);
+        return true;
+      });
+    },
+
+    /** Creates the account and registers the member; a refused creation calls `onAuthFailure`. */
+    signUp(
+      birthday: string | null,
+      email: string,
+      gender: number,
+      nickname: string,
+      password: string,
+      terms_agreed: boolean,
+      navigation: ServiceNavigation,
+      onAuthFailure: () => void,
+    ): Promise<boolean> {
+      return settle('sign-up', async () => {
+        const created = await authStep(
+          () => auth.createAccount(email, password),
+          () => onAuthFailure(),
+        );
+        if (!created.ok) return false;
+
+        const reply = await apiRequest<SignedInReply | null>('POST', '/api/user/signUp', {
+          birthday,
+          email,
+          gender,
+          nickname,
+          password,
+          terms_agreed,
+        });
+        if (!succeeded(reply)) {
+          statusErrorAlert();
+          return false;
+        }
+        await storeSignedIn(reply.ok ? reply.data : null);
+        goHome(navigation);
+        return true;
+      });
+    },
+
+    /** Signs out and forgets the member's id and nickname. */
+    signOut(navigation: ServiceNavigation): Promise<boolean> {
+      return settle('sign-out', async () => {
+        await auth.signOut();
+        await appStorage.removeItem(STORAGE_KEYS.uid);
+        await appStorage.removeItem(STORAGE_KEYS.nickname);
+        goHome(navigation);
+        return true;
+      });
+    },
+
+    /**
+     * Cancels the membership: the account at the authentication service, then the member on the
+     * server. Rejects only when the stored id cannot be read.
+     */
+    async delete(screen: DeleteScreen): Promise<boolean> {
+      const uid = await storedUid();
+      return settle('cancelling the membership', async () => {
+        const deleted = await authStep(
+          () => auth.deleteCurrentUser(),
+          () => screen.setTryAgain(),
+        );
+        if (!deleted.ok) return false;
+
+        const reply = await apiRequest('POST', '/api/user/quit', { uid });
+        if (reply.status !== 200) {
+          statusErrorAlert();
+          return false;
+        }
+        await appStorage.removeItem(STORAGE_KEYS.uid);
+        goHome(screen.navigation);
+        return true;
+      });
+    },
+
+    /** The signed-in member's record. Failures are the caller's to handle. */
+    async me(): Promise<ApiResult<UserRecord>> {
+      return apiRequest<UserRecord>('GET', '/api/user/me', { uid: await storedUid() });
+    },
+
+    /**
+     * The member that belongs to the signed-in account, made by the server when there is none.
+     * Rejects with the code "auth/no-current-user" when nobody is signed in.
+     */
+    async getUserOrCreateByIdToken(): Promise<ApiResult<UserRecord>> {
+      const idToken = await auth.idToken();
+      if (!idToken) {
+        throw Object.assign(new Error('No account is signed in.'), { code: NO_CURRENT_USER });
+      }
+      return apiRequest<UserRecord>('GET', '/api/user/get_user_or_create_by_id_token', {
+        idToken,
+      });
+    },
+
+    /** Records the member's agreement to the terms; any 2xx status means agreed. */
+    async agreeTerms(): Promise<ApiResult<unknown>> {
+      return apiRequest('POST', '/api/user/agree_terms', { uid: await storedUid() });
+    },
+
+    /**
+     * Saves an account edit. The address is changed at the authentication service only when it
+     * differs from the signed-in account's. Rejects only when the stored id cannot be read.
+     */
+    async updateEmail(
+      email: string,
+      _id: unknown,
+      nickname: string,
+      screen: UpdateEmailScreen,
+      birthday: string | null,
+      gender: number,
+      onDone: (flag: boolean) => void,
+    ): Promise<boolean> {
+      const uid = await storedUid();
+      return settle('saving the account', async () => {
+        const changed = await authStep(
+          async () => {
+            const current = auth.currentUser();
+            if (!current) throw Object.assign(new Error(), { code: NO_CURRENT_USER });
+            if (email.toLowerCase() !== (current.email ?? '').toLowerCase()) {
+              await auth.changeEmail(email);
+            }
+          },
+          (code) => {
+            if (code === 'auth/invalid-email' || code === 'auth/user-not-found') {
+              screen.setEmailBadlyFormatted();
+            } else {
+              screen.setTryAgain();
+            }
+          },
+        );
+        if (!changed.ok) return false;
+
+        const reply = await apiRequest<UpdateReply | null>('POST', '/api/user/update', {
+          email,
+          uid,
+          nickname,
+          birthday,
+          gender,
+        });
+        if (!reply.ok || reply.status !== 200) {
+          statusErrorAlert();
+          return false;
+        }
+        const flag = Boolean(reply.data?.isThanksModalVisible);
+        await screen.setThanksModalVisible(flag);
+        void service.setNickname(nickname);
+        await screen.setDone();
+        onDone(flag);
+        return true;
+      });
+    },
+
+    /** Changes the password. Rejects only when the stored id cannot be read. */
+    async updatePassword(password: string, screen: UpdatePasswordScreen): Promise<boolean> {
+      const uid = await storedUid();
+      return settle('changing the password', async () => {
+        const changed = await authStep(
+          () => auth.changePassword(password),
+          () => screen.setTryAgain(),
+        );
+        if (!changed.ok) return false;
+
+        const reply = await apiRequest('POST', '/api/user/update', { password, uid });
+        if (reply.status !== 200) {
+          statusErrorAlert();
+          return false;
+        }
+        await screen.setDone();
+        return true;
+      });
+    },
+
+    /** Stores the nickname; the server's placeholder "example" is kept as the empty text. */
+    setNickname(nickname: string): Promise<void> {
+      return appStorage.setItem(
+        STORAGE_KEYS.nickname,
+        nickname === PLACEHOLDER_NICKNAME ? '' : nickname,
+      );
+    },
+  };
+
+  return service;
+}
+
+export type UserService = ReturnType<typeof createUserService>;
+
+/** The program's one user service. */
+export const userService: UserService = createUserService(authService);
