@@ -1,4 +1,12 @@
 export { contentEn } from './en';
 export { contentCt } from './ct';
 export { contentCs } from './cs';
-export type { ContentSections, CompanySection, PrivacySection, LegalDoc } from './types';
+export { faqEn, faqCt } from './faq';
+export type {
+  ContentSections,
+  CompanySection,
+  PrivacySection,
+  FaqEntry,
+  FaqLists,
+  LegalDoc,
+} from './types';

@@ -53,3 +53,17 @@ export interface ContentSections {
     ContactForOtherQuestions: string;
   };
 }
+
+/** One question with its answer; `id` is the entry's key within its list. */
+export interface FaqEntry {
+  id: number;
+  q: string;
+  a: string;
+}
+
+/** The FAQ page's three lists in one language. */
+export interface FaqLists {
+  service: FaqEntry[];
+  hr: FaqEntry[];
+  product: FaqEntry[];
+}
