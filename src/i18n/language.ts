@@ -1,0 +1,63 @@
+import { appStorage, STORAGE_KEYS } from '../services/appStorage';
+import { localCs } from './localCs';
+import { localCt } from './localCt';
+import { localEn } from './localEn';
+import type { LocalDictionary } from './types';
+
+/**
+ * The dictionary for a stored language code: "en", "cs" and "ct" pick their own; anything
+ * else (nothing, null, another text, other letter case, surrounding blanks) picks `localCt`.
+ */
+export function localForLanguage(code: unknown): LocalDictionary {
+  if (code === 'en') return localEn;
+  if (code === 'cs') return localCs;
+  return localCt;
+}
+
+/**
+ * One read of the stored language. Resolves with the dictionary to show, or null when the
+ * stored text does not parse or the storage read fails: the holder then keeps what it shows.
+ */
+export async function readLanguage(): Promise<LocalDictionary | null> {
+  let text: string | null;
+  try {
+    text = await appStorage.getItem(STORAGE_KEYS.local);
+  } catch {
+    return null;
+  }
+  if (text === null) return localForLanguage(undefined);
+  let record: unknown;
+  try {
+    record = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  const code =
+    record !== null && typeof record === 'object'
+      ? (record as { language?: unknown }).language
+      : undefined;
+  return localForLanguage(code);
+}
+
+/**
+ * The text of a server record's field X in the dictionary's language: English shows X with
+ * no fallback; traditional Chinese shows `ct_X` and any other language `cs_X`, each falling
+ * back to X only when the variant is null or absent (an empty variant shows empty).
+ */
+export function localizedField(
+  record: object | null | undefined,
+  field: string,
+  local: Pick<LocalDictionary, 'LOCAL'>,
+): string | null {
+  if (record === null || record === undefined) return null;
+  const values = record as Record<string, unknown>;
+  let value: unknown;
+  if (local.LOCAL === 'en') {
+    value = values[field];
+  } else {
+    const variant = values[`${local.LOCAL === 'ct' ? 'ct' : 'cs'}_${field}`];
+    value = variant === null || variant === undefined ? values[field] : variant;
+  }
+  if (value === null || value === undefined) return null;
+  return typeof value === 'string' ? value : String(value);
+}

@@ -1,0 +1,41 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { readLanguage } from './language';
+import { localCt } from './localCt';
+import type { LocalDictionary } from './types';
+
+/** Keeps a holder's dictionary: `localCt` until a read completes; a failed read changes nothing. */
+function useDictionaryState() {
+  const [local, setLocal] = useState<LocalDictionary>(localCt);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const load = useCallback(() => {
+    readLanguage().then((picked) => {
+      if (picked && mounted.current) setLocal(picked);
+    });
+  }, []);
+  return [local, load] as const;
+}
+
+/**
+ * The stored language's dictionary, read again each time the screen gains focus (its first
+ * showing included). When reads overlap, the last to complete decides.
+ */
+export function useLanguage(): LocalDictionary {
+  const [local, load] = useDictionaryState();
+  useFocusEffect(load);
+  return local;
+}
+
+/** The stored language's dictionary, read once when the holder mounts. */
+export function useLanguageOnce(): LocalDictionary {
+  const [local, load] = useDictionaryState();
+  useEffect(load, [load]);
+  return local;
+}
