@@ -1,10 +1,12 @@
 import { Image, Pressable } from 'react-native';
+import { styles } from './styles';
 
+/** The navigation a header icon acts on: the hosting screen's stack navigation. */
 export interface HeaderIconProps {
   nav: { goBack: () => void; pop?: () => void };
 }
 
-/** Header icon that goes back one screen. */
+/** The back icon of stack headers: goes back one screen. */
 export function BackButton({ nav }: HeaderIconProps) {
   return (
     <Pressable
@@ -13,10 +15,7 @@ export function BackButton({ nav }: HeaderIconProps) {
       testID="header-back"
       onPress={() => nav.goBack()}
     >
-      <Image
-        source={require('../../assets/ico/ico_backButton.png')}
-        style={{ width: 30, height: 30, marginLeft: 16 }}
-      />
+      <Image source={require('../../assets/ico/ico_backButton.png')} style={styles.headerLeft} />
     </Pressable>
   );
 }

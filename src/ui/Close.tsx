@@ -1,7 +1,11 @@
 import { Image, Pressable } from 'react-native';
 import type { HeaderIconProps } from './BackButton';
+import { styles } from './styles';
 
-/** Header icon that closes the current screen. */
+/**
+ * The close icon of stack headers: pops the current screen. On the first screen of a stack the
+ * pop passes to the parent navigator, which closes the whole stack.
+ */
 export function Close({ nav }: HeaderIconProps) {
   return (
     <Pressable
@@ -10,10 +14,7 @@ export function Close({ nav }: HeaderIconProps) {
       testID="header-close"
       onPress={() => (nav.pop ? nav.pop() : nav.goBack())}
     >
-      <Image
-        source={require('../../assets/ico/ico_close.png')}
-        style={{ width: 30, height: 30, marginLeft: 16 }}
-      />
+      <Image source={require('../../assets/ico/ico_close.png')} style={styles.headerLeft} />
     </Pressable>
   );
 }
