@@ -19,6 +19,8 @@ function envSettings(env = process.env) {
     // Where the authentication emulator listens; empty for the hosted service.
     authEmulatorUrl:
       env.APP_AUTH_EMULATOR_URL === undefined ? 'http://127.0.0.1:9099' : env.APP_AUTH_EMULATOR_URL,
+    // Host of the online document viewer that shows PDF documents.
+    pdfViewerUrl: (env.APP_PDF_VIEWER_URL || api).replace(/\/+$/, ''),
     // The push project id of the build.
     easProjectId: env.APP_EAS_PROJECT_ID || '',
   };

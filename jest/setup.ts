@@ -8,3 +8,33 @@ jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 beforeEach(async () => {
   await mockAsyncStorage.clear();
 });
+
+// The platform's web view: a plain view that keeps the address it was given.
+jest.mock('react-native-webview', () => {
+  const { createElement, forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const WebView = forwardRef(function WebView(
+    props: { source: { uri: string }; testID?: string },
+    ref: unknown,
+  ) {
+    useImperativeHandle(ref, () => ({ goBack: jest.fn(), goForward: jest.fn(), reload: jest.fn() }));
+    return createElement(View, { ...props, accessibilityHint: props.source.uri });
+  });
+  return { WebView, default: WebView };
+});
+
+// Push service, device, app version and push-token store: in-memory fakes a test can steer.
+jest.mock('expo-notifications', () => require('../src/testing/fakeNotifications'));
+jest.mock('expo-device', () => ({ ...jest.requireActual('expo-device'), isDevice: true }));
+jest.mock('expo-application', () => ({
+  ...jest.requireActual('expo-application'),
+  __esModule: true,
+  nativeApplicationVersion: '1.0.0',
+}));
+jest.mock('../src/services/tokenStore', () => require('../src/testing/fakeTokenStore'));
+Object.assign(require('../src/services/ENV').ENV, { easProjectId: 'test-push-project' });
+beforeEach(() => {
+  require('../src/testing/fakeNotifications').fakePush.reset();
+  require('../src/testing/fakeTokenStore').fakeTokenStoreControl.reset();
+  require('../src/services/forceUpdateGate').forceUpdateGate.resetForTests();
+});

@@ -20,6 +20,8 @@ export interface EnvRecord {
   GOOGLE_MAPS_APIKEY: string;
   /** Address of the authentication emulator, or "" for the hosted service. */
   authEmulatorUrl: string;
+  /** Host of the online document viewer that shows PDF documents, no trailing "/". */
+  pdfViewerUrl: string;
   /** The push project id of the build. */
   easProjectId: string;
 }

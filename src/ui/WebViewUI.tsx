@@ -1,3 +1,101 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { constants } from './constants';
+import { Link } from './Link';
+import { isWebAddress } from './webAddress';
+import { WebPage } from './webPage/WebPage';
+import type { WebPageHandle } from './webPage/types';
+import type { WebParams } from '../app/routes';
 
-export const WebViewUI = placeholderScreen('WebViewUI');
+type WebRoute = RouteProp<{ Web: WebParams | undefined }, 'Web'>;
+
+/** Where a page's own links may go: web pages stay inside, anything else is handed to `Link`. */
+function allowInside(url: string): boolean {
+  if (isWebAddress(url) || url === 'about:blank') return true;
+  void Link(url).catch(() => {});
+  return false;
+}
+
+/** An outside web page inside the app, with back, reload and forward under it. */
+export function WebViewUI() {
+  const { name, params } = useRoute<WebRoute>();
+  const requested = params?.url ? String(params.url) : '';
+  const [address] = useState(() => {
+    if (!requested) return constants.ONLINE_SHOP;
+    if (isWebAddress(requested)) return requested;
+    void Link(requested).catch(() => {});
+    return null;
+  });
+  const [loading, setLoading] = useState(address !== null);
+  const page = useRef<WebPageHandle>(null);
+
+  return (
+    <SafeAreaView edges={['bottom']} style={webStyles.column} testID={`screen-${name}`}>
+      <View style={webStyles.page}>
+        {address !== null && (
+          <WebPage
+            ref={page}
+            uri={address}
+            testID="web-page"
+            onShouldStartLoad={allowInside}
+            onLoadStart={() => setLoading(true)}
+            onLoadEnd={() => setLoading(false)}
+          />
+        )}
+        {loading && (
+          <View style={webStyles.loading} pointerEvents="none">
+            <ActivityIndicator size="large" color="#C0C0C0" testID="web-loading" />
+          </View>
+        )}
+      </View>
+      <View style={webStyles.bar}>
+        <BarButton
+          label="Back"
+          icon={require('../../assets/ico/ico_arrow_left.png')}
+          onPress={() => page.current?.goBack()}
+        />
+        <BarButton
+          label="Reload"
+          icon={require('../../assets/ico/refresh.png')}
+          onPress={() => page.current?.reload()}
+        />
+        <BarButton
+          label="Forward"
+          icon={require('../../assets/ico/ico_arrow_right.png')}
+          onPress={() => page.current?.goForward()}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+function BarButton({ label, icon, onPress }: { label: string; icon: number; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={`web-${label.toLowerCase()}`}
+      onPress={onPress}
+      hitSlop={8}
+    >
+      <Image source={icon} style={webStyles.icon} />
+    </Pressable>
+  );
+}
+
+const webStyles = StyleSheet.create({
+  column: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1 },
+  loading: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    height: 45,
+    backgroundColor: '#d3d3d3',
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  icon: { width: 22, height: 22 },
+});
