@@ -21,9 +21,12 @@ export function flagField(value: unknown): boolean {
 
 /**
  * One page of an offset-paged list: `length` items already held, `more` asks for the next page.
- * A next page is the `pageSize` items after those held; any other load is the first page.
+ * A next page is the `pageSize` items after those held; any other load starts again from the
+ * first item and gives at least a page and at least as many items as the client holds.
  */
 export function offsetPage<T>(items: T[], length: unknown, more: unknown, pageSize: number): T[] {
   const held = Math.max(0, intField(length) ?? 0);
-  return flagField(more) ? items.slice(held, held + pageSize) : items.slice(0, pageSize);
+  return flagField(more)
+    ? items.slice(held, held + pageSize)
+    : items.slice(0, Math.max(pageSize, held));
 }

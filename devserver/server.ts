@@ -1,5 +1,6 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import nodePath from 'node:path';
 
 import './routes';
 import { findRoute, normalKey, pathKnown } from './registry';
@@ -41,6 +42,7 @@ export interface StandInServer {
 }
 
 const MAX_BODY = 1024 * 1024;
+const PAGES_DIR = nodePath.join(__dirname, 'pages');
 
 function faultKey(route: string): string {
   return route.trim().startsWith('/') ? `* ${route.trim()}` : normalKey(route);
@@ -244,6 +246,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
       query,
       body,
       headers: req.headers,
+      origin: `http://${req.headers.host ?? `127.0.0.1:${(server.address() as AddressInfo).port}`}`,
       state,
       tokenClaims,
       bearerMember,
@@ -312,6 +315,19 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
           'Cache-Control': 'public, max-age=3600',
         });
         return void res.end(pic.data);
+      }
+
+      if (path.startsWith('/pages/') && (req.method === 'GET' || req.method === 'HEAD')) {
+        // Web pages and documents that the sample data links to, on this origin.
+        const found = await staticFile(PAGES_DIR, path.slice('/pages'.length));
+        if (found && found.file !== nodePath.join(PAGES_DIR, 'index.html')) {
+          res.writeHead(200, {
+            'Content-Type': contentType(found.file),
+            'Content-Length': found.data.length,
+          });
+          return void res.end(req.method === 'HEAD' ? undefined : found.data);
+        }
+        return sendJson(res, 404, { message: 'no such page' });
       }
 
       if (options.staticDir && (req.method === 'GET' || req.method === 'HEAD')) {

@@ -17,8 +17,10 @@ export interface MemberRecord {
   authUid: string | null;
   /** Screenshots counted on the use screens. */
   capture_count: number;
-  /** Whether the member may still use coupons. */
+  /** Whether the member may use coupons at all (false: barred until the staff lift it). */
   can_use_coupon: boolean;
+  /** Until when (ms since the epoch) coupon use is held back after a counted screenshot. */
+  restricted_until: number | null;
 }
 
 /** The reply form of a member: `UserRecord`. */
@@ -61,8 +63,8 @@ export interface StandInState {
   /** Acquired and used stamp coupons of members (`user_id`, `card_id`, `used`). */
   stampCoupons: WireRecord[];
   nextStampCouponId: number;
-  /** Whether today's stamp may still be taken; "memberId:cardId" → false after a scan. */
-  stampTakenToday: Record<string, boolean>;
+  /** "memberId:cardId" → the day ("yyyy-m-d") the last stamp was taken. */
+  stampTakenToday: Record<string, string>;
 
   /** Member id → point total record. */
   pointTotals: Record<number, WireRecord>;
@@ -134,6 +136,7 @@ export function createMember(
     authUid: null,
     capture_count: 0,
     can_use_coupon: true,
+    restricted_until: null,
     ...fields,
   };
   state.members.push(member);

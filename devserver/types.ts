@@ -14,6 +14,8 @@ export interface RouteContext {
   /** The parsed JSON body of a POST (an empty object when none was sent). */
   body: Record<string, unknown>;
   headers: IncomingHttpHeaders;
+  /** This server's own origin as the client addressed it, e.g. "http://127.0.0.1:8787". */
+  origin: string;
   /** The server's current state; handlers change it in place. */
   state: StandInState;
   /** Claims of the bearer ID token, when one was sent (the emulator's tokens are unsigned JWTs). */
