@@ -25,7 +25,8 @@ const config: ExpoConfig = {
     versionCode: 1,
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-font', 'expo-asset'],
+  // withLinkQueries declares on Android the schemes `Link` asks about, as LSApplicationQueriesSchemes does on iOS.
+  plugins: ['expo-font', 'expo-asset', './plugins/withLinkQueries'],
   extra: {
     env,
     eas: env.easProjectId ? { projectId: env.easProjectId } : undefined,
