@@ -2,6 +2,7 @@
 // Add one import line per area module.
 import './coupons';
 import './home';
+import './information';
 import './news';
 import './points';
 import './products';
@@ -9,3 +10,4 @@ import './screenCapture';
 import './stamps';
 import './stores';
 import './user';
+import './appVersion';
