@@ -10,6 +10,8 @@ module.exports = defineConfig([
   },
   {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
+    // Test set-up helpers such as useStandInServer() register jest hooks, not React hooks.
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
     languageOptions: {
       globals: {
         jest: 'readonly',
