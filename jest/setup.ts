@@ -17,7 +17,11 @@ jest.mock('react-native-webview', () => {
     props: { source: { uri: string }; testID?: string },
     ref: unknown,
   ) {
-    useImperativeHandle(ref, () => ({ goBack: jest.fn(), goForward: jest.fn(), reload: jest.fn() }));
+    useImperativeHandle(ref, () => ({
+      goBack: jest.fn(),
+      goForward: jest.fn(),
+      reload: jest.fn(),
+    }));
     return createElement(View, { ...props, accessibilityHint: props.source.uri });
   });
   return { WebView, default: WebView };
