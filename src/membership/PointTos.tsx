@@ -1,3 +1,18 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ScrollView, View } from 'react-native';
+import type { OtherStackParamList } from '../app/routes';
+import { styles } from '../ui/styles';
+import { PointTosContent } from './legal';
 
-export const PointTos = placeholderScreen('PointTos');
+type Props = NativeStackScreenProps<OtherStackParamList, 'PointTos'>;
+
+/** The points-service terms page. Shows the dictionary it was opened with. */
+export function PointTos({ route, navigation }: Props) {
+  return (
+    <View style={styles.area_main} testID="screen-PointTos">
+      <ScrollView showsVerticalScrollIndicator={false}>
+        <PointTosContent local={route.params?.local} navigation={navigation} />
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,3 +1,18 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ScrollView, View } from 'react-native';
+import type { OtherStackParamList } from '../app/routes';
+import { styles } from '../ui/styles';
+import { PrivacyPolicy } from './legal';
 
-export const Privacy = placeholderScreen('Privacy');
+type Props = NativeStackScreenProps<OtherStackParamList, 'Privacy'>;
+
+/** The privacy page: the privacy policy and the personal information collection statement. Shows the dictionary it was opened with. */
+export function Privacy({ route, navigation }: Props) {
+  return (
+    <View style={styles.area_main} testID="screen-Privacy">
+      <ScrollView showsVerticalScrollIndicator={false}>
+        <PrivacyPolicy local={route.params?.local} navigation={navigation} />
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,130 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Linking, Text, View } from 'react-native';
+import type { LocalDictionary } from '../../i18n';
+import { LinkifiedText } from '../../ui/LinkifiedText';
+import { screenStyles } from '../../ui/screenStyles';
+import { styles } from '../../ui/styles';
+import type { LegalDoc, LegalTextItem } from './types';
+
+/** What a legal document needs of its screen's navigator: only `navigate`. */
+export type LegalNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+
+export interface LegalDocumentProps {
+  doc?: LegalDoc | null;
+  navigation?: LegalNavigation | null;
+  local?: LocalDictionary | null;
+}
+
+/** Opens a web address outside the app when the system can; any failure is dropped. */
+export async function openOutside(url: string): Promise<void> {
+  try {
+    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+  } catch {
+    // An address that cannot be opened is ignored without a message.
+  }
+}
+
+function present(text: string | undefined | null): text is string {
+  return typeof text === 'string' && text !== '';
+}
+
+const linkedTextStyle = [screenStyles.text_faq, screenStyles.text_faq_a, styles.description];
+
+/** Draws one legal document: title, facts table, lead, numbered sections and closing block. */
+export function LegalDocument({ doc, navigation, local }: LegalDocumentProps) {
+  if (!doc || !Array.isArray(doc.sections)) return null;
+
+  const openPointTerms = () => {
+    navigation?.navigate('OtherStack', {
+      screen: 'PointTos',
+      params: { local: local ?? undefined, title: local?.PointTOS?.Title ?? '' },
+    });
+  };
+
+  const meta = Array.isArray(doc.meta) ? doc.meta : [];
+  const footer = doc.footer;
+
+  return (
+    <View testID="legal-doc">
+      <Text style={screenStyles.ttl_tos_p} testID="legal-doc-title">
+        {doc.title}
+      </Text>
+
+      {meta.length > 0 && (
+        <View style={screenStyles.legal_meta_table} testID="legal-meta">
+          {meta.map((row) => (
+            <View key={row.label} style={screenStyles.legal_meta_row}>
+              <Text style={screenStyles.legal_meta_label}>{row.label}</Text>
+              <Text style={screenStyles.legal_meta_value}>{row.value}</Text>
+            </View>
+          ))}
+        </View>
+      )}
+
+      {present(doc.lead) && (
+        <LinkifiedText
+          text={doc.lead}
+          onLinkPress={openOutside}
+          style={[...linkedTextStyle, styles.mt_20]}
+          linkStyle={styles.button_text_line}
+          testID="legal-lead"
+        />
+      )}
+
+      {doc.sections.map((section) => {
+        const texts: LegalTextItem[] = Array.isArray(section.texts) ? section.texts : [];
+        const bullets = texts.length > 1;
+        return (
+          <View key={section.id} style={screenStyles.legal_section} testID="legal-section">
+            <Text style={screenStyles.ttl_privacy}>{section.title}</Text>
+            {texts.map((item, index) => (
+              <View key={index}>
+                <View style={screenStyles.legal_text_item}>
+                  {bullets && (
+                    <Text style={screenStyles.legal_text_marker} testID="legal-bullet">
+                      ・
+                    </Text>
+                  )}
+                  <View style={screenStyles.legal_text_body}>
+                    <LinkifiedText
+                      text={item.sentence ?? ''}
+                      onLinkPress={openOutside}
+                      style={linkedTextStyle}
+                      linkStyle={styles.button_text_line}
+                    />
+                  </View>
+                </View>
+                {present(item.applink) && (
+                  <Text
+                    style={[
+                      styles.description,
+                      styles.button_text_line,
+                      bullets ? { marginLeft: 20 } : null,
+                    ]}
+                    accessibilityRole="link"
+                    onPress={openPointTerms}
+                    testID="legal-applink"
+                  >
+                    {item.applinktext ?? ''}
+                  </Text>
+                )}
+              </View>
+            ))}
+          </View>
+        );
+      })}
+
+      {footer && (
+        <View style={screenStyles.legal_footer} testID="legal-footer">
+          {present(footer.title) && <Text style={screenStyles.ttl_privacy}>{footer.title}</Text>}
+          {present(footer.sentence) && <Text style={styles.description}>{footer.sentence}</Text>}
+          {present(footer.company) && (
+            <Text style={[styles.description, styles.mt_20]}>{footer.company}</Text>
+          )}
+          {present(footer.email) && <Text style={styles.description}>{footer.email}</Text>}
+          {present(footer.address) && <Text style={styles.description}>{footer.address}</Text>}
+        </View>
+      )}
+    </View>
+  );
+}
