@@ -1,2 +1,75 @@
+import { useEffect, useRef } from 'react';
+import { navigationService } from '../services/navigationService';
+import {
+  notifications,
+  type PresentationAnswer,
+  type TappedNotification,
+} from '../services/notifications';
+
+/** What the push sender puts into a notification's data. */
+export interface NotificationData {
+  /** The route to open inside `parentStack`; absent or empty opens nothing. */
+  screen?: string;
+  /** Handed to that screen as its route parameter `object`. */
+  object?: unknown;
+  /** The root or tab route that holds `screen`; "NewsStack" when absent. */
+  parentStack?: string;
+}
+
+/** Notifications arriving in the foreground: a banner and an entry in the list, silently. */
+export const PRESENTATION: PresentationAnswer = {
+  shouldShowBanner: true,
+  shouldShowList: true,
+  shouldPlaySound: false,
+  shouldSetBadge: false,
+};
+
+export const DEFAULT_PARENT_STACK = 'NewsStack';
+
+/**
+ * The stacks a notification may open a screen in: the root stacks over the tabs and the tab
+ * stacks. The data comes from outside the app, so any other name opens nothing.
+ */
+export const NOTIFICATION_STACKS: ReadonlySet<string> = new Set([
+  'NewsStack',
+  'StampStack',
+  'OtherStack',
+  'AuthenticationStack',
+  'ConsentStack',
+  'HomeStack',
+  'ProductStack',
+  'PointStack',
+  'CouponStack',
+  'StoreStack',
+]);
+
+function openTapped(tapped: TappedNotification): void {
+  const data = (
+    tapped.data !== null && typeof tapped.data === 'object' ? tapped.data : {}
+  ) as NotificationData;
+  const screen = data.screen;
+  const object = data.object ?? null;
+  const parentStack = data.parentStack ?? DEFAULT_PARENT_STACK;
+  if (typeof screen === 'string' && screen !== '' && NOTIFICATION_STACKS.has(parentStack)) {
+    navigationService.navigateStackWithParentStack(parentStack, screen, object, null);
+  }
+}
+
 /** Sets how notifications are presented and opens the screen a tapped notification names. */
-export function useNotificationRouting(): void {}
+export function useNotificationRouting(): void {
+  const lastRouted = useRef<string | null>(null);
+
+  useEffect(() => {
+    notifications.setPresentationHandler(() => PRESENTATION);
+  }, []);
+
+  const tapped = notifications.useLastTappedNotification();
+
+  useEffect(() => {
+    if (!tapped) return;
+    if (tapped.identifier === lastRouted.current) return;
+    lastRouted.current = tapped.identifier;
+    openTapped(tapped);
+    notifications.clearLastTappedNotification();
+  }, [tapped]);
+}

@@ -1,0 +1,55 @@
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+import { ENV } from './ENV';
+import { authService } from './auth';
+import { notifications } from './notifications';
+import { tokenStore, type StoredTokenDoc } from './tokenStore';
+import { statusErrorAlert } from '../ui/statusErrorAlert';
+
+function pushProjectId(): string {
+  const extra = Constants.expoConfig?.extra as { eas?: { projectId?: string } } | undefined;
+  const projectId = ENV.easProjectId || extra?.eas?.projectId;
+  if (!projectId) throw new Error('The build configuration has no push project id.');
+  return projectId;
+}
+
+function holdsUid(current: StoredTokenDoc | null): boolean {
+  const uid = current?.uid;
+  return uid !== undefined && uid !== null && uid !== '';
+}
+
+/** Registers the device for push notifications under the signed-in account, if any. */
+export const PushRegistration = {
+  /**
+   * Asks for the permission, gets the device's push token and stores it. Ends quietly when the
+   * permission is refused; rejects when the permission or the token cannot be had.
+   */
+  async registerForPushNotificationsAsync(): Promise<void> {
+    if (!Device.isDevice) {
+      statusErrorAlert();
+      return;
+    }
+    let status = await notifications.getPermissionStatus();
+    if (status !== 'granted') status = await notifications.requestPermission();
+    if (status !== 'granted') return;
+
+    const token = await notifications.getPushToken(pushProjectId());
+    const uid = authService.currentUser()?.uid ?? null;
+    await PushRegistration.saveDeviceToken(token, uid);
+  },
+
+  /**
+   * Stores the token's document unless one holding a user id is there already; read and write
+   * happen in one transaction, so an overlapping call without a user id cannot undo one with it.
+   * Never rejects.
+   */
+  async saveDeviceToken(token: string, uid: string | null): Promise<void> {
+    try {
+      await tokenStore.update(token, (current) =>
+        holdsUid(current) ? null : { token, created_at: new Date(), uid },
+      );
+    } catch (error) {
+      console.log('Error getting document:', error);
+    }
+  },
+};
