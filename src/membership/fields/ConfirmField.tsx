@@ -1,0 +1,46 @@
+import { View } from 'react-native';
+import { styles } from '../../ui/styles';
+import { ErrorLines } from './ErrorLines';
+import { MaskedInput } from './MaskedInput';
+import { isShorterThanPassword } from './rules';
+import type { ConfirmHost, FieldProps } from './types';
+
+export interface ConfirmFieldProps extends FieldProps<ConfirmHost> {
+  value: string | null;
+  isEmpty?: boolean;
+  isShorter?: boolean;
+  notSame?: boolean;
+  tryAgain?: boolean;
+}
+
+/**
+ * The new password typed a second time. It checks only the length; the host compares it with
+ * the password when the form is sent.
+ */
+export function ConfirmField(props: ConfirmFieldProps) {
+  const { navigation, local, value } = props;
+  const errors = local.ERROR_TEXT;
+
+  async function onConfirmChange(text: string) {
+    await navigation.setConfirm(text, text === '', isShorterThanPassword(text), false);
+  }
+
+  return (
+    <View style={styles.wrap_input_auth} testID="field-confirm">
+      <MaskedInput
+        testID="input-confirm"
+        value={value}
+        placeholder={local.SIGNUP.PasswordAgain ?? ''}
+        onChangeText={onConfirmChange}
+      />
+      <ErrorLines
+        lines={[
+          [props.isEmpty, errors.blank ?? ''],
+          [props.isShorter, errors.password ?? ''],
+          [props.notSame, errors.passwordNotSame ?? ''],
+          [props.tryAgain, errors.tryAgain ?? ''],
+        ]}
+      />
+    </View>
+  );
+}

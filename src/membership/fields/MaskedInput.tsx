@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { Image, Pressable, TextInput } from 'react-native';
+import { styles } from '../../ui/styles';
+
+interface MaskedInputProps {
+  testID: string;
+  value: string | null;
+  placeholder: string;
+  onChangeText: (text: string) => void;
+}
+
+/**
+ * A one-line password input with the key icon and an eye that shows or hides the text. Whether
+ * it masks is the input's own state and starts masked whenever the input is created.
+ */
+export function MaskedInput({ testID, value, placeholder, onChangeText }: MaskedInputProps) {
+  const [masked, setMasked] = useState(true);
+  const _changeIcon = () => setMasked((was) => !was);
+
+  return (
+    <>
+      <TextInput
+        testID={testID}
+        style={styles.input_border}
+        value={value ?? ''}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={styles.placeholderTextColor}
+        secureTextEntry={masked}
+        textContentType="password"
+        autoComplete="password"
+        autoCapitalize="none"
+        autoCorrect={false}
+        numberOfLines={1}
+      />
+      <Image source={require('../../../assets/ico/ico_key.png')} style={styles.ico_input_auth} />
+      <Pressable
+        testID={`${testID}-eye`}
+        style={styles.password_eye}
+        onPress={_changeIcon}
+        accessibilityRole="button"
+        accessibilityLabel={masked ? 'eye-off' : 'eye'}
+        accessibilityHint={masked ? 'Shows the password' : 'Hides the password'}
+      >
+        <Image
+          source={
+            masked
+              ? require('../../../assets/ico/ico_eye_off.png')
+              : require('../../../assets/ico/ico_eye.png')
+          }
+          style={{ width: 30, height: 30 }}
+        />
+      </Pressable>
+    </>
+  );
+}

@@ -1,0 +1,51 @@
+import { View } from 'react-native';
+import { styles } from '../../ui/styles';
+import { ErrorLines } from './ErrorLines';
+import { MaskedInput } from './MaskedInput';
+import { isShorterThanPassword, meetsPasswordRule } from './rules';
+import type { FieldProps, PasswordHost } from './types';
+
+export interface PasswordFieldProps extends FieldProps<PasswordHost> {
+  value: string | null;
+  /** "signIn" on the sign-in screen; any other value, or none, behaves alike. */
+  page?: string;
+  isEmpty?: boolean;
+  isNotExistence?: boolean;
+  isShorter?: boolean;
+  isTooManyAttempts?: boolean;
+  /** The password was refused: by the sign-in, or by the password rule. */
+  isValid?: boolean;
+}
+
+/** The password input, checking the length and the password rule as it is typed. */
+export function PasswordField(props: PasswordFieldProps) {
+  const { navigation, local, value, page } = props;
+  const errors = local.ERROR_TEXT;
+  const signIn = page === 'signIn';
+
+  async function onPasswordChange(text: string) {
+    const invalid = text !== '' && !meetsPasswordRule(text);
+    await navigation.setPassword(text, text === '', isShorterThanPassword(text), false, invalid);
+    if (signIn) await navigation.setDefault?.();
+  }
+
+  return (
+    <View style={styles.wrap_input_auth} testID="field-password">
+      <MaskedInput
+        testID="input-password"
+        value={value}
+        placeholder={local.SIGNIN.Password ?? ''}
+        onChangeText={onPasswordChange}
+      />
+      <ErrorLines
+        lines={[
+          [props.isEmpty, errors.blank ?? ''],
+          [props.isNotExistence, errors.notExistence ?? ''],
+          [props.isShorter, errors.password ?? ''],
+          [props.isTooManyAttempts, errors.tooManyAttempts ?? ''],
+          [props.isValid, (signIn ? errors.signInFailed : errors.passwordInvalid) ?? ''],
+        ]}
+      />
+    </View>
+  );
+}

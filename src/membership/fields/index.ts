@@ -1,0 +1,9 @@
+export { Email, type EmailProps } from './Email';
+export { PasswordField, type PasswordFieldProps } from './PasswordField';
+export { ConfirmField, type ConfirmFieldProps } from './ConfirmField';
+export { Nickname, type NicknameProps } from './Nickname';
+export { Gender, type GenderProps } from './Gender';
+export { Birthday, type BirthdayProps } from './Birthday';
+export { Notice } from './Notice';
+export * from './types';
+export * from './rules';
