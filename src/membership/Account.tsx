@@ -1,3 +1,420 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import {
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { OtherStackParamList } from '../app/routes';
+import { localCt, type LocalDictionary } from '../i18n';
+import { userService, type UserRecord } from '../services/userService';
+import { FieldErrorText } from '../ui/FieldErrorText';
+import { screenStyles } from '../ui/screenStyles';
+import { statusErrorAlert } from '../ui/statusErrorAlert';
+import { styles } from '../ui/styles';
+import { birthdayText, checkBirthday, digitsOnly, padEntry } from './accountBirthday';
+import {
+  Email,
+  Gender,
+  Nickname,
+  Notice,
+  type EmailHost,
+  type GenderHost,
+  type NicknameHost,
+} from './fields';
+import { SaveBar } from './SaveBar';
 
-export const Account = placeholderScreen('Account');
+interface AccountForm {
+  /** The member as loaded; the fields edit nickname, e-mail and gender in place. */
+  user: Partial<UserRecord>;
+  day: string | null;
+  month: string | null;
+  year: string | null;
+  birthdayApproved: boolean;
+  errorMessage: boolean;
+  nicknameEmpty: boolean;
+  nicknameLonger: boolean;
+  emailEmpty: boolean;
+  emailBadlyFormatted: boolean;
+  tryAgain: boolean;
+}
+
+const INITIAL_FORM: AccountForm = {
+  user: {},
+  day: null,
+  month: null,
+  year: null,
+  birthdayApproved: true,
+  errorMessage: false,
+  nicknameEmpty: false,
+  nicknameLonger: false,
+  emailEmpty: false,
+  emailBadlyFormatted: false,
+  tryAgain: false,
+};
+
+/** The account screen: nickname, e-mail and gender, and a birthday entered once. */
+export function Account() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<OtherStackParamList, 'Account'>>();
+  const local = route.params?.local ?? localCt;
+
+  const [form, setForm] = useState<AccountForm>(INITIAL_FORM);
+  const latest = useRef(form);
+  const [loaded, setLoaded] = useState(false);
+  const [animating, setAnimating] = useState(false);
+  const [done, setDone] = useState(false);
+  const [isExample, setIsExample] = useState(false);
+  const [isConfirmModalVisible, setConfirmModalVisible] = useState(false);
+  const [thanks, setThanks] = useState({ visible: false });
+  const thanksApplied = useRef<(() => void)[]>([]);
+
+  function update(change: Partial<AccountForm>) {
+    latest.current = { ...latest.current, ...change };
+    setForm(latest.current);
+  }
+
+  function editUser(change: Partial<UserRecord>, flags: Partial<AccountForm>) {
+    update({ ...flags, user: { ...latest.current.user, ...change } });
+    setDone(false);
+  }
+
+  // The thanks flag is awaited by the user service: resolve once the new state is on screen.
+  useEffect(() => {
+    for (const resolve of thanksApplied.current.splice(0)) resolve();
+  }, [thanks]);
+
+  useEffect(() => {
+    let active = true;
+    (async () => {
+      const reply = await userService.me();
+      if (!active) return;
+      if (!reply.ok || !reply.data) {
+        statusErrorAlert(local);
+        return;
+      }
+      const record = reply.data;
+      if (record.nickname === '') {
+        setIsExample(true);
+        setConfirmModalVisible(true);
+      }
+      update({ user: record });
+      setLoaded(true);
+    })().catch(() => {
+      if (active) statusErrorAlert(local);
+    });
+    return () => {
+      active = false;
+    };
+    // Loaded once, with the dictionary the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const host: NicknameHost & EmailHost & GenderHost = {
+    setNickname: (nickname, nicknameEmpty, nicknameLonger) =>
+      editUser({ nickname }, { nicknameEmpty, nicknameLonger }),
+    setEmail: (email, emailEmpty, emailBadlyFormatted) =>
+      editUser({ email }, { emailEmpty, emailBadlyFormatted }),
+    setGender: (gender) => editUser({ gender }, {}),
+  };
+
+  function birthdayValidation() {
+    const { day, month, year } = latest.current;
+    const verdict = checkBirthday(day, month, year);
+    update({ birthdayApproved: verdict.approved, errorMessage: verdict.errorMessage });
+  }
+
+  function birthDayChange(text: string) {
+    if (!digitsOnly(text)) return;
+    update({ day: padEntry(text), errorMessage: false });
+    birthdayValidation();
+  }
+
+  function birthMonthChange(text: string) {
+    if (!digitsOnly(text)) return;
+    update({ month: padEntry(text), errorMessage: false });
+    birthdayValidation();
+  }
+
+  function birthYearChange(text: string) {
+    if (!digitsOnly(text)) return;
+    update({ year: text, errorMessage: false });
+    birthdayValidation();
+  }
+
+  const goHome = () => navigation.navigate('HomeStack', { screen: 'Home' });
+
+  async function onSavePress() {
+    const f = latest.current;
+    setAnimating(true);
+    if (
+      !f.birthdayApproved ||
+      f.emailEmpty ||
+      f.emailBadlyFormatted ||
+      f.nicknameEmpty ||
+      f.nicknameLonger ||
+      f.user.nickname === ''
+    ) {
+      setAnimating(false);
+      return;
+    }
+
+    const stored = f.user.birthday ?? null;
+    const birthday = stored ?? birthdayText(f.day, f.month, f.year);
+    const onDone = stored
+      ? () => goHome()
+      : (flag: boolean) => {
+          if (!flag) goHome();
+        };
+    try {
+      const saved = await userService.updateEmail(
+        f.user.email ?? '',
+        f.user.id,
+        f.user.nickname ?? '',
+        {
+          setEmailBadlyFormatted: () => {
+            setAnimating(false);
+            update({ emailBadlyFormatted: true });
+          },
+          setTryAgain: () => {
+            setAnimating(false);
+            update({ tryAgain: true });
+          },
+          setDone: () => {
+            setAnimating(false);
+            setDone(true);
+          },
+          setThanksModalVisible: (flag) =>
+            new Promise<void>((resolve) => {
+              thanksApplied.current.push(resolve);
+              setThanks({ visible: flag });
+            }),
+        },
+        birthday,
+        f.user.gender ?? 0,
+        onDone,
+      );
+      // After a failed request the service has shown its alert: give the button back.
+      if (!saved) setAnimating(false);
+    } catch {
+      setAnimating(false);
+      statusErrorAlert(local);
+    }
+  }
+
+  function onToggleConfirmModalPress() {
+    setConfirmModalVisible((visible) => !visible);
+  }
+
+  function onToggleModalPress() {
+    setThanks((current) => ({ visible: !current.visible }));
+    navigation.navigate('CouponStack', { screen: 'Coupon' });
+  }
+
+  const { user } = form;
+  const editable = user.birthday === null;
+  const storedParts = typeof user.birthday === 'string' ? user.birthday.split('-') : [];
+  const shown = editable
+    ? { day: form.day, month: form.month, year: form.year }
+    : { year: storedParts[0], month: storedParts[1], day: storedParts[2] };
+  return (
+    <View style={[styles.bg_gray, { flex: 1 }]} testID="screen-Account">
+      <ScrollView
+        contentContainerStyle={[styles.container, { paddingTop: 20, paddingBottom: 100 }]}
+      >
+        <Text style={screenStyles.li_form_auth_ttl}>{local.SIGNUP.Nickname}</Text>
+        <Nickname
+          navigation={host}
+          local={local}
+          value={user.nickname ?? null}
+          isEmpty={form.nicknameEmpty}
+          isLonger={form.nicknameLonger}
+          isExample={user.nickname === ''}
+        />
+        {isExample ? null : (
+          <>
+            <Text style={screenStyles.li_form_auth_ttl}>{local.SIGNUP.Email}</Text>
+            <Email
+              navigation={host}
+              local={local}
+              value={user.email ?? null}
+              isEmpty={form.emailEmpty}
+              isBadlyFormatted={form.emailBadlyFormatted}
+              tryAgain={form.tryAgain}
+            />
+          </>
+        )}
+        <Gender navigation={host} local={local} value={user.gender ?? 0} />
+        <Text style={screenStyles.li_form_auth_ttl}>{local.SIGNUP.BirthDay}</Text>
+        <View style={styles.wrap_input_row}>
+          <BirthdayEntry
+            testID="birthday-day"
+            value={shown.day}
+            editable={editable}
+            placeholder={local.SIGNUP.Day}
+            onChangeText={birthDayChange}
+          />
+          <BirthdayEntry
+            testID="birthday-month"
+            value={shown.month}
+            editable={editable}
+            placeholder={local.SIGNUP.Month}
+            onChangeText={birthMonthChange}
+          />
+          <BirthdayEntry
+            testID="birthday-year"
+            value={shown.year}
+            editable={editable}
+            placeholder={local.SIGNUP.Year}
+            onChangeText={birthYearChange}
+            maxLength={4}
+          />
+        </View>
+        {form.errorMessage ? <FieldErrorText text={local.ERROR_TEXT.birthdayInvalid} /> : null}
+        <Notice local={local} />
+      </ScrollView>
+      <SaveBar
+        animating={animating}
+        done={done}
+        enabled={loaded}
+        saveLabel={local.EDIT_ACCOUNT.Save}
+        doneLabel={local.EDIT_ACCOUNT.Done}
+        onSavePress={() => void onSavePress()}
+      />
+      <InfoModal
+        local={local}
+        visible={isConfirmModalVisible}
+        onClose={onToggleConfirmModalPress}
+      />
+      <ThanksModal local={local} visible={thanks.visible} onClose={onToggleModalPress} />
+    </View>
+  );
+}
+
+interface BirthdayEntryProps {
+  testID: string;
+  value: string | null | undefined;
+  editable: boolean;
+  placeholder: string;
+  onChangeText: (text: string) => void;
+  maxLength?: number;
+}
+
+/** One of the day, month and year inputs; greyed and fixed once a birthday is stored. */
+function BirthdayEntry({ value, editable, ...input }: BirthdayEntryProps) {
+  return (
+    <TextInput
+      {...input}
+      style={[
+        styles.input_border,
+        styles.input_border_normal,
+        styles.input_row_inner,
+        styles.mr_4,
+        editable ? null : styles.input_disabled,
+      ]}
+      value={value ?? ''}
+      editable={editable}
+      keyboardType="number-pad"
+      placeholderTextColor={styles.placeholderTextColor}
+    />
+  );
+}
+
+interface DialogProps {
+  local: LocalDictionary;
+  visible: boolean;
+  onClose: () => void;
+}
+
+/** A dialog over a dimmed backdrop that only its button closes. */
+function AccountDialog({
+  visible,
+  testID,
+  title,
+  titleSize,
+  buttonLabel,
+  onClose,
+  children,
+}: {
+  visible: boolean;
+  testID: string;
+  title: string;
+  titleSize: number;
+  buttonLabel: string;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+      <View
+        style={{ flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' }}
+        testID={testID}
+      >
+        <View style={[styles.area_modal, screenStyles.area_modal_pointAlert]}>
+          <Text
+            style={{
+              fontSize: titleSize,
+              fontWeight: 'bold',
+              textAlign: 'center',
+              marginBottom: 12,
+            }}
+          >
+            {title}
+          </Text>
+          <ScrollView>{children}</ScrollView>
+          <View style={screenStyles.btn_edit_language_wrapper}>
+            <Pressable
+              accessibilityRole="button"
+              testID={`${testID}-button`}
+              style={screenStyles.btn_edit_language}
+              onPress={onClose}
+            >
+              <Text style={[screenStyles.btn_use_coupon_text, styles.color_white]}>
+                {buttonLabel}
+              </Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** Asks a member whose sign-up data was lost to enter nickname, gender and birthday again. */
+function InfoModal({ local, visible, onClose }: DialogProps) {
+  const texts = local.BirthdayMordalInfo;
+  const paragraph = [screenStyles.area_modal_pointAlert__desc__thin, { marginBottom: 10 }];
+  return (
+    <AccountDialog
+      visible={visible}
+      testID="account-info-modal"
+      title={texts.Title}
+      titleSize={local.LOCAL === 'en' ? 32 : 28}
+      buttonLabel={texts.Button}
+      onClose={onClose}
+    >
+      <Text style={paragraph}>{texts.Text1}</Text>
+      <Text style={paragraph}>{texts.Text2}</Text>
+      <Text style={paragraph}>{texts.Text3}</Text>
+    </AccountDialog>
+  );
+}
+
+/** Thanks the member for entering the data again and leads to the coupon just granted. */
+function ThanksModal({ local, visible, onClose }: DialogProps) {
+  const texts = local.BirthdayMordalThanks;
+  return (
+    <AccountDialog
+      visible={visible}
+      testID="account-thanks-modal"
+      title={texts.Title}
+      titleSize={local.LOCAL === 'en' ? 20 : 28}
+      buttonLabel={texts.Button}
+      onClose={onClose}
+    >
+      <Text style={screenStyles.area_modal_pointAlert__desc__thin}>{texts.Text1}</Text>
+    </AccountDialog>
+  );
+}

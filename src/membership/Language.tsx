@@ -1,3 +1,92 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { localCt, readLanguage, type LocalDictionary } from '../i18n';
+import { appStorage, STORAGE_KEYS, type LanguageRecord } from '../services/appStorage';
+import { styles } from '../ui/styles';
+import { SaveBar } from './SaveBar';
 
-export const Language = placeholderScreen('Language');
+/** The languages a member can pick; the labels read the same in every language. */
+export const LANGUAGE_OPTIONS = [
+  { label: 'English', code: 'en' },
+  { label: '繁體中文', code: 'ct' },
+] as const;
+
+/** The language setting: pick a language and store it; every screen shows it on its next focus. */
+export function Language() {
+  const navigation = useNavigation();
+  const [local, setLocal] = useState<LocalDictionary>(localCt);
+  const [language, setLanguage] = useState<string>('ct');
+  const [animating, setAnimating] = useState(false);
+  const [done, setDone] = useState(false);
+
+  // Each focus brings the stored choice back, so an unsaved tap does not survive one.
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      void readLanguage().then((picked) => {
+        if (!active || !picked) return;
+        setLocal(picked);
+        setLanguage(picked.LOCAL);
+      });
+      return () => {
+        active = false;
+      };
+    }, []),
+  );
+
+  function onRadioPress(code: string) {
+    setLanguage(code);
+  }
+
+  async function onSavePress() {
+    const record: LanguageRecord = { language };
+    setAnimating(true);
+    await appStorage.setItem(STORAGE_KEYS.local, record);
+    setAnimating(false);
+    setDone(true);
+    navigation.goBack();
+  }
+
+  return (
+    <View style={[styles.bg_gray, { flex: 1 }]} testID="screen-Language">
+      <ScrollView>
+        <View style={styles.box_hb_menu}>
+          <Text style={styles.hb_menu_ttl}>{local.LANGUAGE.UpSectionTitle}</Text>
+          <View style={styles.container}>
+            {LANGUAGE_OPTIONS.map((option) => {
+              const chosen = option.code === language;
+              return (
+                <Pressable
+                  key={option.code}
+                  testID={`language-${option.code}`}
+                  accessibilityRole="radio"
+                  accessibilityState={{ selected: chosen }}
+                  onPress={() => onRadioPress(option.code)}
+                  style={[
+                    styles.radio_label_tab,
+                    chosen ? styles.radio_label_tab_on : null,
+                    { marginBottom: 10 },
+                  ]}
+                >
+                  <Text
+                    style={[styles.radio_label_text, chosen ? styles.radio_label_text_on : null]}
+                  >
+                    {option.label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      </ScrollView>
+      <SaveBar
+        animating={animating}
+        done={done}
+        saveLabel={local.LANGUAGE.Button}
+        doneLabel={local.EDIT_ACCOUNT.Done}
+        onSavePress={() => void onSavePress()}
+      />
+    </View>
+  );
+}

@@ -1,3 +1,93 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import { useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { OtherStackParamList } from '../app/routes';
+import { localCt } from '../i18n';
+import { userService } from '../services/userService';
+import { showAlert } from '../ui/alert';
+import { Animating } from '../ui/Animating';
+import { FieldErrorText } from '../ui/FieldErrorText';
+import { screenStyles } from '../ui/screenStyles';
+import { styles } from '../ui/styles';
 
-export const Quit = placeholderScreen('Quit');
+/** Cancelling the membership: the account goes at the authentication service, then on the server. */
+export function Quit() {
+  const navigation = useNavigation<NativeStackNavigationProp<OtherStackParamList, 'Quit'>>();
+  const route = useRoute<RouteProp<OtherStackParamList, 'Quit'>>();
+  // The caller's dictionary, taken once when the screen is created.
+  const [local] = useState(() => route.params?.local ?? localCt);
+  const [animating, setAnimating] = useState(false);
+  const [tryAgain, setTryAgain] = useState(false);
+
+  async function onQuitPress() {
+    setAnimating(true);
+    try {
+      const deleted = await userService.delete({
+        navigation,
+        setTryAgain: () => {
+          setAnimating(false);
+          setTryAgain(true);
+        },
+      });
+      // After a failed request the service has shown its alert: give the buttons back.
+      if (!deleted) setAnimating(false);
+    } catch (error) {
+      console.log('Quit: cancelling the membership failed', (error as Error)?.name ?? error);
+      setAnimating(false);
+    }
+  }
+
+  function onShowAlertPress() {
+    showAlert(local.QUIT_TEXT.confirmation, undefined, [
+      { text: local.CONFIRMATION.cancel, style: 'cancel' },
+      { text: local.CONFIRMATION.yes, onPress: () => void onQuitPress() },
+    ]);
+  }
+
+  return (
+    <View style={[styles.bg_white, { flex: 1 }]} testID="screen-Quit">
+      <ScrollView contentContainerStyle={[styles.container, { paddingVertical: 30 }]}>
+        <Text style={[screenStyles.ttl_quit, styles.text_center]}>
+          {local.QUIT_TEXT.cancelMembership}
+        </Text>
+        <Text style={[styles.description, { marginTop: 20, marginBottom: 30 }]}>
+          {local.QUIT_TEXT.explanation}
+        </Text>
+        {animating ? (
+          <Animating animating />
+        ) : (
+          <View style={styles.btnarea}>
+            <Pressable
+              accessibilityRole="button"
+              testID="quit-go-back"
+              style={[styles.btn_default, styles.btn_round, styles.btn_pink, styles.btn_full]}
+              onPress={() => navigation.goBack()}
+            >
+              <Text style={[styles.color_white, styles.btn_text_lage]}>
+                {local.QUIT_TEXT.goBack}
+              </Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              testID="quit-confirm"
+              style={[
+                styles.btn_default,
+                styles.btn_round,
+                styles.btn_line,
+                styles.btn_full,
+                { marginTop: 16 },
+              ]}
+              onPress={onShowAlertPress}
+            >
+              <Text style={[styles.color_gray, styles.btn_text_lage]}>
+                {local.QUIT_TEXT.cancelMembership}
+              </Text>
+            </Pressable>
+          </View>
+        )}
+        {tryAgain ? <FieldErrorText text={local.ERROR_TEXT.tryAgain} /> : null}
+      </ScrollView>
+    </View>
+  );
+}

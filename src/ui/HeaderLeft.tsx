@@ -1,27 +1,52 @@
+import { useEffect, useRef } from 'react';
 import { Image, Pressable } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { localCt } from '../i18n';
+import { localCt, readLanguage, type LocalDictionary } from '../i18n';
+import { styles } from './styles';
 
 export interface HeaderWidgetProps {
+  /** The navigation of the tab screen whose header shows the widget. */
   nav: NavigationProp<ParamListBase>;
 }
 
-/** The menu icon at the left of each tab's first screen: opens the Other menu. */
+/**
+ * Keeps the widget's dictionary in step with the stored language: read again each time the host
+ * screen gains focus. The dictionary only feeds route parameters and alerts, so it is held in a
+ * ref rather than state: nothing on screen depends on it.
+ */
+export function useHeaderLanguage(nav: HeaderWidgetProps['nav']) {
+  const local = useRef<LocalDictionary>(localCt);
+  useEffect(() => {
+    let active = true;
+    const offFocus = nav.addListener('focus', () => {
+      void readLanguage().then((picked) => {
+        if (active && picked) local.current = picked;
+      });
+    });
+    return () => {
+      active = false;
+      offFocus();
+    };
+  }, [nav]);
+  return local;
+}
+
+/** The menu icon at the left of each tab's first screen: opens the Other menu over the tabs. */
 export function HeaderLeft({ nav }: HeaderWidgetProps) {
-  const local = localCt;
+  const local = useHeaderLanguage(nav);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Menu"
       testID="header-menu"
       onPress={() =>
-        nav.navigate('OtherStack', { screen: 'Other', params: { title: local.SETTINGS.Title } })
+        nav.navigate('OtherStack', {
+          screen: 'Other',
+          params: { title: local.current.SETTINGS.Title },
+        })
       }
     >
-      <Image
-        source={require('../../assets/ico/ico_menu.png')}
-        style={{ width: 30, height: 30, marginLeft: 16 }}
-      />
+      <Image source={require('../../assets/ico/ico_menu.png')} style={styles.headerLeft} />
     </Pressable>
   );
 }

@@ -1,23 +1,91 @@
-import { Image, Pressable } from 'react-native';
-import { localCt } from '../i18n';
-import type { HeaderWidgetProps } from './HeaderLeft';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, View } from 'react-native';
+import type { LocalDictionary } from '../i18n';
+import { apiRequest } from '../services/api';
+import { storedUid } from '../services/appStorage';
+import { authService } from '../services/auth';
+import { showAlert } from './alert';
+import { useHeaderLanguage, type HeaderWidgetProps } from './HeaderLeft';
+import { styles } from './styles';
 
-/** The news bell at the right of each tab's first screen. */
+/**
+ * Up to five bells (one per tab) may fail at the same moment, for instance when the server is
+ * down as a member signs in. One alert says it all: while one is open, later failures show none.
+ */
+let failureAlertOpen = false;
+
+function unreadCheckFailed(local: LocalDictionary): void {
+  if (failureAlertOpen) return;
+  failureAlertOpen = true;
+  showAlert(local.STATUS_ERROR?.text ?? '', local.STATUS_ERROR?.try_again ?? '', [
+    { text: 'OK', onPress: () => (failureAlertOpen = false) },
+  ]);
+}
+
+/**
+ * The news bell at the right of each tab's first screen. While a member is signed in it asks
+ * the server whether every news item has been read and shows the "new" badge when not.
+ */
 export function HeaderRight({ nav }: HeaderWidgetProps) {
-  const local = localCt;
+  const local = useHeaderLanguage(nav);
+  const [allRead, setAllRead] = useState<unknown>(true);
+  const [isSignedIn, setIsSignedIn] = useState(false);
+  const signedIn = useRef(false);
+
+  useEffect(() => {
+    let active = true;
+
+    async function ifAllRead() {
+      const noted = local.current;
+      try {
+        const uid = await storedUid();
+        // Right after sign-in the member's id may not be stored yet: nothing to ask about then.
+        if (!active || uid === null) return;
+        const reply = await apiRequest<unknown>('GET', '/api/information/ifAllRead', { uid });
+        if (!active) return;
+        if (reply.ok) setAllRead(reply.data);
+        else unreadCheckFailed(noted);
+      } catch {
+        if (active) unreadCheckFailed(noted);
+      }
+    }
+
+    const offFocus = nav.addListener('focus', () => {
+      if (signedIn.current) void ifAllRead();
+    });
+    const offAuth = authService.onAuthStateChanged((user) => {
+      if (!active) return;
+      signedIn.current = user !== null;
+      setIsSignedIn(user !== null);
+      if (user) void ifAllRead();
+    });
+    return () => {
+      active = false;
+      offFocus();
+      offAuth();
+    };
+  }, [nav, local]);
+
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="News"
       testID="header-news"
       onPress={() =>
-        nav.navigate('NewsStack', { screen: 'News', params: { title: local.NEWS.Title } })
+        nav.navigate('NewsStack', { screen: 'News', params: { title: local.current.NEWS.Title } })
       }
     >
-      <Image
-        source={require('../../assets/ico/ico_notice.png')}
-        style={{ width: 34, height: 34, marginRight: 16 }}
-      />
+      <View>
+        <Image source={require('../../assets/ico/ico_notice.png')} style={styles.headerRight} />
+        {!allRead && isSignedIn ? (
+          <Image
+            testID="header-news-badge"
+            accessibilityLabel="Unread news"
+            source={require('../../assets/ico/ico_new.png')}
+            style={styles.ico_notice}
+          />
+        ) : null}
+      </View>
     </Pressable>
   );
 }
