@@ -1,0 +1,152 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { useStandInServer } from '../testing/standInServer';
+import { apiRequest, bucketUrl, setIdTokenProvider } from './api';
+import { appStorage, STORAGE_KEYS, storedUid } from './appStorage';
+import { ENV } from './ENV';
+
+const server = useStandInServer();
+
+afterEach(() => setIdTokenProvider(async () => null));
+
+/** A port on 127.0.0.1 that nothing listens on. */
+async function closedPort(): Promise<number> {
+  const probe = http.createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
+}
+
+describe('request forms', () => {
+  it.each([
+    ['a stored uid', 1, { uid: '1' }],
+    ['no stored uid', undefined, {}],
+  ])('GET sends fields as the query, with %s', async (_, stored, uidQuery) => {
+    if (stored !== undefined) await appStorage.setItem(STORAGE_KEYS.uid, stored);
+    const result = await apiRequest('GET', '/api/point_gift/index', {
+      uid: await storedUid(),
+      length: 0,
+      more: false,
+      keyword: '',
+      gone: null,
+      missing: undefined,
+    });
+    expect(result.ok).toBe(true);
+    const [sent] = server.requestsTo('/api/point_gift/index');
+    expect(sent.query).toEqual({ ...uidQuery, length: '0', more: 'false', keyword: '' });
+    expect(sent.body).toBeNull();
+  });
+
+  it.each([
+    ['a stored uid', 1, '1'],
+    ['no stored uid', undefined, null],
+  ])('POST sends fields as a JSON body, null kept, with %s', async (_, stored, uid) => {
+    if (stored !== undefined) await appStorage.setItem(STORAGE_KEYS.uid, stored);
+    await apiRequest('POST', '/api/point/read', { uid: await storedUid(), user_id: null });
+    const [sent] = server.requestsTo('/api/point/read');
+    expect(sent.method).toBe('POST');
+    expect(sent.query).toEqual({});
+    expect(sent.body).toEqual({ uid, user_id: null });
+  });
+
+  it('hands back the parsed reply of a 2xx status', async () => {
+    await appStorage.setItem(STORAGE_KEYS.uid, 1);
+    const result = await apiRequest('GET', '/api/point/total', { uid: await storedUid() });
+    expect(result).toEqual({
+      ok: true,
+      status: 200,
+      data: expect.objectContaining({ total: 1280 }),
+    });
+  });
+
+  it('sends the ID token as a bearer header only while a provider gives one', async () => {
+    await apiRequest('GET', '/api/home');
+    setIdTokenProvider(async () => 'token-123');
+    await apiRequest('GET', '/api/home');
+    setIdTokenProvider(async () => {
+      throw new Error('no user');
+    });
+    await apiRequest('GET', '/api/home');
+    expect(server.requestsTo('/api/home').map((r) => r.bearer)).toEqual([null, 'token-123', null]);
+  });
+});
+
+describe('failures', () => {
+  it('reports a 2xx reply that is not JSON as a parse problem', async () => {
+    server.fault('GET /api/home', { malformed: true });
+    expect(await apiRequest('GET', '/api/home')).toEqual({
+      ok: false,
+      status: 200,
+      problem: 'parse',
+    });
+  });
+
+  it('reports a status outside 2xx with the reply body', async () => {
+    server.fault('POST /api/coupon/onUse', { status: 500, body: { message: 'down' } });
+    expect(await apiRequest('POST', '/api/coupon/onUse', { uid: '1', couponId: 101 })).toEqual({
+      ok: false,
+      status: 500,
+      problem: 'status',
+      data: { message: 'down' },
+    });
+  });
+
+  it('reports a dropped connection as a network problem', async () => {
+    server.fault('/api/home', { drop: true });
+    expect(await apiRequest('GET', '/api/home')).toEqual({
+      ok: false,
+      status: null,
+      problem: 'network',
+    });
+  });
+
+  it('reports a refused connection as a network problem', async () => {
+    const saved = ENV.baseApiUrl;
+    Object.assign(ENV, { baseApiUrl: `http://127.0.0.1:${await closedPort()}` });
+    try {
+      expect(await apiRequest('GET', '/api/home')).toEqual({
+        ok: false,
+        status: null,
+        problem: 'network',
+      });
+    } finally {
+      Object.assign(ENV, { baseApiUrl: saved });
+    }
+  });
+
+  it('gives up after timeoutMs and reports a timeout', async () => {
+    server.fault('GET /api/app_version', { delayMs: 3000 });
+    const started = Date.now();
+    const result = await apiRequest(
+      'GET',
+      '/api/app_version',
+      { platform: 'android' },
+      {
+        timeoutMs: 150,
+      },
+    );
+    expect(result).toEqual({ ok: false, status: null, problem: 'timeout' });
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
+  it('waits for a slow reply when no time-out is given', async () => {
+    server.fault('GET /api/home', { delayMs: 300 });
+    expect((await apiRequest('GET', '/api/home')).ok).toBe(true);
+  });
+});
+
+describe('bucketUrl', () => {
+  it('addresses a picture that the picture store serves', async () => {
+    const url = bucketUrl('/products/p1-1.png')!;
+    expect(url).toBe(`${server.url}/bucket/products/p1-1.png`);
+    const response = await fetch(url);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/png');
+  });
+
+  it.each([[''], [1], ['1'], [null], [undefined]])('gives null for %p', (path) => {
+    expect(bucketUrl(path)).toBeNull();
+  });
+});
