@@ -1,6 +1,5 @@
 import { useStandInServer } from '../../src/testing/standInServer';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest set-up helper, not a React hook
 const server = useStandInServer();
 
 async function ifAllRead(uid?: string) {

@@ -1,0 +1,47 @@
+/**
+ * A signed-in member for screen tests: a fresh member on the stand-in server and its own account
+ * at the authentication emulator, under an address no other test uses (test files run side by
+ * side against the one emulator), signed in with `uid` stored as a sign-in would leave it.
+ */
+import { createMember, type MemberRecord } from '../../devserver/state';
+import { appStorage, STORAGE_KEYS } from '../services/appStorage';
+import { authService } from '../services/auth';
+import { createEmulatorAccount } from './authEmulator';
+import type { StandInHandle } from './standInServer';
+
+export const MEMBER_PASSWORD = 'Secret123';
+
+let serial = 0;
+
+/** An e-mail address that no other test run uses. */
+export function uniqueEmail(prefix = 'member'): string {
+  serial += 1;
+  const nonce = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
+  return `${prefix}-${nonce}-${serial}@example.com`;
+}
+
+export interface SignedInMemberOptions {
+  /** Leave `uid` unstored, as right after the authentication service reports the sign-in. */
+  storeUid?: boolean;
+}
+
+/** Adds a member to the server's state, creates its account and signs it in. */
+export async function signInNewMember(
+  server: StandInHandle,
+  fields: Partial<Omit<MemberRecord, 'id' | 'email'>> = {},
+  options: SignedInMemberOptions = {},
+): Promise<MemberRecord> {
+  const email = uniqueEmail();
+  const member = createMember(server.state, {
+    email,
+    nickname: 'Aiko',
+    gender: 2,
+    birthday: null,
+    terms_agreed_at: '2024-01-01 10:00:00',
+    ...fields,
+  });
+  await createEmulatorAccount(email, MEMBER_PASSWORD);
+  await authService.signIn(email, MEMBER_PASSWORD);
+  if (options.storeUid !== false) await appStorage.setItem(STORAGE_KEYS.uid, member.id);
+  return member;
+}
