@@ -88,7 +88,15 @@ function BarButton({ label, icon, onPress }: { label: string; icon: number; onPr
 const webStyles = StyleSheet.create({
   column: { flex: 1, backgroundColor: '#fff' },
   page: { flex: 1 },
-  loading: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bar: {
     height: 45,
     backgroundColor: '#d3d3d3',
