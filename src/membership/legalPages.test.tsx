@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import type { OtherStackParamList, RootStackParamList } from '../app/routes';
 import { localCs, localCt, localEn, type LocalDictionary } from '../i18n';
 import { OtherStack } from './OtherStack';
@@ -15,6 +14,7 @@ import {
   terms_en,
   terms_ja,
 } from './legal';
+import { legalArrangement as arrangement, type TestNode } from './legal/legalTree';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
@@ -33,31 +33,13 @@ function openPage(page: keyof OtherStackParamList, params?: object) {
   );
 }
 
-/** Headings, document titles, gaps and dividers drawn inside a node, in order. */
-function arrangement(root: ReactTestInstance): string[] {
-  return root
-    .findAll((n) => typeof n.type === 'string' && /^legal-/.test(String(n.props.testID ?? '')))
-    .flatMap((n) => {
-      switch (n.props.testID) {
-        case 'legal-label':
-          return [`label:${n.props.children}`];
-        case 'legal-doc-title':
-          return [`doc:${n.props.children}`];
-        case 'legal-gap':
-          return ['gap'];
-        case 'legal-divider':
-          return ['divider'];
-        default:
-          return [];
-      }
-    });
-}
-
 /** The header title that the stack gives the screen holding the node with this test id. */
 function headerTitleOf(testID: string): unknown {
-  let node: ReactTestInstance | null = screen.getByTestId(testID, { includeHiddenElements: true });
+  let node: TestNode | null = screen.getByTestId(testID, { includeHiddenElements: true });
   while (node && node.type !== 'RNSScreen') node = node.parent;
-  const header = node?.findAll((n) => n.type === 'RNSScreenStackHeaderConfig', { deep: false })[0];
+  const header = node?.findAll((n: TestNode) => n.type === 'RNSScreenStackHeaderConfig', {
+    deep: false,
+  })[0];
   return header?.props.title;
 }
 
@@ -135,11 +117,11 @@ describe('legal pages', () => {
   });
 
   it.each([
-    ['Tos', { local: localCt, title: 'Terms' }, 'Tos'],
-    ['Privacy', { local: localEn, title: 'Privacy Policy' }, 'Privacy'],
-    ['PointTos', { local: localEn }, ''],
-    ['PointTos', { local: localEn, title: '' }, ''],
-  ])('the %s header, opened with %j, reads %j', async (page, params, title) => {
+    ['Tos', 'a title', 'Tos', { local: localCt, title: 'Terms' }],
+    ['Privacy', 'a title', 'Privacy', { local: localEn, title: 'Privacy Policy' }],
+    ['PointTos', 'no title', '', { local: localEn }],
+    ['PointTos', 'an empty title', '', { local: localEn, title: '' }],
+  ])('the %s header, opened with %s, reads "%s"', async (page, _, title, params) => {
     openPage(page as keyof OtherStackParamList, params);
     await screen.findByTestId(`screen-${page}`);
     expect(headerTitleOf(`screen-${page}`)).toBe(title);

@@ -1,6 +1,5 @@
 import { Linking, StyleSheet } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { localCs, localCt, localEn } from '../../i18n';
 import { LegalDocument } from './LegalDocument';
 import { TermsAndPrivacy } from './TermsAndPrivacy';
@@ -8,6 +7,7 @@ import { pics_ja, policy_ja } from './privacyJa';
 import { terms_ct, terms_en } from './terms';
 import { terms_ja } from './termsJa';
 import type { LegalDoc } from './types';
+import { hostsWithId, legalArrangement as arrangement, type TestNode } from './legalTree';
 
 const doc: LegalDoc = {
   title: 'Sample terms',
@@ -33,27 +33,6 @@ const doc: LegalDoc = {
   footer: { title: 'Closing', email: 'Mail: privacy@example.test' },
 };
 
-/** Host elements whose testID starts with "legal-", in drawing order, described briefly. */
-function arrangement(root: ReactTestInstance): string[] {
-  return root
-    .findAll((n) => typeof n.type === 'string' && /^legal-/.test(String(n.props.testID ?? '')))
-    .map((n) => {
-      const id = String(n.props.testID);
-      if (id === 'legal-label') return `label:${n.props.children}`;
-      if (id === 'legal-doc') return `doc:${findTitle(n)}`;
-      if (id === 'legal-gap' || id === 'legal-divider') return id.slice(6);
-      return null;
-    })
-    .filter((x): x is string => x !== null);
-}
-
-function findTitle(node: ReactTestInstance): string {
-  const title = node.find(
-    (n) => typeof n.type === 'string' && n.props.testID === 'legal-doc-title',
-  );
-  return String(title.props.children);
-}
-
 afterEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
@@ -63,8 +42,7 @@ describe('LegalDocument', () => {
   it('draws bullets only in sections with two or more items, and indents a link under bullets', () => {
     render(<LegalDocument doc={doc} local={localEn} navigation={{ navigate: jest.fn() }} />);
     const sections = screen.getAllByTestId('legal-section');
-    const bulletsIn = (s: ReactTestInstance) =>
-      s.findAll((n) => typeof n.type === 'string' && n.props.testID === 'legal-bullet').length;
+    const bulletsIn = (section: TestNode) => hostsWithId(section, 'legal-bullet').length;
     expect(sections.map(bulletsIn)).toEqual([0, 2, 0, 0]);
     // A section whose texts are not a list keeps its title.
     expect(screen.getByText('Art. 4')).toBeTruthy();
@@ -80,8 +58,8 @@ describe('LegalDocument', () => {
     expect(screen.getByText('1 May 2025')).toBeTruthy();
     const footerLines = screen
       .getByTestId('legal-footer')
-      .findAll((n) => typeof n.type === 'string' && typeof n.props.children === 'string')
-      .map((n) => n.props.children);
+      .findAll((n: TestNode) => typeof n.type === 'string' && typeof n.props.children === 'string')
+      .map((n: TestNode) => n.props.children);
     expect(footerLines).toEqual(['Closing', 'Mail: privacy@example.test']);
 
     rerender(<LegalDocument doc={{ ...doc, meta: [], footer: undefined }} />);
