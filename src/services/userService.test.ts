@@ -271,25 +271,38 @@ describe('signUp', () => {
   });
 
   it.each([
-    ['the address is in use', (taken: string) => [taken, PASSWORD]],
-    ['the password is weak', () => [freshEmail('weak'), '123']],
-    ['the address is invalid', () => ['not-an-address', PASSWORD]],
-  ])('refused because %s: calls the failure callback once, sends nothing', async (_, input) => {
-    const taken = freshEmail('taken');
-    await createEmulatorAccount(taken, PASSWORD);
-    const [email, password] = input(taken);
-    const { screen } = fakeScreen();
-    const onAuthFailure = jest.fn();
+    ['the address is in use', 'auth/email-already-in-use', (taken: string) => [taken, PASSWORD]],
+    ['the password is weak', 'auth/weak-password', () => [freshEmail('weak'), '123']],
+    ['the address is invalid', 'auth/invalid-email', () => ['not-an-address', PASSWORD]],
+  ])(
+    'refused because %s: calls the failure callback once, sends nothing',
+    async (_, code, input) => {
+      const taken = freshEmail('taken');
+      await createEmulatorAccount(taken, PASSWORD);
+      const [email, password] = input(taken);
+      const { screen } = fakeScreen();
+      const onAuthFailure = jest.fn();
 
-    await expect(
-      userService.signUp(null, email, 0, 'Nick', password, true, screen.navigation, onAuthFailure),
-    ).resolves.toBe(false);
+      await expect(
+        userService.signUp(
+          null,
+          email,
+          0,
+          'Nick',
+          password,
+          true,
+          screen.navigation,
+          onAuthFailure,
+        ),
+      ).resolves.toBe(false);
 
-    expect(onAuthFailure).toHaveBeenCalledTimes(1);
-    expect(server.requests).toEqual([]);
-    expect(screen.navigation.navigate).not.toHaveBeenCalled();
-    expect(alert).not.toHaveBeenCalled();
-  });
+      expect(onAuthFailure).toHaveBeenCalledTimes(1);
+      expect(onAuthFailure).toHaveBeenCalledWith(code);
+      expect(server.requests).toEqual([]);
+      expect(screen.navigation.navigate).not.toHaveBeenCalled();
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
 
   it('a refused registration shows the alert, stores nothing and keeps the new account', async () => {
     // The server already has a member under this address; the emulator has no account yet.

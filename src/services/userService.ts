@@ -158,12 +158,13 @@ export function createUserService(auth: AuthService) {
       password: string,
       terms_agreed: boolean,
       navigation: ServiceNavigation,
-      onAuthFailure: () => void,
+      /** Called with the refusal's code; callers may ignore it. */
+      onAuthFailure: (code: string) => void,
     ): Promise<boolean> {
       return settle('sign-up', async () => {
         const created = await authStep(
           () => auth.createAccount(email, password),
-          () => onAuthFailure(),
+          (code) => onAuthFailure(code),
         );
         if (!created.ok) return false;
 
