@@ -1,0 +1,89 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { App } from './App';
+import { navigationService } from '../services/navigationService';
+import { fakePush } from '../testing/fakeNotifications';
+import { useStandInServer } from '../testing/standInServer';
+
+useStandInServer();
+
+const NEWS = {
+  id: 7,
+  title: 'Autumn chestnut cakes',
+  ct_title: '秋季栗子蛋糕',
+  cs_title: '秋季栗子蛋糕',
+  body: 'In every shop from Friday.',
+  ct_body: '星期五起各店有售。',
+  cs_body: '星期五起各店有售。',
+  image: 'news/7.jpg',
+  created_at: '2024-09-20 10:00:00',
+};
+
+let navigate: jest.SpyInstance;
+
+beforeEach(() => {
+  navigationService.reset();
+  navigate = jest.spyOn(navigationService, 'navigateStackWithParentStack');
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function renderApp() {
+  render(<App />);
+  await screen.findByTestId('screen-Home');
+}
+
+function tap(identifier: string, data: unknown) {
+  act(() => fakePush.tap(identifier, data));
+}
+
+describe('notifications', () => {
+  it('shows foreground notifications as a silent banner and list entry, badge untouched', async () => {
+    await renderApp();
+    await expect(fakePush.handler?.handleNotification({})).resolves.toEqual({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: false,
+      shouldSetBadge: false,
+    });
+  });
+
+  it('opens a tap that started the app once the navigator is ready, in NewsStack by default', async () => {
+    fakePush.tap('launch-tap', { screen: 'NewsDetail', object: NEWS });
+    render(<App />);
+    expect(await screen.findByTestId('screen-NewsDetail')).toBeTruthy();
+    expect(navigate.mock.calls).toEqual([['NewsStack', 'NewsDetail', NEWS, null]]);
+    expect(fakePush.lastTapped()).toBeNull();
+  });
+
+  it('routes the same tap once, and two different taps one after the other', async () => {
+    await renderApp();
+    tap('first', { screen: 'CouponDetail', parentStack: 'CouponStack', object: { id: 3 } });
+    expect(await screen.findByTestId('screen-CouponDetail')).toBeTruthy();
+    tap('first', { screen: 'CouponDetail', parentStack: 'CouponStack', object: { id: 3 } });
+    tap('second', { screen: 'News', object: null });
+    expect(await screen.findByTestId('screen-News')).toBeTruthy();
+    expect(navigate.mock.calls).toEqual([
+      ['CouponStack', 'CouponDetail', { id: 3 }, null],
+      ['NewsStack', 'News', null, null],
+    ]);
+  });
+
+  it.each([
+    ['no screen', { object: NEWS }],
+    ['an empty screen', { screen: '', object: NEWS }],
+    ['a screen that is not text', { screen: 42 }],
+    ['no data at all', null],
+    ['data that is not a record', 'NewsDetail'],
+    ['a parent that is no root or tab stack', { screen: 'NewsDetail', parentStack: 'Nowhere' }],
+    ['the tab navigator as parent', { screen: 'HomeStack', parentStack: 'TabNavigator' }],
+    ['a parent that is not text', { screen: 'NewsDetail', parentStack: { name: 'NewsStack' } }],
+  ])('a tap with %s opens nothing and is still cleared', async (_case, data) => {
+    await renderApp();
+    tap('odd', data);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(fakePush.clears).toBe(1);
+    expect(fakePush.lastTapped()).toBeNull();
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
+  });
+});
