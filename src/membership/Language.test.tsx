@@ -1,0 +1,103 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { App } from '../app/App';
+import { localCs, localCt, localEn } from '../i18n';
+import { appStorage, STORAGE_KEYS } from '../services/appStorage';
+import { authService } from '../services/auth';
+import { navigationService } from '../services/navigationService';
+import { useStandInServer } from '../testing/standInServer';
+
+useStandInServer();
+
+// The storage mock's own write, put back after a test that holds writes.
+const setItem = AsyncStorage.setItem as jest.Mock;
+const storeNow = setItem.getMockImplementation()!;
+afterEach(() => setItem.mockImplementation(storeNow));
+
+beforeEach(async () => {
+  navigationService.reset();
+  await authService.signOut();
+});
+
+async function openLanguage() {
+  render(<App />);
+  await screen.findByTestId('screen-Home');
+  fireEvent.press(screen.getByTestId('header-menu'));
+  fireEvent.press(await screen.findByTestId('menu-language'));
+  return screen.findByTestId('screen-Language');
+}
+
+const chosen = (code: string) =>
+  screen.getByTestId(`language-${code}`).props.accessibilityState.selected;
+
+describe('the language setting', () => {
+  it.each([
+    ['nothing stored', null, localCt, { en: false, ct: true }, '{"language":"ct"}'],
+    ['"cs" stored', '{"language":"cs"}', localCs, { en: false, ct: false }, '{"language":"cs"}'],
+    [
+      'another code stored',
+      '{"language":"fr"}',
+      localCt,
+      { en: false, ct: true },
+      '{"language":"ct"}',
+    ],
+  ])(
+    'with %s shows its texts and choice; Save stores it again',
+    async (_c, stored, local, choice, saved) => {
+      if (stored !== null) await AsyncStorage.setItem(STORAGE_KEYS.local, stored);
+      const page = await openLanguage();
+      await waitFor(() =>
+        expect(within(page).getByText(local.LANGUAGE.UpSectionTitle)).toBeTruthy(),
+      );
+      expect({ en: chosen('en'), ct: chosen('ct') }).toEqual(choice);
+      expect(within(page).getByText(local.LANGUAGE.Button)).toBeTruthy();
+
+      fireEvent.press(within(page).getByTestId('save-button'));
+      await waitFor(() => expect(screen.queryByTestId('screen-Language')).toBeNull());
+      expect(await appStorage.getItem(STORAGE_KEYS.local)).toBe(saved);
+    },
+  );
+
+  it('stores English, waits for the write without a Save button, and the menu shows English', async () => {
+    const page = await openLanguage();
+    await waitFor(() => expect(chosen('ct')).toBe(true));
+    fireEvent.press(within(page).getByTestId('language-en'));
+    expect([chosen('en'), chosen('ct')]).toEqual([true, false]);
+
+    // Hold the language write until the test lets it finish.
+    let finishWrite: () => void = () => {};
+    setItem.mockImplementation((key: string, value: string) =>
+      key !== STORAGE_KEYS.local
+        ? storeNow(key, value)
+        : new Promise<void>((resolve) => {
+            finishWrite = () => void storeNow(key, value).then(resolve);
+          }),
+    );
+    fireEvent.press(within(page).getByTestId('save-button'));
+    await waitFor(() => expect(within(page).getByTestId('animating')).toBeTruthy());
+    expect(within(page).queryByTestId('save-button')).toBeNull();
+
+    await act(async () => finishWrite());
+    const menu = await screen.findByTestId('screen-Other');
+    await waitFor(() =>
+      expect(within(menu).getByText(localEn.SETTINGS.UpSectionTitle)).toBeTruthy(),
+    );
+    expect(within(menu).getByTestId('menu-language-value').props.children).toBe('English');
+    expect(await appStorage.getItem(STORAGE_KEYS.local)).toBe('{"language":"en"}');
+  });
+
+  it('forgets an unsaved choice when the screen is left', async () => {
+    const page = await openLanguage();
+    await waitFor(() => expect(chosen('ct')).toBe(true));
+    fireEvent.press(within(page).getByTestId('language-en'));
+    const backs = screen.getAllByTestId('header-back');
+    fireEvent.press(backs[backs.length - 1]);
+    await waitFor(() => expect(screen.queryByTestId('screen-Language')).toBeNull());
+    expect(await appStorage.getItem(STORAGE_KEYS.local)).toBeNull();
+
+    fireEvent.press(screen.getByTestId('menu-language'));
+    await screen.findByTestId('screen-Language');
+    await waitFor(() => expect(chosen('ct')).toBe(true));
+    expect(chosen('en')).toBe(false);
+  });
+});
