@@ -1,3 +1,172 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import { useMemo, useState } from 'react';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { AuthenticationStackParamList } from '../app/routes';
+import { localCt } from '../i18n';
+import { authErrorCode, authService } from '../services/auth';
+import { Animating } from '../ui/Animating';
+import { statusErrorAlert } from '../ui/statusErrorAlert';
+import { styles } from '../ui/styles';
+import { screenStyles } from '../ui/screenStyles';
+import { Email } from './fields/Email';
 
-export const Forgot = placeholderScreen('Forgot');
+/** The success texts read the same in every language. */
+const DONE_TEXT = 'Done!';
+const SENT_TEXT = 'We sent an email to your email address.';
+
+/**
+ * Asks the authentication service to mail a password-reset link. The screen shows the
+ * dictionary it was opened with and reads no stored language.
+ */
+export function Forgot() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<AuthenticationStackParamList, 'Forgot'>>();
+  const local = route.params?.local ?? localCt;
+
+  const [animating, setAnimating] = useState(false);
+  const [done, setDone] = useState(false);
+  const [email, setEmailText] = useState<string | null>(null);
+  const [isEmpty, setIsEmpty] = useState(false);
+  const [isBadlyFormatted, setIsBadlyFormatted] = useState(false);
+  const [isNotFound, setIsNotFound] = useState(false);
+
+  const screen = useMemo(
+    () => ({
+      // Every edit clears both refusals and brings the Send button back after a success.
+      setEmail(text: string, empty: boolean, badlyFormatted: boolean) {
+        setEmailText(text);
+        setIsEmpty(empty);
+        setIsBadlyFormatted(badlyFormatted);
+        setIsNotFound(false);
+        setDone(false);
+      },
+    }),
+    [],
+  );
+
+  async function onSendPress() {
+    setAnimating(true);
+    if (!email) {
+      setAnimating(false);
+      setIsEmpty(true);
+      return;
+    }
+    // A refused address stays refused until it is edited.
+    if (isBadlyFormatted || isNotFound) {
+      setAnimating(false);
+      return;
+    }
+    try {
+      await authService.sendPasswordResetEmail(email);
+      setAnimating(false);
+      setDone(true);
+    } catch (error) {
+      setAnimating(false);
+      const code = authErrorCode(error);
+      if (code === 'auth/invalid-email') setIsBadlyFormatted(true);
+      else if (code === 'auth/user-not-found') setIsNotFound(true);
+      else statusErrorAlert(local);
+    }
+  }
+
+  let actions;
+  if (animating) {
+    actions = <Animating animating />;
+  } else if (done) {
+    actions = (
+      <>
+        <View style={[styles.btnarea, screenStyles.btnarea_auth]}>
+          <View
+            testID="forgot-done"
+            style={[styles.btn_round, styles.btn_gray, styles.btn_full]}
+            accessibilityState={{ disabled: true }}
+          >
+            <Text style={[styles.color_pink, styles.btn_text_lage]}>{DONE_TEXT}</Text>
+          </View>
+        </View>
+        <View style={[styles.btnarea, styles.btnarea_center, screenStyles.btnarea_auth_sub]}>
+          <Text style={[styles.button_text_bold, styles.color_purple]}>{SENT_TEXT}</Text>
+        </View>
+      </>
+    );
+  } else {
+    actions = (
+      <>
+        <View style={[styles.btnarea, screenStyles.btnarea_auth]}>
+          <Pressable
+            testID="button-send"
+            accessibilityRole="button"
+            style={[styles.btn_round, styles.btn_pink, styles.btn_full]}
+            onPress={onSendPress}
+          >
+            <Text style={[styles.color_white, styles.btn_text_lage]}>
+              {local.FORGOT.Send ?? ''}
+            </Text>
+            <Image
+              source={require('../../assets/ico/ico_arrow_right.png')}
+              style={[styles.ico_btn_next, { tintColor: '#fff' }]}
+            />
+          </Pressable>
+        </View>
+        <View style={[styles.btnarea, styles.btnarea_center, screenStyles.btnarea_auth_sub]}>
+          <Pressable
+            testID="link-signin"
+            accessibilityRole="link"
+            onPress={() => navigation.navigate('AuthenticationStack', { screen: 'SignIn' })}
+          >
+            <Text style={[styles.button_text_bold, styles.color_purple]}>
+              {local.SIGNUP.SignIn ?? ''}
+            </Text>
+          </Pressable>
+        </View>
+      </>
+    );
+  }
+
+  return (
+    <View style={[{ flex: 1 }, styles.bg_gray]} testID="screen-Forgot">
+      <Image
+        source={require('../../assets/img/bg_auth.png')}
+        style={screenStyles.head_page_auth}
+        resizeMode="cover"
+      />
+      <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+        <View style={screenStyles.area_logo_auth}>
+          <Image
+            source={require('../../assets/img/logo_white.png')}
+            style={[screenStyles.fix_logo_auth, { height: undefined, aspectRatio: 160 / 33 }]}
+            resizeMode="contain"
+            accessibilityLabel="Morvellane"
+          />
+        </View>
+        <View style={[styles.container, styles.max_500, { width: '100%', alignSelf: 'center' }]}>
+          <View style={{ minHeight: 560 }}>
+            <View style={[screenStyles.box_login, screenStyles.box_auth]}>
+              <Text style={screenStyles.head_ttl_auth}>{local.FORGOT.Forgot ?? ''}</Text>
+              <Text style={[screenStyles.head_description_auth, styles.mt_10]}>
+                {local.FORGOT.Description ?? ''}
+              </Text>
+              <View style={[screenStyles.block_form_auth, { width: '100%' }]}>
+                <Email
+                  navigation={screen}
+                  local={local}
+                  value={email}
+                  isEmpty={isEmpty}
+                  isBadlyFormatted={isBadlyFormatted}
+                  isNotFound={isNotFound}
+                />
+              </View>
+            </View>
+            {actions}
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}

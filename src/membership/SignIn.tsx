@@ -1,3 +1,194 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import { useMemo, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useLanguage } from '../i18n';
+import { userService } from '../services/userService';
+import { Animating } from '../ui/Animating';
+import { styles } from '../ui/styles';
+import { screenStyles } from '../ui/screenStyles';
+import { Email } from './fields/Email';
+import { PasswordField } from './fields/PasswordField';
 
-export const SignIn = placeholderScreen('SignIn');
+/**
+ * Signs a member in with e-mail and password. The authentication service's refusals show under
+ * the password; a success opens the home screen.
+ */
+export function SignIn() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const local = useLanguage();
+
+  const [animating, setAnimating] = useState(false);
+  const [email, setEmailText] = useState<string | null>(null);
+  const [emailEmpty, setEmailEmpty] = useState(false);
+  const [emailBadlyFormatted, setEmailBadlyFormatted] = useState(false);
+  const [password, setPasswordText] = useState<string | null>(null);
+  const [passwordEmpty, setPasswordEmpty] = useState(false);
+  const [notExistence, setNotExistenceFlag] = useState(false);
+  const [tooManyAttempts, setTooManyAttemptsFlag] = useState(false);
+  const [passwordInvalid, setPasswordInvalidFlag] = useState(false);
+
+  // What the fields and the user service call: this screen's setters and its navigation.
+  const screen = useMemo(
+    () => ({
+      navigation,
+      setEmail(text: string, isEmpty: boolean, isBadlyFormatted: boolean) {
+        setEmailText(text);
+        setEmailEmpty(isEmpty);
+        setEmailBadlyFormatted(isBadlyFormatted);
+      },
+      // The password rule is not applied here: only the authentication service judges.
+      setPassword(text: string, isEmpty: boolean) {
+        setPasswordText(text);
+        setPasswordEmpty(isEmpty);
+      },
+      setNotExistence(flag: boolean) {
+        setAnimating(false);
+        setNotExistenceFlag(flag);
+      },
+      setDefault() {
+        setPasswordInvalidFlag(false);
+        setNotExistenceFlag(false);
+        setTooManyAttemptsFlag(false);
+      },
+      setTooManyAttempts() {
+        setAnimating(false);
+        setTooManyAttemptsFlag(true);
+      },
+      setPasswordInvalid() {
+        setAnimating(false);
+        setPasswordInvalidFlag(true);
+      },
+    }),
+    [navigation],
+  );
+
+  async function onSignInPress() {
+    setAnimating(true);
+    let blocked = emailEmpty || passwordEmpty;
+    if (!email) {
+      setAnimating(false);
+      setEmailEmpty(true);
+      blocked = true;
+    }
+    if (!password) {
+      setAnimating(false);
+      setPasswordEmpty(true);
+      blocked = true;
+    }
+    if (blocked || !email || !password) return;
+
+    const signedIn = await userService.signIn(email, password, screen);
+    // After a failure that no callback reports (the alert of a failed request), give the
+    // button back.
+    if (!signedIn) setAnimating(false);
+  }
+
+  function onForgotPress() {
+    // The home tab's copy of this screen has no reset route: open it in the authentication stack.
+    if (navigation.getState()?.routeNames.includes('Forgot')) {
+      navigation.navigate('Forgot', { local });
+    } else {
+      navigation.navigate('AuthenticationStack', { screen: 'Forgot', params: { local } });
+    }
+  }
+
+  return (
+    <View style={{ flex: 1 }} testID="screen-SignIn">
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <ImageBackground
+          source={require('../../assets/img/bg_login.png')}
+          style={{ flex: 1 }}
+          resizeMode="cover"
+        >
+          <KeyboardAvoidingView
+            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+            style={[screenStyles.page_login_container, styles.container]}
+          >
+            <View style={[styles.max_500, { width: '100%', alignSelf: 'center' }]}>
+              <View style={screenStyles.box_login}>
+                <Image
+                  source={require('../../assets/img/logo.png')}
+                  style={[screenStyles.login_logo, { height: undefined, aspectRatio: 145 / 30 }]}
+                  resizeMode="contain"
+                  accessibilityLabel="Morvellane"
+                />
+                <Text style={screenStyles.login_text}> </Text>
+                <Email
+                  navigation={screen}
+                  local={local}
+                  value={email}
+                  isEmpty={emailEmpty}
+                  isBadlyFormatted={emailBadlyFormatted}
+                  page="signIn"
+                />
+                <PasswordField
+                  navigation={screen}
+                  local={local}
+                  value={password}
+                  isEmpty={passwordEmpty}
+                  isNotExistence={notExistence}
+                  isTooManyAttempts={tooManyAttempts}
+                  isValid={passwordInvalid}
+                  page="signIn"
+                />
+                <View style={[styles.btnarea, styles.btnarea_right]}>
+                  <Pressable testID="link-forgot" accessibilityRole="link" onPress={onForgotPress}>
+                    <Text style={[styles.button_text_bold, styles.color_purple]}>
+                      {local.SIGNIN.Forgot ?? ''}
+                    </Text>
+                  </Pressable>
+                </View>
+                {animating ? (
+                  <Animating animating />
+                ) : (
+                  <View style={[styles.btnarea, screenStyles.btnarea_auth]}>
+                    <Pressable
+                      testID="button-signin"
+                      accessibilityRole="button"
+                      style={[styles.btn_round, styles.btn_pink, styles.btn_full]}
+                      onPress={onSignInPress}
+                    >
+                      <Text style={[styles.color_white, styles.btn_text_lage]}>
+                        {local.SIGNIN.SignIn ?? ''}
+                      </Text>
+                      <Image
+                        source={require('../../assets/ico/ico_arrow_right.png')}
+                        style={[styles.ico_btn_next, { tintColor: '#fff' }]}
+                      />
+                    </Pressable>
+                  </View>
+                )}
+                <View
+                  style={[styles.btnarea, styles.btnarea_center, screenStyles.btnarea_auth_sub]}
+                >
+                  <Text style={[styles.button_text_bold, styles.color_gray]}>
+                    {local.SIGNIN.NotRegistered ?? ''}{' '}
+                  </Text>
+                  <Pressable
+                    testID="link-signup"
+                    accessibilityRole="link"
+                    onPress={() => navigation.navigate('AuthenticationStack', { screen: 'SignUp' })}
+                  >
+                    <Text style={[styles.button_text_bold, styles.color_pink]}>
+                      {local.SIGNIN.SignUp ?? ''}
+                    </Text>
+                  </Pressable>
+                </View>
+              </View>
+            </View>
+          </KeyboardAvoidingView>
+        </ImageBackground>
+      </TouchableWithoutFeedback>
+    </View>
+  );
+}

@@ -1,3 +1,384 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import { useMemo, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useLanguage, type LocalDictionary } from '../i18n';
+import { userService } from '../services/userService';
+import { Animating } from '../ui/Animating';
+import { statusErrorAlert } from '../ui/statusErrorAlert';
+import { styles } from '../ui/styles';
+import { screenStyles } from '../ui/screenStyles';
+import { Check } from './Check';
+import { Birthday } from './fields/Birthday';
+import { ConfirmField } from './fields/ConfirmField';
+import { Email } from './fields/Email';
+import { Gender } from './fields/Gender';
+import { Nickname } from './fields/Nickname';
+import { PasswordField } from './fields/PasswordField';
+import { NICKNAME_MAX_LENGTH } from './fields/rules';
 
-export const SignUp = placeholderScreen('SignUp');
+interface SignUpForm {
+  animating: boolean;
+  nickname: string | null;
+  email: string | null;
+  password: string | null;
+  /** The password typed again. */
+  confirm: string | null;
+  nicknameEmpty: boolean;
+  nicknameLonger: boolean;
+  emailEmpty: boolean;
+  /** The authentication service refused the address as already in use. */
+  emailUsed: boolean;
+  /** The authentication service refused the address as badly formatted. */
+  emailBadlyFormatted: boolean;
+  passwordEmpty: boolean;
+  passwordShorter: boolean;
+  /** The password breaks the password rule, or the authentication service found it too weak. */
+  passwordInvalid: boolean;
+  passwordNotSame: boolean;
+  confirmEmpty: boolean;
+  confirmShorter: boolean;
+  gender: number;
+  dayOfBirth: string | null;
+  monthOfBirth: string | null;
+  yearOfBirth: string | null;
+  dayShorter: boolean;
+  monthShorter: boolean;
+  yearShorter: boolean;
+  /** The accepted birthday, set once the three parts form a date that is not in the future. */
+  birthday: Date | null;
+  birthdayInvalid: boolean;
+  checked: boolean;
+  /** A send was attempted without the tick. */
+  unchecked: boolean;
+}
+
+const INITIAL_FORM: SignUpForm = {
+  animating: false,
+  nickname: null,
+  email: null,
+  password: null,
+  confirm: null,
+  nicknameEmpty: false,
+  nicknameLonger: false,
+  emailEmpty: false,
+  emailUsed: false,
+  emailBadlyFormatted: false,
+  passwordEmpty: false,
+  passwordShorter: false,
+  passwordInvalid: false,
+  passwordNotSame: false,
+  confirmEmpty: false,
+  confirmShorter: false,
+  gender: 0,
+  dayOfBirth: null,
+  monthOfBirth: null,
+  yearOfBirth: null,
+  dayShorter: false,
+  monthShorter: false,
+  yearShorter: false,
+  birthday: null,
+  birthdayInvalid: false,
+  checked: false,
+  unchecked: false,
+};
+
+const RED = '#f00';
+
+/** The note on required fields, in English or in Chinese. */
+function RequiredNote({ local }: { local: LocalDictionary }) {
+  const [before, after] =
+    local.LOCAL === 'en' ? ['Fields marked with「', '」are required.'] : ['標示「', '」為必填欄位'];
+  return (
+    <Text style={{ fontSize: 12, color: '#666', textAlign: 'right' }} testID="required-note">
+      {before}
+      <Text style={{ color: RED }}>*</Text>
+      {after}
+    </Text>
+  );
+}
+
+function RequiredLabel({ text }: { text: string }) {
+  return (
+    <Text style={[screenStyles.li_form_auth_ttl, styles.mt_10]}>
+      {text}
+      <Text style={{ color: RED }}> *</Text>
+    </Text>
+  );
+}
+
+/** The send button; a tap calls the host's `onSignUpPress`. */
+export function SignUpButton({
+  local,
+  navigation,
+}: {
+  local: LocalDictionary;
+  navigation: { onSignUpPress(): void };
+}) {
+  return (
+    <View style={[styles.btnarea, screenStyles.btnarea_auth]}>
+      <Pressable
+        testID="button-signup"
+        accessibilityRole="button"
+        style={[styles.btn_round, styles.btn_pink, styles.btn_full]}
+        onPress={() => navigation.onSignUpPress()}
+      >
+        <Text style={[styles.color_white, styles.btn_text_lage]}>{local.SIGNUP.SignUp ?? ''}</Text>
+        <Image
+          source={require('../../assets/ico/ico_arrow_right.png')}
+          style={[styles.ico_btn_next, { tintColor: '#fff' }]}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The link to the sign-in screen of the authentication stack. */
+export function SignInButton({
+  local,
+  navigation,
+}: {
+  local: LocalDictionary;
+  navigation: NavigationProp<ParamListBase>;
+}) {
+  return (
+    <View style={[styles.btnarea, styles.btnarea_center, screenStyles.btnarea_auth_sub]}>
+      <Pressable
+        testID="link-signin"
+        accessibilityRole="link"
+        onPress={() => navigation.navigate('AuthenticationStack', { screen: 'SignIn' })}
+      >
+        <Text style={[styles.button_text_bold, styles.color_purple]}>
+          {local.SIGNIN.SignIn ?? ''}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** A visitor becomes a member: nickname, e-mail, password twice, gender, birthday, the terms. */
+export function SignUp() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const local = useLanguage();
+  const [form, setForm] = useState<SignUpForm>(INITIAL_FORM);
+  const patch = (change: Partial<SignUpForm>) => setForm((was) => ({ ...was, ...change }));
+
+  // What the fields, the checkbox and the user service call.
+  const screen = useMemo(() => {
+    const update = (change: Partial<SignUpForm>) => setForm((was) => ({ ...was, ...change }));
+    /** The address is already used by another account. */
+    const setEmailUsed = () => update({ animating: false, emailUsed: true });
+    return {
+      setNickname(nickname: string, nicknameEmpty: boolean, nicknameLonger: boolean) {
+        update({ nickname, nicknameEmpty, nicknameLonger });
+      },
+      // The field passes false for the last flag, so any edit clears both address refusals.
+      setEmail(email: string, emailEmpty: boolean, emailUsed: boolean) {
+        update({ email, emailEmpty, emailUsed, emailBadlyFormatted: emailUsed });
+      },
+      setPassword(
+        password: string,
+        passwordEmpty: boolean,
+        passwordShorter: boolean,
+        passwordNotSame: boolean,
+        passwordInvalid: boolean,
+      ) {
+        update({ password, passwordEmpty, passwordShorter, passwordNotSame, passwordInvalid });
+      },
+      setConfirm(
+        confirm: string,
+        confirmEmpty: boolean,
+        confirmShorter: boolean,
+        passwordNotSame: boolean,
+      ) {
+        update({ confirm, confirmEmpty, confirmShorter, passwordNotSame });
+      },
+      setGender(gender: number) {
+        update({ gender });
+      },
+      setDate(
+        monthOfBirth: string | null,
+        monthShorter: boolean,
+        dayOfBirth: string | null,
+        dayShorter: boolean,
+        yearOfBirth: string | null,
+        yearShorter: boolean,
+      ) {
+        update({ monthOfBirth, monthShorter, dayOfBirth, dayShorter, yearOfBirth, yearShorter });
+      },
+      setBirthday(birthday: Date | null) {
+        update({ birthday });
+      },
+      setBirthdayInvalid(birthdayInvalid: boolean) {
+        update({ birthdayInvalid });
+      },
+      setChecked() {
+        setForm((was) => ({ ...was, checked: !was.checked, unchecked: false }));
+      },
+      setEmailUsed,
+      /** The authentication service refused to create the account, for the reason given. */
+      onAccountRefused(code: string) {
+        if (code === 'auth/email-already-in-use') {
+          setEmailUsed();
+        } else if (code === 'auth/invalid-email') {
+          update({ animating: false, emailBadlyFormatted: true });
+        } else if (code === 'auth/weak-password') {
+          update({ animating: false, passwordInvalid: true });
+        } else {
+          update({ animating: false });
+          statusErrorAlert(local);
+        }
+      },
+    };
+  }, [local]);
+
+  async function onSignUpPress() {
+    const f = form;
+    patch({ animating: true });
+
+    const fired: Partial<SignUpForm> = {};
+    let blocked = false;
+    const block = (flag?: keyof SignUpForm) => {
+      blocked = true;
+      if (flag) (fired as Record<string, boolean>)[flag] = true;
+    };
+    if (!f.checked) block('unchecked');
+    if (!f.confirm) block('confirmEmpty');
+    if (f.confirmShorter) block();
+    if (!f.email) block('emailEmpty');
+    if (f.emailUsed || f.emailBadlyFormatted) block();
+    if (!f.nickname) block('nicknameEmpty');
+    else if (f.nickname.length > NICKNAME_MAX_LENGTH) block('nicknameLonger');
+    if (!f.password) block('passwordEmpty');
+    if (f.passwordShorter) block();
+    if ((f.password ?? '') !== (f.confirm ?? '')) block('passwordNotSame');
+    if (f.passwordInvalid) block();
+    if (f.dayShorter || f.monthShorter || f.yearShorter || f.birthdayInvalid) block();
+    if (blocked || !f.email || !f.nickname || !f.password) {
+      patch({ ...fired, animating: false });
+      return;
+    }
+
+    const birthday = f.birthday ? `${f.yearOfBirth}-${f.monthOfBirth}-${f.dayOfBirth}` : null;
+    const created = await userService.signUp(
+      birthday,
+      f.email,
+      f.gender,
+      f.nickname,
+      f.password,
+      true,
+      navigation,
+      screen.onAccountRefused,
+    );
+    // Give the buttons back after any failure (a refusal, the alert of a failed request).
+    if (!created) patch({ animating: false });
+  }
+
+  return (
+    <View style={[{ flex: 1 }, styles.bg_gray]} testID="screen-SignUp">
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={{ flex: 1 }}
+      >
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <View style={{ flex: 1 }}>
+            <Image
+              source={require('../../assets/img/bg_auth.png')}
+              style={screenStyles.head_page_auth}
+              resizeMode="cover"
+            />
+            <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+              <View style={screenStyles.area_logo_auth}>
+                <Image
+                  source={require('../../assets/img/logo_white.png')}
+                  style={[screenStyles.fix_logo_auth, { height: undefined, aspectRatio: 160 / 33 }]}
+                  resizeMode="contain"
+                  accessibilityLabel="Morvellane"
+                />
+              </View>
+              <View
+                style={[styles.container, styles.max_500, { width: '100%', alignSelf: 'center' }]}
+              >
+                <View style={screenStyles.box_auth}>
+                  <Text style={screenStyles.head_ttl_auth}>{local.SIGNUP.SignUp ?? ''}</Text>
+                  <RequiredNote local={local} />
+                  <RequiredLabel text={local.SIGNUP.Account ?? ''} />
+                  <Nickname
+                    navigation={screen}
+                    local={local}
+                    value={form.nickname}
+                    isEmpty={form.nicknameEmpty}
+                    isLonger={form.nicknameLonger}
+                  />
+                  <Email
+                    navigation={screen}
+                    local={local}
+                    value={form.email}
+                    isEmpty={form.emailEmpty}
+                    isUsed={form.emailUsed}
+                    isBadlyFormatted={form.emailBadlyFormatted}
+                  />
+                  <RequiredLabel text={local.SIGNUP.Password ?? ''} />
+                  <PasswordField
+                    navigation={screen}
+                    local={local}
+                    value={form.password}
+                    page="signUp"
+                    isEmpty={form.passwordEmpty}
+                    isShorter={form.passwordShorter}
+                    isValid={form.passwordInvalid}
+                  />
+                  <ConfirmField
+                    navigation={screen}
+                    local={local}
+                    value={form.confirm}
+                    isEmpty={form.confirmEmpty}
+                    isShorter={form.confirmShorter}
+                    notSame={form.passwordNotSame}
+                  />
+                  <Gender navigation={screen} local={local} value={form.gender} />
+                  <Birthday
+                    navigation={screen}
+                    local={local}
+                    day={form.dayOfBirth}
+                    month={form.monthOfBirth}
+                    year={form.yearOfBirth}
+                    dayShorter={form.dayShorter}
+                    monthShorter={form.monthShorter}
+                    yearShorter={form.yearShorter}
+                    isInvalid={form.birthdayInvalid}
+                  />
+                </View>
+                <Check
+                  checked={form.checked}
+                  unchecked={form.unchecked}
+                  parent={screen}
+                  navigation={navigation}
+                  local={local}
+                />
+                {form.animating ? (
+                  <Animating animating />
+                ) : (
+                  <>
+                    <SignUpButton local={local} navigation={{ onSignUpPress }} />
+                    <SignInButton local={local} navigation={navigation} />
+                  </>
+                )}
+              </View>
+              <View style={styles.block_null} />
+            </ScrollView>
+          </View>
+        </TouchableWithoutFeedback>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
