@@ -5,6 +5,7 @@ export interface TestNode {
   type: unknown;
   props: { [prop: string]: any };
   parent: TestNode | null;
+  children: (TestNode | string)[];
   findAll(match: (node: TestNode) => boolean, options?: { deep?: boolean }): TestNode[];
 }
 
