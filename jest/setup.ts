@@ -28,17 +28,21 @@ jest.mock('react-native-webview', () => {
 });
 
 // Push service, device, app version and push-token store: in-memory fakes a test can steer.
-jest.mock('expo-notifications', () => require('../src/testing/fakeNotifications'));
-jest.mock('expo-device', () => ({ ...jest.requireActual('expo-device'), isDevice: true }));
+jest.mock('expo-notifications', () => jest.requireActual('../src/testing/fakeNotifications'));
+jest.mock('expo-device', () => ({
+  ...jest.requireActual('expo-device'),
+  __esModule: true,
+  isDevice: true,
+}));
 jest.mock('expo-application', () => ({
   ...jest.requireActual('expo-application'),
   __esModule: true,
   nativeApplicationVersion: '1.0.0',
 }));
-jest.mock('../src/services/tokenStore', () => require('../src/testing/fakeTokenStore'));
-Object.assign(require('../src/services/ENV').ENV, { easProjectId: 'test-push-project' });
+jest.mock('../src/services/tokenStore', () => jest.requireActual('../src/testing/fakeTokenStore'));
+Object.assign(jest.requireActual('../src/services/ENV').ENV, { easProjectId: 'test-push-project' });
 beforeEach(() => {
-  require('../src/testing/fakeNotifications').fakePush.reset();
-  require('../src/testing/fakeTokenStore').fakeTokenStoreControl.reset();
-  require('../src/services/forceUpdateGate').forceUpdateGate.resetForTests();
+  jest.requireActual('../src/testing/fakeNotifications').fakePush.reset();
+  jest.requireActual('../src/testing/fakeTokenStore').fakeTokenStoreControl.reset();
+  jest.requireActual('../src/services/forceUpdateGate').forceUpdateGate.resetForTests();
 });

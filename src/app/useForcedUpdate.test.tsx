@@ -128,9 +128,9 @@ describe('forced update', () => {
     advance(200);
     const [[event, handler]] = back.mock.calls;
     expect(event).toBe('hardwareBackPress');
-    expect(handler()).toBe(true);
+    expect(handler({} as never)).toBe(true);
     const modal = screen.UNSAFE_getByType(Modal);
-    expect(modal.props.onRequestClose()).toBe(true);
+    expect(modal.props.onRequestClose?.({} as never)).toBe(true);
     act(() => fireEvent(modal, 'requestClose'));
     expect(dialog()).not.toBeNull();
 
