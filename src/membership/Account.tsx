@@ -26,6 +26,9 @@ import {
 } from './fields';
 import { SaveBar } from './SaveBar';
 
+/** The nickname the server gives an account that has none of its own yet. */
+const PLACEHOLDER_NICKNAME = 'example';
+
 interface AccountForm {
   /** The member as loaded; the fields edit nickname, e-mail and gender in place. */
   user: Partial<UserRecord>;
@@ -95,7 +98,11 @@ export function Account() {
         statusErrorAlert(local);
         return;
       }
-      const record = reply.data;
+      // The server's placeholder nickname counts as none, as it does everywhere on the device.
+      const record = {
+        ...reply.data,
+        nickname: reply.data.nickname === PLACEHOLDER_NICKNAME ? '' : reply.data.nickname,
+      };
       if (record.nickname === '') {
         setIsExample(true);
         setConfirmModalVisible(true);

@@ -6,6 +6,7 @@
 import { createMember, type MemberRecord } from '../../devserver/state';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { authService } from '../services/auth';
+import { ENV } from '../services/ENV';
 import { createEmulatorAccount } from './authEmulator';
 import type { StandInHandle } from './standInServer';
 
@@ -41,7 +42,34 @@ export async function signInNewMember(
     ...fields,
   });
   await createEmulatorAccount(email, MEMBER_PASSWORD);
-  await authService.signIn(email, MEMBER_PASSWORD);
+  const account = await authService.signIn(email, MEMBER_PASSWORD);
+  member.authUid = account.uid;
   if (options.storeUid !== false) await appStorage.setItem(STORAGE_KEYS.uid, member.id);
   return member;
+}
+
+const emulatorAdmin = (path: string, body: unknown) =>
+  fetch(
+    `${ENV.authEmulatorUrl || 'http://127.0.0.1:9099'}/identitytoolkit.googleapis.com/v1/projects/${ENV.firebaseConfig.projectId}/${path}`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
+      body: JSON.stringify(body),
+    },
+  );
+
+/**
+ * Removes one account at the emulator behind the app's back: the app still holds its sign-in,
+ * and the service refuses what the app asks next for that account.
+ */
+export async function removeEmulatorAccount(authUid: string): Promise<void> {
+  const response = await emulatorAdmin('accounts:delete', { localId: authUid });
+  if (!response.ok) throw new Error(`removing an emulator account failed: ${response.status}`);
+}
+
+/** Whether the emulator still holds the account. */
+export async function emulatorAccountExists(authUid: string): Promise<boolean> {
+  const response = await emulatorAdmin('accounts:lookup', { localId: [authUid] });
+  const body = (await response.json()) as { users?: unknown[] };
+  return (body.users ?? []).length > 0;
 }
