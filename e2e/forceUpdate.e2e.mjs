@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+
+import { admin, APP_URL, appTest, byTestId, screen, WAIT_MS } from './helpers.mjs';
+
+// A page of this machine stands in for the store page (it answers 404, which is fine here).
+const STORE_URL = `${APP_URL}/store/member-app.txt`;
+
+async function eventually(check, what) {
+  const until = Date.now() + WAIT_MS;
+  while (!check()) {
+    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+appTest(
+  'with a minimum above the app version the update dialog covers the app and stays',
+  async ({ page, context }) => {
+    await screen(page, 'Home');
+    await admin.patchState({ appVersion: { required_version: '99.0', store_url: STORE_URL } });
+    await page.evaluate(() => localStorage.setItem('local', JSON.stringify({ language: 'en' })));
+    const storePages = [];
+    context.on('page', (opened) => storePages.push(opened));
+    await page.reload();
+
+    const dialog = byTestId(page, 'force-update-modal');
+    await dialog.waitFor();
+    await page.getByText('Update Required').waitFor();
+    assert.equal(await byTestId(page, 'force-update-button').innerText(), 'Update');
+
+    // The store page opens by itself, once.
+    await eventually(() => storePages.length === 1, 'the store page');
+    await storePages[0].waitForURL(STORE_URL);
+
+    // Nothing closes it, and nothing reaches the app below: not Escape, not a tap beside the box,
+    // not a tap where the store tab lies.
+    const storeTab = await page.evaluate(() => {
+      const box = document.querySelector('[data-testid="tab-store"]').getBoundingClientRect();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    });
+    await page.keyboard.press('Escape');
+    await page.mouse.click(4, 4);
+    await page.mouse.click(storeTab.x, storeTab.y);
+    await page.waitForTimeout(1000);
+    assert.ok(await dialog.isVisible(), 'the dialog still shows');
+    assert.equal(await byTestId(page, 'screen-Store').count(), 0, 'the store tab did not open');
+    assert.equal(storePages.length, 1, 'the store page opened by itself only once');
+
+    // Its button opens the store page again and the dialog stays.
+    await byTestId(page, 'force-update-button').click();
+    await eventually(() => storePages.length === 2, 'the store page again');
+    assert.ok(await dialog.isVisible(), 'the dialog still shows');
+  },
+);

@@ -1,0 +1,49 @@
+// The guards every browser test relies on.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { admin, openApp, screen } from './helpers.mjs';
+
+test('page errors, console errors and requests leaving 127.0.0.1 are caught', async () => {
+  const app = await openApp();
+  try {
+    await screen(app.page, 'Home');
+    await app.page.evaluate(async () => {
+      console.error('broken on purpose');
+      setTimeout(() => {
+        throw new Error('thrown on purpose');
+      });
+      await fetch('http://192.0.2.1/outside').catch(() => {});
+      await fetch('http://localhost:1/also-outside').catch(() => {});
+    });
+    await app.page.waitForTimeout(200);
+    const problems = app.problems.join('\n');
+    assert.match(problems, /console error: broken on purpose/);
+    assert.match(problems, /page error: .*thrown on purpose/);
+    assert.match(problems, /request leaving 127\.0\.0\.1: GET http:\/\/192\.0\.2\.1\/outside/);
+    assert.match(problems, /request leaving 127\.0\.0\.1: GET http:\/\/localhost:1\/also-outside/);
+  } finally {
+    await app.close();
+  }
+});
+
+test('an allowed console error passes and the admin routes reach the server', async () => {
+  await admin.reset();
+  await admin.fault('GET /api/home', { status: 500, times: 1 });
+  const app = await openApp();
+  app.allowConsoleError(/status of 500/);
+  try {
+    await screen(app.page, 'Home');
+    const status = await app.page.evaluate(async () => (await fetch('/api/home')).status);
+    assert.equal(status, 500);
+    assert.ok((await admin.requestsTo('/api/home')).some((r) => r.status === 500));
+    await app.page.waitForTimeout(200);
+    assert.deepEqual(
+      app.problems.filter((p) => !/status of 500/.test(p)),
+      [],
+    );
+  } finally {
+    await app.close();
+    await admin.reset();
+  }
+});

@@ -1,0 +1,245 @@
+// What the browser tests share: the browser, the app page with its error and network guards,
+// the stand-in server's admin routes and the auth emulator's test routes.
+//
+//   import { appTest, screen, admin, auth } from './helpers.mjs';
+//
+//   appTest('the coupon tab lists the coupons', async ({ page }) => {
+//     await page.getByTestId('tab-coupon').click();
+//     await screen(page, 'Coupon');
+//   });
+//
+// Run through `npm run test:e2e` (scripts/e2e.mjs), which builds the app and starts the
+// servers and sets E2E_APP_URL and E2E_AUTH_URL.
+import { existsSync } from 'node:fs';
+import { after, test } from 'node:test';
+import { execFileSync } from 'node:child_process';
+
+import { chromium } from 'playwright-core';
+
+export const APP_URL = (process.env.E2E_APP_URL ?? 'http://127.0.0.1:8787').replace(/\/+$/, '');
+export const AUTH_URL = (process.env.E2E_AUTH_URL ?? 'http://127.0.0.1:9099').replace(/\/+$/, '');
+export const PROJECT_ID = 'demo-morvellane';
+
+/** How long a wait for something on the page lasts by default. */
+export const WAIT_MS = 15000;
+
+/** The chromium to drive: CHROMIUM_PATH, else the first of the usual names on PATH. */
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found && existsSync(found)) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No chromium found: install the chromium package or set CHROMIUM_PATH');
+}
+
+// Flags that keep the browser from making requests of its own.
+const QUIET_FLAGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--no-default-browser-check',
+  '--disable-default-apps',
+  '--disable-domain-reliability',
+  '--disable-client-side-phishing-detection',
+  '--disable-breakpad',
+  '--metrics-recording-only',
+  '--disable-dev-shm-usage',
+];
+
+let browserPromise = null;
+
+/** The one browser of this test file, started on first use and closed after the file. */
+export function browser() {
+  if (!browserPromise) {
+    browserPromise = chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: QUIET_FLAGS,
+    });
+    after(async () => {
+      const started = await browserPromise;
+      browserPromise = null;
+      await started.close();
+    });
+  }
+  return browserPromise;
+}
+
+/** Whether a request stays on this machine's loopback address. */
+export function isLocal(url) {
+  let parsed;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (['data:', 'blob:', 'about:'].includes(parsed.protocol)) return true;
+  return parsed.hostname === '127.0.0.1';
+}
+
+/**
+ * Opens the app in a fresh browser context (no storage, no signed-in user) at `path`.
+ * Page errors, console errors and requests that would leave 127.0.0.1 (which are blocked) are
+ * collected as `problems`; `allowConsoleError(pattern)` lets an expected console error pass.
+ */
+export async function openApp({ path = '/', viewport = { width: 390, height: 844 } } = {}) {
+  const context = await (await browser()).newContext({ viewport, locale: 'en-GB' });
+  context.setDefaultTimeout(WAIT_MS);
+  const problems = [];
+  const allowed = [];
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (isLocal(url)) return route.continue();
+    problems.push(`request leaving 127.0.0.1: ${route.request().method()} ${url}`);
+    return route.abort('blockedbyclient');
+  });
+  // Requests the router does not see (web sockets, service workers) are checked here too.
+  context.on('request', (request) => {
+    if (!isLocal(request.url())) problems.push(`request leaving 127.0.0.1: ${request.url()}`);
+  });
+  context.on('websocket', (socket) => {
+    if (!isLocal(socket.url().replace(/^ws/, 'http'))) {
+      problems.push(`web socket leaving 127.0.0.1: ${socket.url()}`);
+    }
+  });
+
+  const page = await context.newPage();
+  page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const text = message.text();
+    if (allowed.some((pattern) => pattern.test(text))) return;
+    const where = message.location()?.url ? ` (${message.location().url})` : '';
+    problems.push(`console error: ${text}${where}`);
+  });
+  // Alerts and confirms (the web alert fork uses them) are kept for the test and accepted.
+  const dialogs = [];
+  page.on('dialog', async (dialog) => {
+    dialogs.push({ type: dialog.type(), message: dialog.message() });
+    await dialog.accept();
+  });
+
+  await page.goto(APP_URL + path);
+  return {
+    page,
+    context,
+    problems,
+    dialogs,
+    allowConsoleError(pattern) {
+      allowed.push(pattern);
+    },
+    async close() {
+      await context.close();
+    },
+  };
+}
+
+/**
+ * A browser test: resets the stand-in server and the emulator, opens the app, runs `body`,
+ * and fails when the page logged an error or tried to reach another host, whatever `body` did.
+ */
+export function appTest(name, body, options = {}) {
+  return test(name, { timeout: options.timeout ?? 90000 }, async () => {
+    await admin.reset();
+    await auth.reset();
+    await auth.setEmailPrivacy(false);
+    const app = await openApp(options);
+    let failure = null;
+    try {
+      await body(app);
+    } catch (error) {
+      failure = error;
+    } finally {
+      await app.close().catch(() => {});
+    }
+    if (app.problems.length) {
+      const message = `the page had problems:\n  ${app.problems.join('\n  ')}`;
+      if (failure) failure.message += `\n${message}`;
+      else failure = new Error(message);
+    }
+    if (failure) throw failure;
+  });
+}
+
+/** Elements outside any aria-hidden subtree: what a person (and a screen reader) can reach. */
+const SHOWN = ':not([aria-hidden="true"], [aria-hidden="true"] *)';
+
+/**
+ * The element with a test id (RN `testID` becomes `data-testid` on web) that is shown: visited
+ * tabs stay mounted, laid out under the current one and marked aria-hidden, so those inside an
+ * aria-hidden subtree or not visible do not count. `getByRole` skips aria-hidden ones by itself.
+ */
+export function byTestId(scope, testId) {
+  return scope.locator(`[data-testid=${JSON.stringify(testId)}]${SHOWN}`).filter({ visible: true });
+}
+
+/** Waits until the screen of a route shows (its root carries testID "screen-<Route>"). */
+export async function screen(page, route, timeout = WAIT_MS) {
+  const locator = byTestId(page, `screen-${route}`);
+  await locator.first().waitFor({ state: 'visible', timeout });
+  return locator.first();
+}
+
+/** Waits until no element with the test id is shown. */
+export async function gone(page, testId, timeout = WAIT_MS) {
+  await byTestId(page, testId).first().waitFor({ state: 'detached', timeout });
+}
+
+async function json(response) {
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${response.url} answered ${response.status}: ${text}`);
+  return text ? JSON.parse(text) : null;
+}
+
+/** The stand-in server's admin routes. */
+export const admin = {
+  reset: () => fetch(`${APP_URL}/__admin/reset`, { method: 'POST' }).then(json),
+  /** route: "METHOD /path" or "/path"; spec: { status, body, malformed, delayMs, drop, times } */
+  fault: (route, spec) =>
+    fetch(`${APP_URL}/__admin/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ route, ...spec }),
+    }).then(json),
+  clearFaults: () => fetch(`${APP_URL}/__admin/faults`, { method: 'DELETE' }).then(json),
+  requests: () => fetch(`${APP_URL}/__admin/requests`).then(json),
+  /** The logged requests to one path. */
+  requestsTo: async (path) => (await admin.requests()).filter((r) => r.path === path),
+  clearRequests: () => fetch(`${APP_URL}/__admin/requests`, { method: 'DELETE' }).then(json),
+  state: () => fetch(`${APP_URL}/__admin/state`).then(json),
+  /** Top-level keys replace the state's; objects merge into objects ({ appVersion: {...} }). */
+  patchState: (patch) =>
+    fetch(`${APP_URL}/__admin/state`, { method: 'PATCH', body: JSON.stringify(patch) }).then(json),
+};
+
+/** The auth emulator's test routes. */
+export const auth = {
+  /** Removes every account. */
+  reset: () =>
+    fetch(`${AUTH_URL}/emulator/v1/projects/${PROJECT_ID}/accounts`, { method: 'DELETE' }).then(
+      json,
+    ),
+  /** Creates an account (as a sign-up would) and gives its { localId, idToken, email }. */
+  createUser: (email, password) =>
+    fetch(`${AUTH_URL}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-key`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
+    }).then(json),
+  /** The password-reset and other codes the emulator has "sent". */
+  oobCodes: async () =>
+    (await fetch(`${AUTH_URL}/emulator/v1/projects/${PROJECT_ID}/oobCodes`).then(json)).oobCodes ??
+    [],
+  /** Turns e-mail enumeration protection on or off. */
+  setEmailPrivacy: (enabled) =>
+    fetch(`${AUTH_URL}/emulator/v1/projects/${PROJECT_ID}/config`, {
+      method: 'PATCH',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ emailPrivacyConfig: { enableImprovedEmailPrivacy: enabled } }),
+    }).then(json),
+};
