@@ -69,6 +69,28 @@ describe('sign-in and sign-up lookups answer only the holder of the account', ()
     expect(server.state.members.at(-1)).toMatchObject({ authUid: 'auth-new', password: null });
     expect((await call('POST', '/api/user/signUp', fields, token)).status).toBe(409);
   });
+
+  it('POST /api/user/signUp fills in the placeholder the new account has just been given', async () => {
+    const token = idToken({ user_id: 'auth-quick', email: 'quick@example.com' });
+    const looked = await call('GET', '/api/user/get_user_or_create_by_id_token', {
+      idToken: token,
+    });
+    const fields = {
+      birthday: '2000-01-05',
+      email: 'quick@example.com',
+      gender: 2,
+      nickname: 'Quick',
+      password: 'Secret123',
+      terms_agreed: true,
+    };
+    const registered = await call('POST', '/api/user/signUp', fields, token);
+    expect(registered).toMatchObject({
+      status: 200,
+      body: { id: looked.body.id, nickname: 'Quick', gender: 2, birthday: '2000-01-05' },
+    });
+    expect(server.state.members.filter((m) => m.email === 'quick@example.com')).toHaveLength(1);
+    expect((await call('POST', '/api/user/signUp', fields, token)).status).toBe(409);
+  });
 });
 
 describe('POST /api/user/update', () => {

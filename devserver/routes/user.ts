@@ -63,7 +63,23 @@ registerRoutes({
     if (typeof email !== 'string' || email.trim() === '') return fail(422, 'email is needed');
     if (typeof nickname !== 'string' || nickname === '') return fail(422, 'nickname is needed');
     if (!tokenHolds(ctx, email)) return fail(401, 'the ID token does not belong to this account');
-    if (memberByEmail(ctx.state, email)) return fail(409, 'the email address is registered');
+    const holder = memberByEmail(ctx.state, email);
+    const authUid = authUidOf(ctx);
+    // The home screen may have made a placeholder member from the new account's ID token a
+    // moment before this request arrives: the same account's registration fills that one in.
+    const madeFromToken =
+      holder !== null &&
+      authUid !== null &&
+      holder.authUid === authUid &&
+      holder.nickname === 'example';
+    if (holder && !madeFromToken) return fail(409, 'the email address is registered');
+    if (holder) {
+      holder.nickname = nickname;
+      holder.birthday = textOrNull(birthday);
+      holder.gender = gender(ctx.body.gender) ?? 0;
+      holder.terms_agreed_at = terms_agreed === true ? now() : holder.terms_agreed_at;
+      return ok(publicUser(holder));
+    }
     const member = createMember(ctx.state, {
       email: email.trim(),
       nickname,
