@@ -26,24 +26,24 @@ export class AppVersionRequestError extends Error {
   }
 }
 
-function versionPart(piece: string | undefined): number {
-  if (piece === undefined) return 0;
-  const text = piece.trim();
+function versionNumber(segment: string | undefined): number {
+  if (segment === undefined) return 0;
+  const text = segment.trim();
   return /^\d+$/.test(text) ? parseInt(text, 10) : 0;
 }
 
 export const versionService = {
   /**
-   * Compares two dotted versions part by part as numbers: -1 when a is lower, 1 when higher,
-   * 0 when equal. Empty, missing and non-numeric parts count as 0.
+   * Compares two dotted versions number by number: -1 when a is lower, 1 when higher,
+   * 0 when equal. Empty, missing and non-numeric segments count as 0.
    */
   compareVersion(a: unknown, b: unknown): -1 | 0 | 1 {
     const left = String(a).split('.');
     const right = String(b).split('.');
     const length = Math.max(left.length, right.length);
     for (let i = 0; i < length; i += 1) {
-      const x = versionPart(left[i]);
-      const y = versionPart(right[i]);
+      const x = versionNumber(left[i]);
+      const y = versionNumber(right[i]);
       if (x !== y) return x < y ? -1 : 1;
     }
     return 0;
