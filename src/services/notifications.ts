@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { Platform } from 'react-native';
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 import { inertPushFacility, type PushFacility, type TappedNotification } from './pushFacility';
 
@@ -15,7 +16,16 @@ function platformPushFacility(): PushFacility {
       Notifications.setNotificationHandler({ handleNotification: async () => handler() });
     },
     getPermissionStatus: async () => (await Notifications.getPermissionsAsync()).status,
-    requestPermission: async () => (await Notifications.requestPermissionsAsync()).status,
+    requestPermission: async () => {
+      // Android 13 and later show the permission prompt only once a channel exists.
+      if (Platform.OS === 'android') {
+        await Notifications.setNotificationChannelAsync('default', {
+          name: 'default',
+          importance: Notifications.AndroidImportance.DEFAULT,
+        });
+      }
+      return (await Notifications.requestPermissionsAsync()).status;
+    },
     getPushToken: async (projectId) =>
       (await Notifications.getExpoPushTokenAsync({ projectId })).data,
     useLastTappedNotification() {
