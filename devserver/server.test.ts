@@ -259,15 +259,19 @@ describe('members', () => {
     ).toBe(1280);
   });
 
-  it('prefers the uid field over the bearer token', async () => {
-    const token = idToken({ user_id: 'k', email: 'kenji@example.com' });
-    const reply = await call(
-      'GET',
-      '/api/point/total',
-      { uid: 1 },
-      { Authorization: `Bearer ${token}` },
-    );
-    expect(reply.body.total).toBe(1280);
+  it('refuses a uid that names another member than the bearer token', async () => {
+    const kenji = {
+      Authorization: `Bearer ${idToken({ user_id: 'k', email: 'kenji@example.com' })}`,
+    };
+    expect((await call('GET', '/api/point/total', { uid: 1 }, kenji)).status).toBe(403);
+    expect((await call('POST', '/api/point/read', { uid: '1' }, kenji)).status).toBe(403);
+    expect(server.state.pointTotals[1].unread).toBe(true);
+    expect((await call('GET', '/api/point/total', { uid: 3 }, kenji)).body.total).toBe(350);
+    // A token of an account without a member leaves the uid to name the member.
+    const stranger = {
+      Authorization: `Bearer ${idToken({ user_id: 's', email: 'who@example.com' })}`,
+    };
+    expect((await call('GET', '/api/point/total', { uid: 1 }, stranger)).body.total).toBe(1280);
   });
 
   it('ignores a bearer text that is not a token', async () => {

@@ -240,6 +240,12 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     const tokenClaims = decodeIdToken(entry.bearer);
     const bearerMember = memberForClaims(state, tokenClaims);
     const uid = 'uid' in body ? body.uid : query.uid;
+    const uidMember = memberByUid(state, uid);
+    if (uidMember && bearerMember && uidMember.id !== bearerMember.id) {
+      // The request names one member and carries the signed-in account of another.
+      entry.status = 403;
+      return sendJson(res, 403, { message: 'uid does not belong to the signed-in account' });
+    }
     const ctx: RouteContext = {
       method,
       path,
@@ -250,7 +256,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
       state,
       tokenClaims,
       bearerMember,
-      member: memberByUid(state, uid) ?? bearerMember,
+      member: uidMember ?? bearerMember,
     };
     try {
       const reply = await handler(ctx);

@@ -24,7 +24,8 @@ export interface RouteContext {
   bearerMember: MemberRecord | null;
   /**
    * The member named by the request: the `uid` field of the query or the body when it names
-   * a member, else the bearer token's member, else null.
+   * a member, else the bearer token's member, else null. A request whose `uid` names another
+   * member than its bearer token is refused (403) before any handler runs.
    */
   member: MemberRecord | null;
 }
