@@ -1,6 +1,7 @@
+import { Text, type TextStyle } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { OtherStackParamList } from '../app/routes';
-import { closeOptions, stackScreenOptions } from '../app/stackOptions';
+import { closeOptions, HEADER_TINT, stackScreenOptions } from '../app/stackOptions';
 import { Other } from './Other';
 import { Account } from './Account';
 import { Language } from './Language';
@@ -16,6 +17,14 @@ import { WebViewUI } from '../ui/WebViewUI';
 
 const Stack = createNativeStackNavigator<OtherStackParamList>();
 
+const pointTosTitle: TextStyle = {
+  fontSize: 15,
+  fontWeight: '600',
+  color: HEADER_TINT,
+  marginLeft: 12,
+  marginRight: 12,
+};
+
 export function OtherStack() {
   return (
     <Stack.Navigator initialRouteName="Other" screenOptions={stackScreenOptions}>
@@ -30,10 +39,18 @@ export function OtherStack() {
       <Stack.Screen
         name="PointTos"
         component={PointTos}
-        options={({ route }) => ({
-          title: route.params?.title ? String(route.params.title) : '',
-          headerTitleStyle: { fontSize: 15 },
-        })}
+        options={({ route }) => {
+          const title = route.params?.title ? String(route.params.title) : '';
+          return {
+            title,
+            // A long terms title keeps 12 free at each side and gets a smaller face.
+            headerTitle: () => (
+              <Text accessibilityRole="header" numberOfLines={1} style={pointTosTitle}>
+                {title}
+              </Text>
+            ),
+          };
+        }}
       />
       <Stack.Screen name="Privacy" component={Privacy} />
       <Stack.Screen name="Quit" component={Quit} />
