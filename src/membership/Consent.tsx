@@ -145,7 +145,8 @@ export function Consent({ navigation }: Props) {
           <Pressable
             testID="consent-checkbox"
             accessibilityRole="checkbox"
-            accessibilityState={{ checked, disabled: !scrolledToEnd }}
+            aria-checked={checked}
+            aria-disabled={!scrolledToEnd}
             disabled={!scrolledToEnd}
             onPress={setChecked}
             hitSlop={8}
@@ -166,7 +167,7 @@ export function Consent({ navigation }: Props) {
             <Pressable
               testID="consent-agree"
               accessibilityRole="button"
-              accessibilityState={{ disabled: !checked }}
+              aria-disabled={!checked}
               disabled={!checked}
               onPress={onAgreePress}
               style={[styles.btn_round, styles.btn_purple, styles.btn_full, !checked && page.faded]}
