@@ -83,6 +83,8 @@ export function useMemberSetUp({
 
   const setUpMember = useCallback(async () => {
     let termsAgreedAt: unknown;
+    // An account just created by the sign-up screen is looked up once its member is registered.
+    await userService.whenRegistered();
     try {
       const reply = await userService.getUserOrCreateByIdToken();
       if (!reply.ok) throw new Error(`the member lookup failed (${reply.problem})`);

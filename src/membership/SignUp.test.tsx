@@ -259,6 +259,14 @@ describe('SignUp: creating the account', () => {
         terms_agreed: true,
       },
     ]);
+    // The home screen looks the new member up only once it has been registered, so it finds the
+    // terms agreed and stays.
+    const pathsSent = () => server.requests.map((request) => request.path);
+    await waitFor(() => expect(pathsSent()).toContain('/api/user/get_user_or_create_by_id_token'));
+    const paths = pathsSent();
+    expect(paths.indexOf('/api/user/signUp')).toBeLessThan(
+      paths.indexOf('/api/user/get_user_or_create_by_id_token'),
+    );
     const member = server.state.members.find((m) => m.email === email.trim());
     expect(member).toBeDefined();
     expect(await appStorage.getItem(STORAGE_KEYS.uid)).toBe(JSON.stringify(member?.id));

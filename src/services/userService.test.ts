@@ -324,6 +324,37 @@ describe('signUp', () => {
   });
 });
 
+describe('whenRegistered', () => {
+  it('waits for a sign-up under way until its member is registered, and not when none runs', async () => {
+    await expect(userService.whenRegistered()).resolves.toBeUndefined();
+
+    const { screen } = fakeScreen();
+    let signedInBeforeRegistration = false;
+    const stop = authService.onAuthStateChanged((user) => {
+      if (user && server.requestsTo('/api/user/signUp').length === 0) {
+        signedInBeforeRegistration = true;
+      }
+    });
+    const signUp = userService.signUp(
+      null,
+      freshEmail('waiter'),
+      0,
+      'Wai',
+      PASSWORD,
+      true,
+      screen.navigation,
+      jest.fn(),
+    );
+    await userService.whenRegistered();
+    stop();
+
+    expect(signedInBeforeRegistration).toBe(true);
+    expect(server.requestsTo('/api/user/signUp')).toHaveLength(1);
+    expect(screen.navigation.navigate).toHaveBeenCalledWith(...HOME);
+    await expect(signUp).resolves.toBe(true);
+  });
+});
+
 describe('signOut and cancelling the membership', () => {
   it('signing out removes uid and nickname and opens Home', async () => {
     await signInAs(1);

@@ -122,6 +122,9 @@ export function createUserService(auth: AuthService) {
     if (typeof reply?.nickname === 'string') void service.setNickname(reply.nickname);
   }
 
+  /** The sign-up under way, if any, until it has registered the member or failed. */
+  let registration: Promise<boolean> | null = null;
+
   const service = {
     /** Signs in; refusals go to the screen's callbacks, success opens the home screen. */
     signIn(email: string, password: string, screen: SignInScreen): Promise<boolean> {
@@ -161,7 +164,7 @@ export function createUserService(auth: AuthService) {
       /** Called with the refusal's code; callers may ignore it. */
       onAuthFailure: (code: string) => void,
     ): Promise<boolean> {
-      return settle('sign-up', async () => {
+      const run = settle('sign-up', async () => {
         const created = await authStep(
           () => auth.createAccount(email, password),
           (code) => onAuthFailure(code),
@@ -184,6 +187,20 @@ export function createUserService(auth: AuthService) {
         goHome(navigation);
         return true;
       });
+      registration = run;
+      void run.then(() => {
+        if (registration === run) registration = null;
+      });
+      return run;
+    },
+
+    /**
+     * Settles once the sign-up under way, if any, has registered the member or failed. The new
+     * account signs in before its member is registered: a look-up made in between would find
+     * no member yet.
+     */
+    async whenRegistered(): Promise<void> {
+      await registration;
     },
 
     /** Signs out and forgets the member's id and nickname. */
