@@ -145,7 +145,9 @@ export function Forgot() {
             accessibilityLabel="Morvellane"
           />
         </View>
-        <View style={[styles.container, styles.max_500, { width: '100%', alignSelf: 'center' }]}>
+        <View
+          style={[styles.max_500, { width: '100%', alignSelf: 'center', paddingHorizontal: 16 }]}
+        >
           <View style={{ minHeight: 560 }}>
             <View style={[screenStyles.box_login, screenStyles.box_auth]}>
               <Text style={screenStyles.head_ttl_auth}>{local.FORGOT.Forgot ?? ''}</Text>

@@ -306,7 +306,10 @@ export function SignUp() {
                 />
               </View>
               <View
-                style={[styles.container, styles.max_500, { width: '100%', alignSelf: 'center' }]}
+                style={[
+                  styles.max_500,
+                  { width: '100%', alignSelf: 'center', paddingHorizontal: 16 },
+                ]}
               >
                 <View style={screenStyles.box_auth}>
                   <Text style={screenStyles.head_ttl_auth}>{local.SIGNUP.SignUp ?? ''}</Text>
