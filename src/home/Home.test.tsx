@@ -160,6 +160,7 @@ describe('the home page', () => {
     ['stored as ""', true, '', 'Aiko'],
     ['stored as a name', false, 'Mina', ''],
     ['not stored and "" on the server', true, undefined, ''],
+    ['not stored and the placeholder on the server', true, undefined, 'example'],
     ['not stored and a name on the server', false, undefined, 'Aiko'],
   ])(
     'with the nickname %s the birthday banner shows: %s',

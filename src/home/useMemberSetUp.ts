@@ -6,7 +6,7 @@ import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { authService } from '../services/auth';
 import { forceUpdateGate } from '../services/forceUpdateGate';
 import { PushRegistration } from '../services/PushRegistration';
-import { userService } from '../services/userService';
+import { ownNickname, userService } from '../services/userService';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { navigateToConsentIfNeeded } from './navigateToConsentIfNeeded';
 
@@ -36,7 +36,7 @@ async function readNickname(): Promise<unknown> {
   if (stored !== null) return JSON.parse(stored);
   const reply = await userService.me();
   if (!reply.ok) throw new Error(`the member record could not be had (${reply.problem})`);
-  return reply.data?.nickname;
+  return ownNickname(reply.data?.nickname);
 }
 
 /**

@@ -9,7 +9,7 @@ import {
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { OtherStackParamList } from '../app/routes';
 import { localCt, type LocalDictionary } from '../i18n';
-import { userService, type UserRecord } from '../services/userService';
+import { ownNickname, userService, type UserRecord } from '../services/userService';
 import { FieldErrorText } from '../ui/FieldErrorText';
 import { screenStyles } from '../ui/screenStyles';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
@@ -25,9 +25,6 @@ import {
   type NicknameHost,
 } from './fields';
 import { SaveBar } from './SaveBar';
-
-/** The nickname the server gives an account that has none of its own yet. */
-const PLACEHOLDER_NICKNAME = 'example';
 
 interface AccountForm {
   /** The member as loaded; the fields edit nickname, e-mail and gender in place. */
@@ -101,7 +98,7 @@ export function Account() {
       // The server's placeholder nickname counts as none, as it does everywhere on the device.
       const record = {
         ...reply.data,
-        nickname: reply.data.nickname === PLACEHOLDER_NICKNAME ? '' : reply.data.nickname,
+        nickname: ownNickname(reply.data.nickname),
       };
       if (record.nickname === '') {
         setIsExample(true);

@@ -60,6 +60,11 @@ interface UpdateReply {
 /** The server's placeholder nickname, kept on the device as the empty text. */
 const PLACEHOLDER_NICKNAME = 'example';
 
+/** A member's own nickname: the server's placeholder stands for none (the empty text). */
+export function ownNickname<T>(nickname: T): T | '' {
+  return nickname === PLACEHOLDER_NICKNAME ? '' : nickname;
+}
+
 const NETWORK_FAILURE = 'auth/network-request-failed';
 
 function goHome(navigation: ServiceNavigation): void {
@@ -337,10 +342,7 @@ export function createUserService(auth: AuthService) {
 
     /** Stores the nickname; the server's placeholder "example" is kept as the empty text. */
     setNickname(nickname: string): Promise<void> {
-      return appStorage.setItem(
-        STORAGE_KEYS.nickname,
-        nickname === PLACEHOLDER_NICKNAME ? '' : nickname,
-      );
+      return appStorage.setItem(STORAGE_KEYS.nickname, ownNickname(nickname));
     },
   };
 
