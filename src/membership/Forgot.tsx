@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import {
   useNavigation,
   useRoute,
@@ -13,6 +13,7 @@ import { authErrorCode, authService } from '../services/auth';
 import { Animating } from '../ui/Animating';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
+import { AuthBackground, AuthLogo, PinkNextButton } from './authParts';
 import { screenStyles } from '../ui/screenStyles';
 import { Email } from './fields/Email';
 
@@ -98,22 +99,11 @@ export function Forgot() {
   } else {
     actions = (
       <>
-        <View style={[styles.btnarea, screenStyles.btnarea_auth]}>
-          <Pressable
-            testID="button-send"
-            accessibilityRole="button"
-            style={[styles.btn_round, styles.btn_pink, styles.btn_full]}
-            onPress={onSendPress}
-          >
-            <Text style={[styles.color_white, styles.btn_text_lage]}>
-              {local.FORGOT.Send ?? ''}
-            </Text>
-            <Image
-              source={require('../../assets/ico/ico_arrow_right.png')}
-              style={[styles.ico_btn_next, { tintColor: '#fff' }]}
-            />
-          </Pressable>
-        </View>
+        <PinkNextButton
+          testID="button-send"
+          label={local.FORGOT.Send ?? ''}
+          onPress={onSendPress}
+        />
         <View style={[styles.btnarea, styles.btnarea_center, screenStyles.btnarea_auth_sub]}>
           <Pressable
             testID="link-signin"
@@ -131,20 +121,9 @@ export function Forgot() {
 
   return (
     <View style={[{ flex: 1 }, styles.bg_gray]} testID="screen-Forgot">
-      <Image
-        source={require('../../assets/img/bg_auth.png')}
-        style={screenStyles.head_page_auth}
-        resizeMode="cover"
-      />
+      <AuthBackground />
       <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-        <View style={screenStyles.area_logo_auth}>
-          <Image
-            source={require('../../assets/img/logo_white.png')}
-            style={[screenStyles.fix_logo_auth, { height: undefined, aspectRatio: 160 / 33 }]}
-            resizeMode="contain"
-            accessibilityLabel="Morvellane"
-          />
-        </View>
+        <AuthLogo />
         <View
           style={[styles.max_500, { width: '100%', alignSelf: 'center', paddingHorizontal: 16 }]}
         >

@@ -15,6 +15,7 @@ import { useLanguage } from '../i18n';
 import { userService } from '../services/userService';
 import { Animating } from '../ui/Animating';
 import { styles } from '../ui/styles';
+import { PinkNextButton } from './authParts';
 import { screenStyles } from '../ui/screenStyles';
 import { Email } from './fields/Email';
 import { PasswordField } from './fields/PasswordField';
@@ -151,22 +152,11 @@ export function SignIn() {
                 {animating ? (
                   <Animating animating />
                 ) : (
-                  <View style={[styles.btnarea, screenStyles.btnarea_auth]}>
-                    <Pressable
-                      testID="button-signin"
-                      accessibilityRole="button"
-                      style={[styles.btn_round, styles.btn_pink, styles.btn_full]}
-                      onPress={onSignInPress}
-                    >
-                      <Text style={[styles.color_white, styles.btn_text_lage]}>
-                        {local.SIGNIN.SignIn ?? ''}
-                      </Text>
-                      <Image
-                        source={require('../../assets/ico/ico_arrow_right.png')}
-                        style={[styles.ico_btn_next, { tintColor: '#fff' }]}
-                      />
-                    </Pressable>
-                  </View>
+                  <PinkNextButton
+                    testID="button-signin"
+                    label={local.SIGNIN.SignIn ?? ''}
+                    onPress={onSignInPress}
+                  />
                 )}
                 <View
                   style={[styles.btnarea, styles.btnarea_center, screenStyles.btnarea_auth_sub]}

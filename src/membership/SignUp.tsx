@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import {
-  Image,
   Keyboard,
   KeyboardAvoidingView,
   Platform,
@@ -16,6 +15,7 @@ import { userService } from '../services/userService';
 import { Animating } from '../ui/Animating';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
+import { AuthBackground, AuthLogo, PinkNextButton } from './authParts';
 import { screenStyles } from '../ui/screenStyles';
 import { Check } from './Check';
 import { Birthday } from './fields/Birthday';
@@ -125,20 +125,11 @@ export function SignUpButton({
   navigation: { onSignUpPress(): void };
 }) {
   return (
-    <View style={[styles.btnarea, screenStyles.btnarea_auth]}>
-      <Pressable
-        testID="button-signup"
-        accessibilityRole="button"
-        style={[styles.btn_round, styles.btn_pink, styles.btn_full]}
-        onPress={() => navigation.onSignUpPress()}
-      >
-        <Text style={[styles.color_white, styles.btn_text_lage]}>{local.SIGNUP.SignUp ?? ''}</Text>
-        <Image
-          source={require('../../assets/ico/ico_arrow_right.png')}
-          style={[styles.ico_btn_next, { tintColor: '#fff' }]}
-        />
-      </Pressable>
-    </View>
+    <PinkNextButton
+      testID="button-signup"
+      label={local.SIGNUP.SignUp ?? ''}
+      onPress={() => navigation.onSignUpPress()}
+    />
   );
 }
 
@@ -291,20 +282,9 @@ export function SignUp() {
       >
         <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
           <View style={{ flex: 1 }}>
-            <Image
-              source={require('../../assets/img/bg_auth.png')}
-              style={screenStyles.head_page_auth}
-              resizeMode="cover"
-            />
+            <AuthBackground />
             <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-              <View style={screenStyles.area_logo_auth}>
-                <Image
-                  source={require('../../assets/img/logo_white.png')}
-                  style={[screenStyles.fix_logo_auth, { height: undefined, aspectRatio: 160 / 33 }]}
-                  resizeMode="contain"
-                  accessibilityLabel="Morvellane"
-                />
-              </View>
+              <AuthLogo />
               <View
                 style={[
                   styles.max_500,

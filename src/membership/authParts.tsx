@@ -1,0 +1,56 @@
+import { Image, Pressable, Text, View } from 'react-native';
+import { styles } from '../ui/styles';
+import { screenStyles } from '../ui/screenStyles';
+
+/** The pink round button of the sign-in, sign-up and reset pages, with its arrow. */
+export function PinkNextButton({
+  label,
+  testID,
+  onPress,
+}: {
+  label: string;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <View style={[styles.btnarea, screenStyles.btnarea_auth]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        style={[styles.btn_round, styles.btn_pink, styles.btn_full]}
+        onPress={onPress}
+      >
+        <Text style={[styles.color_white, styles.btn_text_lage]}>{label}</Text>
+        <Image
+          source={require('../../assets/ico/ico_arrow_right.png')}
+          style={[styles.ico_btn_next, { tintColor: '#fff' }]}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The pink band behind the sign-up and reset pages. */
+export function AuthBackground() {
+  return (
+    <Image
+      source={require('../../assets/img/bg_auth.png')}
+      style={screenStyles.head_page_auth}
+      resizeMode="cover"
+    />
+  );
+}
+
+/** The white logo at the top of the sign-up and reset pages. */
+export function AuthLogo() {
+  return (
+    <View style={screenStyles.area_logo_auth}>
+      <Image
+        source={require('../../assets/img/logo_white.png')}
+        style={[screenStyles.fix_logo_auth, { height: undefined, aspectRatio: 160 / 33 }]}
+        resizeMode="contain"
+        accessibilityLabel="Morvellane"
+      />
+    </View>
+  );
+}
