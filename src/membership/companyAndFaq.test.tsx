@@ -8,7 +8,7 @@ import { faqCt, faqEn, type FaqLists } from '../i18n/content';
 import { constants } from '../ui/constants';
 import { AuthenticationStack } from './AuthenticationStack';
 import { OtherStack } from './OtherStack';
-import type { TestNode } from './legal/legalTree';
+import type { TestNode } from '../testing/legalTree';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 

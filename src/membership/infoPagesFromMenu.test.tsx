@@ -5,7 +5,7 @@ import { faqCt, faqEn } from '../i18n/content';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { navigationService } from '../services/navigationService';
 import { terms_ct, terms_en } from './legal';
-import type { TestNode } from './legal/legalTree';
+import type { TestNode } from '../testing/legalTree';
 
 beforeEach(() => navigationService.reset());
 

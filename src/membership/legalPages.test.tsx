@@ -14,7 +14,7 @@ import {
   terms_en,
   terms_ja,
 } from './legal';
-import { legalArrangement as arrangement, type TestNode } from './legal/legalTree';
+import { legalArrangement as arrangement, type TestNode } from '../testing/legalTree';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
