@@ -1,0 +1,120 @@
+import { Image, Pressable, Text, View } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { localizedField, type LocalDictionary } from '../i18n';
+import { screenStyles } from '../ui/screenStyles';
+import { formatPrice } from './formatPrice';
+import { onFavoritePress } from './onFavoritePress';
+import { productThumbnail } from './productPicture';
+import type { ProductRecord, SetProduct } from './types';
+
+const HEART = require('../../assets/ico/ico_fav.png');
+const HEART_FILLED = require('../../assets/ico/ico_fav_fill.png');
+const HEART_GRAY = require('../../assets/ico/ico_fav_gray.png');
+
+/** Any navigator a list host can hand over; the detail route is found by name from it. */
+export type ProductNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+
+export interface ProductListProps {
+  products: ProductRecord[];
+  navigation: ProductNavigation;
+  local: LocalDictionary;
+  /** The list reply's online-shop switch, handed on to the detail page. */
+  online?: boolean | null;
+  /** The host's narrowing: 1 limited products, 2 popular ones (cards show their like count). */
+  narrow?: number | null;
+  /** Whether the cards show hearts. */
+  isSignedIn: boolean;
+  setProduct: SetProduct;
+}
+
+export interface ProductCardProps extends Omit<ProductListProps, 'products'> {
+  product: ProductRecord;
+}
+
+/** The price line's text: the currency sign of the dictionary, one blank, then the price. */
+export function productPrice(product: ProductRecord, local: LocalDictionary): string {
+  return formatPrice(localizedField(product, 'price', local));
+}
+
+/** One product card: thumbnail, name, price, and the heart for a signed-in member. */
+export function ProductCard({
+  product,
+  navigation,
+  local,
+  online,
+  narrow,
+  isSignedIn,
+  setProduct,
+}: ProductCardProps) {
+  const thumbnail = productThumbnail(product);
+  const liked = product.isFavorite === true;
+  const openDetail = () =>
+    navigation.navigate('ProductDetail', {
+      online,
+      product,
+      local,
+      title: local.PRODUCT_DETAIL.Title,
+    });
+
+  return (
+    <View style={screenStyles.list_product_li}>
+      <Pressable
+        testID={`product-card-${product.id}`}
+        accessibilityRole="button"
+        style={screenStyles.list_product_article}
+        onPress={openDetail}
+      >
+        {thumbnail ? (
+          <Image
+            testID={`product-thumbnail-${product.id}`}
+            source={{ uri: thumbnail }}
+            resizeMode="cover"
+            style={screenStyles.list_product_img}
+          />
+        ) : (
+          <View style={screenStyles.list_product_img} />
+        )}
+        <View style={screenStyles.list_product_text}>
+          <Text style={screenStyles.list_product_name}>
+            {localizedField(product, 'name', local) ?? ''}
+          </Text>
+          <Text style={screenStyles.list_product_price} testID={`product-price-${product.id}`}>
+            <Text style={screenStyles.list_product_price_unit}>
+              {`${local.PRODUCT_DETAIL.Exchange} `}
+            </Text>
+            {productPrice(product, local)}
+          </Text>
+          {narrow === 2 && (
+            <View style={screenStyles.area_fav_count} testID={`product-fav-count-${product.id}`}>
+              <Image source={HEART_GRAY} style={screenStyles.ico_count_fav} />
+              <Text style={screenStyles.text_count_fav}>{product.favorites_count ?? 0}</Text>
+            </View>
+          )}
+        </View>
+        {isSignedIn && (
+          <Pressable
+            testID={`product-fav-${product.id}`}
+            accessibilityRole="button"
+            accessibilityLabel={liked ? 'liked' : 'not liked'}
+            accessibilityState={{ selected: liked }}
+            style={screenStyles.btnarea_fav}
+            onPress={() => void onFavoritePress(product, local, setProduct)}
+          >
+            <Image source={liked ? HEART_FILLED : HEART} style={screenStyles.btn_fav} />
+          </Pressable>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+/** The product cards of a list, in list order. */
+export function ProductList({ products, ...card }: ProductListProps) {
+  return (
+    <View style={screenStyles.list_product} testID="product-list">
+      {products.map((product) => (
+        <ProductCard key={product.id} product={product} {...card} />
+      ))}
+    </View>
+  );
+}
