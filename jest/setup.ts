@@ -46,3 +46,9 @@ beforeEach(() => {
   jest.requireActual('../src/testing/fakeTokenStore').fakeTokenStoreControl.reset();
   jest.requireActual('../src/services/forceUpdateGate').forceUpdateGate.resetForTests();
 });
+
+// Screen capture: a fake that keeps the block and the screenshot listeners (see fakeScreenCapture).
+jest.mock('expo-screen-capture', () => jest.requireActual('../src/testing/fakeScreenCapture'));
+beforeEach(() => {
+  jest.requireActual('../src/testing/fakeScreenCapture').fakeScreenCapture.reset();
+});

@@ -1,0 +1,137 @@
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import type { AlertButton } from 'react-native';
+import type { LocalDictionary } from '../i18n';
+import { apiRequest } from '../services/api';
+import { storedUid } from '../services/appStorage';
+import { screenCapture, type ScreenshotSubscription } from '../services/screenCapture';
+import { showAlert } from '../ui/alert';
+import { Link } from '../ui/Link';
+import { statusErrorAlert } from '../ui/statusErrorAlert';
+
+/** The server's answer whether the member may use coupons now. */
+export interface ScreenCaptureStatus {
+  can_use_coupon?: boolean;
+  capture_count?: number | null;
+}
+
+type GuardTexts = Pick<LocalDictionary, 'COUPON_DETAIL' | 'STATUS_ERROR'>;
+
+/** The mail link of the restriction message: support mailbox and subject, each percent-encoded. */
+export function inquiryMailUrl(local: GuardTexts): string {
+  const { Email, Subject } = local.COUPON_DETAIL;
+  return `mailto:${encodeURIComponent(Email ?? '')}?subject=${encodeURIComponent(Subject ?? '')}`;
+}
+
+/** Tells the member why coupons cannot be used now, by the screenshots the server has counted. */
+export function restrictionAlert(local: GuardTexts, captureCount: unknown): void {
+  const texts = local.COUPON_DETAIL;
+  if (captureCount === 1) {
+    showAlert(texts.CurrentlyDisabled1);
+  } else if (captureCount === 2) {
+    showAlert(texts.CurrentlyDisabled2);
+  } else if (typeof captureCount === 'number' && captureCount >= 3) {
+    const buttons: AlertButton[] = [
+      {
+        text: texts.Inquiry,
+        onPress: () => {
+          Link(inquiryMailUrl(local)).catch(() => {});
+        },
+      },
+      { text: texts.Close },
+    ];
+    showAlert(texts.CurrentlyDisabled3, undefined, buttons);
+  } else {
+    showAlert(texts.CurrentlyDisabled);
+  }
+}
+
+export interface ScreenCaptureGuardHost {
+  /** The host's current dictionary; every text of the guard comes from it. */
+  local: GuardTexts;
+  /** Whether a screenshot taken now is alerted and reported to the server. */
+  isReporting: () => boolean;
+  /** Closes the confirm and the use dialog, in one state change. */
+  closeDialogs: () => void;
+  /** Opens the confirm dialog when it is closed, closes it when it is open. */
+  flipConfirm: () => void;
+  /** The host's own steps once capture is blocked and the listener is in place. */
+  afterMount?: () => void;
+}
+
+let serial = 0;
+
+/**
+ * Guards a screen on which a member redeems a record: capture is blocked while the screen is
+ * mounted, each screenshot closes the dialogs (and, while the host says so, is alerted and
+ * reported), and `toggleConfirm` asks the server before the confirm dialog opens or closes.
+ */
+export function useScreenCaptureGuard(host: ScreenCaptureGuardHost): {
+  toggleConfirm: () => Promise<void>;
+} {
+  const latest = useRef(host);
+  useLayoutEffect(() => {
+    latest.current = host;
+  });
+
+  useEffect(() => {
+    serial += 1;
+    const key = `screen-capture-guard-${serial}`;
+    let mounted = true;
+    let subscription: ScreenshotSubscription | null = null;
+
+    const onScreenshot = async () => {
+      const local = latest.current.local;
+      const uid = await storedUid();
+      if (latest.current.isReporting()) {
+        showAlert(local.COUPON_DETAIL.ScreenshotsAreProhibited);
+        apiRequest('POST', '/api/user/count_screen_capture', { uid }).then((result) => {
+          if (!result.ok) statusErrorAlert(local);
+        });
+      }
+      latest.current.closeDialogs();
+    };
+
+    const blocked = screenCapture
+      .block(key)
+      .catch(() => {})
+      .then(() => {
+        if (!mounted) return;
+        subscription = screenCapture.addScreenshotListener(() => {
+          void onScreenshot();
+        });
+        latest.current.afterMount?.();
+      });
+
+    return () => {
+      mounted = false;
+      subscription?.remove();
+      subscription = null;
+      // The block is lifted once it is in place, whenever the screen goes.
+      void blocked.then(() => screenCapture.allow(key)).catch(() => {});
+    };
+  }, []);
+
+  const toggleConfirm = useCallback(() => {
+    return (async () => {
+      const local = latest.current.local;
+      const uid = await storedUid();
+      const result = await apiRequest<ScreenCaptureStatus | null>(
+        'POST',
+        '/api/user/check_screen_capture',
+        { uid },
+      );
+      if (!result.ok) {
+        statusErrorAlert(local);
+        return;
+      }
+      if (result.status !== 200) return;
+      if (result.data?.can_use_coupon === true) {
+        latest.current.flipConfirm();
+      } else {
+        restrictionAlert(local, result.data?.capture_count);
+      }
+    })();
+  }, []);
+
+  return { toggleConfirm };
+}
