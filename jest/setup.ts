@@ -52,3 +52,27 @@ jest.mock('expo-screen-capture', () => jest.requireActual('../src/testing/fakeSc
 beforeEach(() => {
   jest.requireActual('../src/testing/fakeScreenCapture').fakeScreenCapture.reset();
 });
+
+// Picture-size query: the preset's native loader double cannot answer it; every picture is 320x240.
+{
+  const { Image } = jest.requireActual('react-native');
+  Image.getSize = (
+    _uri: string,
+    success?: (width: number, height: number) => void,
+  ): Promise<{ width: number; height: number }> | void => {
+    const size = Promise.resolve({ width: 320, height: 240 });
+    if (typeof success !== 'function') return size;
+    void size.then(({ width, height }) => success(width, height));
+  };
+}
+
+// Maps and device location: the map is a plain view keeping its props; location is a fake.
+jest.mock('react-native-maps', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const MapView = (props: object) => createElement(View, props);
+  const Marker = (props: object) => createElement(View, props);
+  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
+});
+jest.mock('expo-location', () => jest.requireActual('../src/testing/fakeLocation'));
+beforeEach(() => jest.requireActual('../src/testing/fakeLocation').fakeLocation.reset());

@@ -1,3 +1,150 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { PageParams } from '../app/routes';
+import { localCt } from '../i18n';
+import { apiRequest } from '../services/api';
+import { storedUid } from '../services/appStorage';
+import { Animating } from '../ui/Animating';
+import { constants } from '../ui/constants';
+import { More } from '../ui/More';
+import { screenStyles } from '../ui/screenStyles';
+import { statusErrorAlert } from '../ui/statusErrorAlert';
+import { styles } from '../ui/styles';
+import { hasMore, mergePage, withLiked } from './paging';
+import { ProductList } from './ProductList';
+import type { ProductPage, ProductRecord } from './types';
 
-export const Favorite = placeholderScreen('Favorite');
+interface FavoriteState {
+  animating: boolean;
+  max: number | null;
+  more: boolean;
+  products: ProductRecord[];
+  refreshing: boolean;
+}
+
+const INITIAL: FavoriteState = {
+  animating: false,
+  max: null,
+  more: false,
+  products: [],
+  refreshing: false,
+};
+
+const IDLE = { animating: false, more: false, refreshing: false } as const;
+
+type FavoriteRoute = RouteProp<{ Favorite: PageParams | undefined }, 'Favorite'>;
+
+/** Its label is the fixed English "MORE" in every language. */
+const moreTexts = { ...localCt, PRODUCT_INDEX: { ...localCt.PRODUCT_INDEX, MORE: constants.MORE } };
+
+/** The products the signed-in member likes, page by page, each card with its heart. */
+export function Favorite() {
+  const route = useRoute<FavoriteRoute>();
+  const navigation = useNavigation();
+  const local = route.params?.local ?? localCt;
+  const [state, setState] = useState<FavoriteState>(INITIAL);
+  const current = useRef(state);
+  const mounted = useRef(true);
+  const latestLoad = useRef(0);
+
+  const update = useCallback((patch: Partial<FavoriteState>) => {
+    if (!mounted.current) return;
+    current.current = { ...current.current, ...patch };
+    setState(current.current);
+  }, []);
+
+  const getProducts = useCallback(
+    async (refresh = false, more = false) => {
+      const load = ++latestLoad.current;
+      update(more ? { more: true } : refresh ? { refreshing: true } : { animating: true });
+      const held = current.current.products.length;
+      const isLatest = () => mounted.current && load === latestLoad.current;
+      try {
+        const uid = await storedUid();
+        const reply = await apiRequest<ProductPage>('GET', '/api/product/favorite', {
+          uid,
+          length: held,
+          more,
+        });
+        if (!isLatest()) return;
+        if (!reply.ok) throw new Error(`favorite failed: ${reply.problem} ${reply.status}`);
+        const page = reply.data?.products;
+        if (!Array.isArray(page)) throw new Error('favorite reply without products');
+        const products = mergePage(current.current.products, page, more, (product) => ({
+          ...product,
+          isFavorite: true,
+        }));
+        update({ products, max: reply.data.max ?? null, ...IDLE });
+      } catch (error) {
+        if (!isLatest()) return;
+        console.log('getProducts failed:', (error as Error)?.message ?? error);
+        update(IDLE);
+        statusErrorAlert(local);
+      }
+    },
+    [local, update],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    void getProducts();
+    return () => {
+      mounted.current = false;
+    };
+    // Loaded once, as the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const setProduct = (product: ProductRecord, liked: unknown) => {
+    update({ products: withLiked(current.current.products, product, liked, false) });
+  };
+  const onRefresh = () => void getProducts(true, false);
+  const onMorePress = () => void getProducts(false, true);
+  const { animating, max, more, products, refreshing } = state;
+
+  return (
+    <ScrollView
+      testID={`screen-${route.name}`}
+      style={[styles.area_main, styles.bg_pink]}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    >
+      <View style={styles.container}>
+        {animating ? (
+          <Animating animating />
+        ) : (
+          <>
+            <View style={screenStyles.area_sort}>
+              <Text style={screenStyles.result_sort} testID="product-count">
+                {`${products.length} ${local.PRODUCT_INDEX.Products}`}
+              </Text>
+            </View>
+            {products.length > 0 ? (
+              <>
+                <ProductList
+                  isSignedIn
+                  navigation={navigation}
+                  products={products}
+                  setProduct={setProduct}
+                  local={local}
+                />
+                {more ? (
+                  <Animating animating />
+                ) : (
+                  hasMore(products.length, max) && (
+                    <More local={moreTexts} type={null} onMorePress={onMorePress} />
+                  )
+                )}
+                <View style={styles.block_null} />
+              </>
+            ) : (
+              <View style={[screenStyles.area_no_coupon, styles.mt_10]}>
+                <Text style={screenStyles.text_no_coupon}>{local.NO_FAVORITES}</Text>
+              </View>
+            )}
+          </>
+        )}
+      </View>
+    </ScrollView>
+  );
+}

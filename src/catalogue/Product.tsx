@@ -1,3 +1,233 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { RecordParams } from '../app/routes';
+import { useLanguage, type LocalDictionary } from '../i18n';
+import { apiRequest } from '../services/api';
+import { storedUid } from '../services/appStorage';
+import { authService } from '../services/auth';
+import { Animating } from '../ui/Animating';
+import { More } from '../ui/More';
+import { screenStyles } from '../ui/screenStyles';
+import { statusErrorAlert } from '../ui/statusErrorAlert';
+import { styles } from '../ui/styles';
+import { Category } from './Category';
+import { Narrow, type Narrowing } from './Narrow';
+import { hasMore, likedBy, mergePage, withLiked } from './paging';
+import { ProductList } from './ProductList';
+import { Search } from './Search';
+import type { ProductPage, ProductRecord } from './types';
 
-export const Product = placeholderScreen('Product');
+interface CatalogueState {
+  animating: boolean;
+  category: number | null;
+  isSignedIn: boolean;
+  keyword: string | null;
+  max: number | null;
+  more: boolean;
+  narrow: Narrowing | null;
+  products: ProductRecord[];
+  refreshing: boolean;
+  online?: boolean | null;
+}
+
+const INITIAL: CatalogueState = {
+  animating: false,
+  category: null,
+  isSignedIn: false,
+  keyword: null,
+  max: null,
+  more: false,
+  narrow: null,
+  products: [],
+  refreshing: false,
+};
+
+const IDLE = { animating: false, more: false, refreshing: false } as const;
+
+function narrowing(value: unknown): Narrowing | null {
+  return value === 1 || value === 2 ? value : null;
+}
+
+type CatalogueRoute = RouteProp<{ Product: RecordParams | undefined }, 'Product'>;
+
+/** The product catalogue: categories, narrowing and search over a paged list of product cards. */
+export function Product() {
+  const route = useRoute<CatalogueRoute>();
+  const navigation = useNavigation();
+  const local = useLanguage();
+  const [state, setState] = useState<CatalogueState>(INITIAL);
+
+  // What the loads read "at this moment": kept in step with every update, ahead of the render.
+  const current = useRef(state);
+  const localRef = useRef<LocalDictionary>(local);
+  useEffect(() => {
+    localRef.current = local;
+  }, [local]);
+  const mounted = useRef(true);
+  // Loads overlap (every keystroke starts one); only the reply to the latest is applied.
+  const latestLoad = useRef(0);
+
+  const update = useCallback((patch: Partial<CatalogueState>) => {
+    if (!mounted.current) return;
+    current.current = { ...current.current, ...patch };
+    setState(current.current);
+  }, []);
+
+  const setProducts = useCallback(
+    async (page: (ProductRecord | null)[], more: boolean, isLatest: () => boolean = () => true) => {
+      const held = current.current.products;
+      if (!authService.currentUser()) {
+        update({ products: mergePage(held, page, more), ...IDLE });
+        return;
+      }
+      let uid: string | null;
+      try {
+        uid = await storedUid();
+      } catch (error) {
+        console.log('reading uid failed:', (error as Error)?.message ?? error);
+        if (!isLatest()) return;
+        update(IDLE);
+        statusErrorAlert(localRef.current);
+        return;
+      }
+      if (!isLatest()) return;
+      const products = mergePage(current.current.products, page, more, (product) => ({
+        ...product,
+        isFavorite: likedBy(product, uid),
+      }));
+      update({ products, ...IDLE });
+    },
+    [update],
+  );
+
+  const getProducts = useCallback(
+    async (refresh = false, more = false) => {
+      const load = ++latestLoad.current;
+      update(more ? { more: true } : refresh ? { refreshing: true } : { animating: true });
+      const { category, keyword, narrow, products } = current.current;
+      const asked = localRef.current;
+      const isLatest = () => mounted.current && load === latestLoad.current;
+      try {
+        const uid = authService.currentUser() ? await storedUid() : null;
+        const reply = await apiRequest<ProductPage>('GET', '/api/product/index', {
+          category,
+          keyword,
+          length: products.length,
+          more,
+          narrow,
+          uid,
+        });
+        if (!isLatest()) return;
+        if (!reply.ok) throw new Error(`product index failed: ${reply.problem} ${reply.status}`);
+        const body = reply.data ?? {};
+        update({ max: body.max ?? null, online: body.online });
+        if (Array.isArray(body.products)) await setProducts(body.products, more, isLatest);
+        else update(IDLE);
+      } catch (error) {
+        if (!isLatest()) return;
+        console.log('getProducts failed:', (error as Error)?.message ?? error);
+        update(IDLE);
+        statusErrorAlert(asked);
+      }
+    },
+    [setProducts, update],
+  );
+
+  const setCategory = (category: number | null) => {
+    update({ category });
+    void getProducts();
+  };
+  const setKeyword = (keyword: string) => {
+    update({ keyword });
+    void getProducts();
+  };
+  const setNarrow = useCallback(
+    (narrow: Narrowing | null) => {
+      update({ narrow: narrow !== current.current.narrow ? narrow : null });
+      void getProducts();
+    },
+    [getProducts, update],
+  );
+  const setProduct = (product: ProductRecord, liked: unknown) => {
+    update({ products: withLiked(current.current.products, product, liked, true) });
+  };
+  const onRefresh = () => void getProducts(true, false);
+  const onMorePress = () => void getProducts(false, true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const wanted = narrowing(route.params?.narrow);
+    if (wanted !== null && wanted !== current.current.narrow) setNarrow(wanted);
+    const unsubscribe = authService.onAuthStateChanged((user) => update({ isSignedIn: !!user }));
+    void getProducts();
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+    };
+    // Mount only: the route's narrowing is read once, as the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A detail page changes the very record this list holds; redraw on return to show it.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useFocusEffect(redraw);
+
+  const { animating, category, isSignedIn, keyword, max, more, narrow, products, refreshing } =
+    state;
+
+  return (
+    <View style={[styles.area_main, styles.bg_pink]} testID={`screen-${route.name}`}>
+      <View style={styles.container}>
+        <Search keyword={keyword} local={local} setKeyword={setKeyword} onPress={getProducts} />
+        <View>
+          <Category local={local} category={category} setCategory={setCategory} />
+        </View>
+      </View>
+      <ScrollView
+        testID="product-scroll"
+        style={styles.container}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        {animating ? (
+          <Animating animating />
+        ) : (
+          <>
+            <View style={screenStyles.area_sort}>
+              <Text style={screenStyles.result_sort} testID="product-count">
+                {`${products.length} ${local.PRODUCT_INDEX.Products}`}
+              </Text>
+              <View style={screenStyles.area_sort_product}>
+                <Narrow narrow={narrow} local={local} setNarrow={setNarrow} />
+              </View>
+            </View>
+            {products.length > 0 ? (
+              <>
+                <ProductList
+                  isSignedIn={isSignedIn}
+                  narrow={narrow}
+                  navigation={navigation}
+                  products={products}
+                  online={state.online}
+                  setProduct={setProduct}
+                  local={local}
+                />
+                {more ? (
+                  <Animating animating />
+                ) : (
+                  hasMore(products.length, max) &&
+                  narrow !== 2 && <More local={local} type={null} onMorePress={onMorePress} />
+                )}
+                <View style={styles.block_null} />
+              </>
+            ) : (
+              <View style={[screenStyles.area_no_coupon, styles.mt_10]}>
+                <Text style={screenStyles.text_no_coupon}>{local.PRODUCT_INDEX.NoProducts}</Text>
+              </View>
+            )}
+          </>
+        )}
+      </ScrollView>
+    </View>
+  );
+}

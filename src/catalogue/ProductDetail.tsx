@@ -1,3 +1,246 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { RecordParams } from '../app/routes';
+import { localCt, localizedField, type LocalDictionary } from '../i18n';
+import { bucketUrl } from '../services/api';
+import { authService } from '../services/auth';
+import { screenStyles } from '../ui/screenStyles';
+import { styles } from '../ui/styles';
+import { formatPrice } from './formatPrice';
+import { onFavoritePress } from './onFavoritePress';
+import { productThumbnail } from './productPicture';
+import { markLiked } from './paging';
+import { shownDate } from './shownDate';
+import type { ProductRecord } from './types';
 
-export const ProductDetail = placeholderScreen('ProductDetail');
+const ONLINE_ICON = require('../../assets/ico/ico_online.png');
+const LIMIT_ICON = require('../../assets/ico/ico_limit.png');
+const LINK_ICON = require('../../assets/ico/ico_link_white.png');
+const HEART_WHITE = require('../../assets/ico/ico_fav_white.png');
+
+type DetailRoute = RouteProp<{ ProductDetail: RecordParams | undefined }, 'ProductDetail'>;
+
+interface PictureSize {
+  width: number;
+  height: number;
+}
+
+/** `whole` scaled to the picture's proportions, as a whole number; 0 until the size is known. */
+function scaled(whole: number, size: PictureSize | null): number {
+  if (!size || !(size.width > 0) || !(size.height > 0)) return 0;
+  return Math.floor((whole / size.width) * size.height);
+}
+
+/** The product's pictures, one page each, all in the first picture's proportions. */
+function PictureSwiper({ product, size }: { product: ProductRecord; size: PictureSize | null }) {
+  const { width } = useWindowDimensions();
+  const [page, setPage] = useState(0);
+  const pictures = product.pictures ?? [];
+  const pictureHeight = scaled(width - 32, size);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    if (width > 0) setPage(Math.round(x / width));
+  };
+
+  return (
+    <View
+      testID="product-swiper"
+      style={{
+        height: scaled(width + 32, size),
+        paddingTop: 16,
+        backgroundColor: '#F6F6F6',
+        overflow: 'hidden',
+      }}
+    >
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onScroll}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+      >
+        {pictures.map((picture) => (
+          <View key={String(picture.id)} style={[{ width }, screenStyles.area_swiper_content_wrap]}>
+            <View style={[screenStyles.area_swiper_content, { paddingTop: 10, paddingBottom: 10 }]}>
+              <Image
+                testID={`product-picture-${picture.id}`}
+                source={{ uri: bucketUrl(picture.path) ?? undefined }}
+                resizeMode="cover"
+                style={{ width: width - 32, height: pictureHeight }}
+              />
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={swiperDots.row}>
+        {pictures.map((picture, index) => (
+          <View
+            key={String(picture.id)}
+            style={[swiperDots.dot, { backgroundColor: index === page ? '#472D16' : '#CCC0C6' }]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const swiperDots = {
+  row: {
+    position: 'absolute',
+    bottom: 4,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: { width: 9, height: 9, borderRadius: 5, marginLeft: 7, marginRight: 7 },
+} as const;
+
+/** One product: pictures, tags, price, limited period, description, the online shop and the heart. */
+export function ProductDetail() {
+  const route = useRoute<DetailRoute>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const params = route.params ?? {};
+  const local = (params.local as LocalDictionary | undefined) ?? localCt;
+  // The caller's record itself: a like written here shows in the list that opened the page.
+  const product = params.product as ProductRecord | undefined;
+  const [isSignedIn] = useState(() => authService.currentUser() !== null);
+  const [size, setSize] = useState<PictureSize | null>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const address = product ? productThumbnail(product) : null;
+    if (address) {
+      Image.getSize(
+        address,
+        (width, height) => {
+          if (mounted.current) setSize({ width, height });
+        },
+        () => {},
+      );
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [product]);
+
+  if (!product) return <View style={styles.bg_gray} testID={`screen-${route.name}`} />;
+
+  const setProduct = (toggled: ProductRecord, liked: unknown) => {
+    if (toggled.id === product.id) markLiked(product, liked);
+    if (mounted.current) redraw();
+  };
+  const liked = product.isFavorite === true;
+  const texts = local.PRODUCT_DETAIL;
+  const description = product.description ? localizedField(product, 'description', local) : null;
+  const purchase = params.online === true && product.online_flg === true;
+
+  return (
+    <View style={[{ flex: 1 }, styles.bg_gray]} testID={`screen-${route.name}`}>
+      <ScrollView style={styles.bg_gray}>
+        <PictureSwiper product={product} size={size} />
+        <View style={[styles.container, screenStyles.head_detail_page]}>
+          <Text style={screenStyles.ttl_detail_page}>
+            {localizedField(product, 'name', local) ?? ''}
+          </Text>
+          <View style={screenStyles.area_tag_detail_page}>
+            <Text style={screenStyles.li_tag_detail_page} testID="product-tag-category">
+              {localizedField(product.category, 'name', local) ?? ''}
+            </Text>
+            {product.online_flg === true && (
+              <View
+                testID="product-tag-online"
+                style={[
+                  screenStyles.li_tag_detail_page,
+                  screenStyles.li_tag_purple,
+                  { flexDirection: 'row', alignItems: 'center' },
+                ]}
+              >
+                <Image source={ONLINE_ICON} style={screenStyles.ico_online} />
+                <Text style={styles.color_white}>{texts.OnlineShop}</Text>
+              </View>
+            )}
+            {product.limited_flg === true && (
+              <Text
+                testID="product-tag-limited"
+                style={[screenStyles.li_tag_detail_page, screenStyles.li_tag_red]}
+              >
+                {texts.Limited}
+              </Text>
+            )}
+          </View>
+          <View style={screenStyles.area_detail_info}>
+            <Text style={screenStyles.area_detail_info_ttl}>{texts.Price}</Text>
+            <Text style={screenStyles.area_detail_info_cnt} testID="product-price">
+              <Text style={screenStyles.area_detail_info_cnt_unit}>{`${texts.Exchange} `}</Text>
+              {formatPrice(localizedField(product, 'price', local))}
+            </Text>
+          </View>
+        </View>
+        <View style={screenStyles.body_detail_page}>
+          {product.limited_flg === true && (
+            <View style={screenStyles.area_limit} testID="product-period">
+              <Text style={screenStyles.area_limit_title}>{`${texts.TAEGET_PERIOD ?? ''} :`}</Text>
+              <Image source={LIMIT_ICON} style={screenStyles.area_limit_ico} />
+              <Text style={screenStyles.area_limit_text}>
+                {`${shownDate(product.start_date)} - ${shownDate(product.end_date)}`}
+              </Text>
+            </View>
+          )}
+          {description !== null && (
+            <Text style={[styles.description, screenStyles.area_note]} testID="product-description">
+              {description}
+            </Text>
+          )}
+          <View style={screenStyles.area_note}>
+            <Text style={screenStyles.text_note}>{texts.NOTE}</Text>
+          </View>
+        </View>
+      </ScrollView>
+      <View style={screenStyles.btnarea_purchase} pointerEvents="box-none">
+        {purchase && (
+          <Pressable
+            testID="product-purchase"
+            accessibilityRole="button"
+            style={screenStyles.btn_purchase}
+            onPress={() => navigation.navigate('Online', { local, title: texts.OnLineWeb })}
+          >
+            <Text style={screenStyles.btn_purchase_text}>{texts.OnLineSite}</Text>
+            <Image source={LINK_ICON} style={screenStyles.btn_purchase_ico} />
+          </Pressable>
+        )}
+        {isSignedIn && (
+          <Pressable
+            testID="product-detail-fav"
+            accessibilityRole="button"
+            accessibilityLabel={liked ? 'liked' : 'not liked'}
+            accessibilityState={{ selected: liked }}
+            style={[screenStyles.btn_fav_circle, !liked && screenStyles.btn_fav_circle_done]}
+            onPress={() => void onFavoritePress(product, local, setProduct)}
+          >
+            <Image source={HEART_WHITE} style={screenStyles.btn_fav_circle_ico} />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}

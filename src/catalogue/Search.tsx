@@ -1,0 +1,41 @@
+import { Image, Pressable, TextInput, View } from 'react-native';
+import type { LocalDictionary } from '../i18n';
+import { screenStyles } from '../ui/screenStyles';
+
+const MAGNIFIER = require('../../assets/ico/ico_search.png');
+
+export interface SearchProps {
+  keyword: string | null;
+  local: LocalDictionary;
+  /** Called with the new text at every change. */
+  setKeyword: (keyword: string) => void;
+  /** The magnifier: called with no arguments. */
+  onPress: () => void;
+}
+
+/** The search box with its magnifier button. */
+export function Search({ keyword, local, setKeyword, onPress }: SearchProps) {
+  return (
+    <View style={screenStyles.area_search}>
+      <TextInput
+        testID="search-input"
+        style={screenStyles.area_search_input_border}
+        value={keyword ?? ''}
+        placeholder={local.PRODUCT_INDEX.Search}
+        placeholderTextColor="#C7C0B9"
+        onChangeText={setKeyword}
+        returnKeyType="search"
+        autoCorrect={false}
+      />
+      <Pressable
+        testID="search-button"
+        accessibilityRole="button"
+        accessibilityLabel={local.PRODUCT_INDEX.Search}
+        style={screenStyles.btn_search}
+        onPress={() => onPress()}
+      >
+        <Image source={MAGNIFIER} style={screenStyles.btn_search_ico} />
+      </Pressable>
+    </View>
+  );
+}
