@@ -76,3 +76,16 @@ jest.mock('react-native-maps', () => {
 });
 jest.mock('expo-location', () => jest.requireActual('../src/testing/fakeLocation'));
 beforeEach(() => jest.requireActual('../src/testing/fakeLocation').fakeLocation.reset());
+
+// Picture-size query: the preset's native loader double cannot answer it; every picture is 320x240.
+{
+  const { Image } = jest.requireActual('react-native');
+  Image.getSize = (
+    _uri: string,
+    success?: (width: number, height: number) => void,
+  ): Promise<{ width: number; height: number }> | void => {
+    const size = Promise.resolve({ width: 320, height: 240 });
+    if (typeof success !== 'function') return size;
+    void size.then(({ width, height }) => success(width, height));
+  };
+}

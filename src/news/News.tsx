@@ -1,3 +1,193 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { LocalDictionary } from '../i18n';
+import { useLanguage } from '../i18n';
+import { apiRequest } from '../services/api';
+import { storedUid } from '../services/appStorage';
+import { authService } from '../services/auth';
+import { Animating } from '../ui/Animating';
+import { More } from '../ui/More';
+import { screenStyles } from '../ui/screenStyles';
+import { statusErrorAlert } from '../ui/statusErrorAlert';
+import { styles } from '../ui/styles';
+import { NewsList } from './NewsList';
+import { markReads, withRead } from './newsText';
+import type { NewsPage, NewsRecord, OnNewsRead } from './types';
 
-export const News = placeholderScreen('News');
+interface LoadKind {
+  refresh?: boolean;
+  next?: boolean;
+}
+
+/** The total a reply reports, or null when it reports none. */
+function replyMax(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
+    return Number(value);
+  }
+  return null;
+}
+
+/**
+ * The chain's news, a page at a time, newest first. While a member is signed in, the items the
+ * member has not read carry the "new" icon, which goes as soon as the detail has reported the
+ * reading.
+ */
+export function News() {
+  const route = useRoute();
+  const navigation = useNavigation();
+  const local = useLanguage();
+  const localRef = useRef(local);
+  useEffect(() => {
+    localRef.current = local;
+  }, [local]);
+
+  const [animating, setAnimating] = useState(false);
+  const [isSignedIn, setIsSignedIn] = useState(false);
+  const [max, setMax] = useState<number | null>(null);
+  const [more, setMore] = useState(false);
+  const [news, setNewsList] = useState<NewsRecord[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const newsRef = useRef(news);
+  useEffect(() => {
+    newsRef.current = news;
+  }, [news]);
+  const mounted = useRef(true);
+
+  const lowerAll = useCallback(() => {
+    setAnimating(false);
+    setMore(false);
+    setRefreshing(false);
+  }, []);
+
+  const failed = useCallback(
+    (noted: LocalDictionary) => {
+      if (!mounted.current) return;
+      lowerAll();
+      statusErrorAlert(noted);
+    },
+    [lowerAll],
+  );
+
+  /** Stores a reply's items: appended to those held for a next page, in their place otherwise. */
+  const setNews = useCallback(
+    async (entries: (NewsRecord | null)[], next: boolean) => {
+      const append = (items: NewsRecord[]) =>
+        setNewsList((held) => (next ? [...held, ...items] : items));
+      if (authService.currentUser() === null) {
+        append(
+          entries.filter((entry): entry is NewsRecord => entry !== null && entry !== undefined),
+        );
+        lowerAll();
+        return;
+      }
+      const noted = localRef.current;
+      let marked: NewsRecord[];
+      try {
+        marked = markReads(entries, await storedUid());
+      } catch {
+        failed(noted);
+        return;
+      }
+      if (!mounted.current) return;
+      append(marked);
+      lowerAll();
+    },
+    [failed, lowerAll],
+  );
+
+  const getNews = useCallback(
+    async ({ refresh = false, next = false }: LoadKind = {}) => {
+      if (next) setMore(true);
+      else if (refresh) setRefreshing(true);
+      else setAnimating(true);
+      const length = newsRef.current.length;
+      const noted = localRef.current;
+      try {
+        const uid = authService.currentUser() !== null ? await storedUid() : null;
+        const reply = await apiRequest<NewsPage>('GET', '/api/information/index', {
+          length,
+          more: next,
+          uid,
+        });
+        if (!mounted.current) return;
+        if (!reply.ok) {
+          failed(noted);
+          return;
+        }
+        const page: NewsPage = reply.data ?? {};
+        setMax(replyMax(page.max));
+        setAnimating(false);
+        if (Array.isArray(page.news)) await setNews(page.news, next);
+        else lowerAll();
+      } catch {
+        failed(noted);
+      }
+    },
+    [failed, lowerAll, setNews],
+  );
+
+  const setRead = useCallback<OnNewsRead>((id) => {
+    setNewsList((held) => withRead(held, id));
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const offAuth = authService.onAuthStateChanged((user) => {
+      if (mounted.current) setIsSignedIn(user !== null);
+    });
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first full load raises its spinner
+    void getNews();
+    return () => {
+      mounted.current = false;
+      offAuth();
+    };
+    // One full load when the screen mounts; later loads come from the member's gestures.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRefresh = () => void getNews({ refresh: true });
+  const onMorePress = () => void getNews({ next: true });
+
+  let content;
+  if (animating) {
+    content = <Animating animating />;
+  } else if (news.length > 0) {
+    let foot = null;
+    if (more) foot = <ActivityIndicator testID="news-more-loading" style={styles.mt_20} />;
+    else if (max === null || news.length < max) {
+      foot = <More local={local} type={null} onMorePress={onMorePress} />;
+    }
+    content = (
+      <>
+        <NewsList
+          news={news}
+          isSignedIn={isSignedIn}
+          navigation={navigation}
+          local={local}
+          onRead={setRead}
+        />
+        {foot}
+      </>
+    );
+  } else {
+    content = (
+      <View style={screenStyles.area_no_coupon}>
+        <Text style={screenStyles.text_no_coupon}>{local.NO_NEWS}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={screenStyles.main_page_news} testID={`screen-${route.name}`}>
+      <ScrollView
+        testID="news-scroll"
+        contentContainerStyle={styles.block_null}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        {content}
+      </ScrollView>
+    </View>
+  );
+}
