@@ -1,10 +1,30 @@
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { CompositeScreenProps } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  Image,
+  Modal,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useFocusEffect, type CompositeScreenProps } from '@react-navigation/native';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { HomeStackParamList, RootStackParamList, TabParamList } from '../app/routes';
-import { useLanguage } from '../i18n';
-import { fonts } from '../ui/fonts';
+import type { ProductRecord } from '../catalogue/types';
+import { localCt, localForLanguage, type LocalDictionary } from '../i18n';
+import { appStorage, STORAGE_KEYS } from '../services/appStorage';
+import { Animating } from '../ui/Animating';
+import { statusErrorAlert } from '../ui/statusErrorAlert';
+import { feedList, fetchHomeFeed, offersOnlineShop, type SlideRecord } from './homeFeed';
+import { HomeOnline } from './HomeOnline';
+import { HomeSignIn, HomeSignUp } from './HomeSignButtons';
+import { LanguageSetting } from './LanguageSetting';
+import { ProductContainer } from './ProductContainer';
+import { Slide } from './Slide';
+import { Sns } from './Sns';
 import { useMemberSetUp } from './useMemberSetUp';
 
 type Props = CompositeScreenProps<
@@ -19,14 +39,130 @@ const PINK = '#E44063';
 const BANNER_RATIO = 2.34;
 const BANNER_WIDTH = Dimensions.get('window').width * 0.9;
 
-/** The home tab's first screen: the member's birthday banner, or sign-in and sign-up for visitors. */
+/** What the stored language says: its dictionary, none stored, or unreadable (keep the current). */
+async function lookUpLanguage(): Promise<LocalDictionary | 'none' | null> {
+  let text: string | null;
+  try {
+    text = await appStorage.getItem(STORAGE_KEYS.local);
+  } catch (error) {
+    console.log(`home: reading the language failed (${(error as Error | null)?.name})`);
+    return null;
+  }
+  if (text === null) return 'none';
+  try {
+    const record: unknown = JSON.parse(text);
+    const code =
+      record !== null && typeof record === 'object'
+        ? (record as { language?: unknown }).language
+        : undefined;
+    return localForLanguage(code);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The home tab's first screen: the birthday banner, the slides, the online-shop banner, the
+ * limited and popular products and the social link, with sign-in and sign-up for visitors, and
+ * the language choice on the first start.
+ */
 export function Home({ navigation, route }: Props) {
-  const local = useLanguage();
+  const [local, setLocal] = useState<LocalDictionary>(localCt);
+  const [isLanguageModalVisibleBefore, setIsLanguageModalVisibleBefore] = useState(false);
+  const [isLanguageModalVisible, setIsLanguageModalVisible] = useState(false);
+  const [registeredAtMount, setRegisteredAtMount] = useState(false);
+  // The first load starts as the screen mounts.
+  const [animating, setAnimating] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [limited, setLimited] = useState<ProductRecord[]>([]);
+  const [popular, setPopular] = useState<ProductRecord[]>([]);
+  const [slides, setSlides] = useState<SlideRecord[]>([]);
+  const [online, setOnline] = useState<unknown>(undefined);
+
+  const mounted = useRef(true);
+  const localRef = useRef(local);
+  const languageOffered = useRef(false);
+  useEffect(() => {
+    localRef.current = local;
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const getLanguage = useCallback(async () => {
+    const found = await lookUpLanguage();
+    if (!mounted.current || found === null) return;
+    if (found === 'none') {
+      setLocal(localCt);
+      setIsLanguageModalVisibleBefore(true);
+    } else {
+      setLocal(found);
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void getLanguage();
+    }, [getLanguage]),
+  );
+
   const { isSignedIn, isExample } = useMemberSetUp({
     navigation,
     local,
     toggleIsSignedIn: route.params?.toggleIsSignedIn,
+    onRegisteredAtMount: () => setRegisteredAtMount(true),
   });
+
+  /** Loads the feed; a failure keeps the lists and alerts in the language held at the start. */
+  const loadFeed = useCallback(async () => {
+    const held = localRef.current;
+    const reply = await fetchHomeFeed();
+    if (!mounted.current) return;
+    setAnimating(false);
+    setRefreshing(false);
+    if (reply.ok) {
+      setLimited(feedList(reply.data?.limited));
+      setPopular(feedList(reply.data?.popular));
+      setSlides(feedList(reply.data?.slides));
+      setOnline(reply.data?.online);
+    } else {
+      console.log(`home: loading the feed failed (${reply.problem} ${reply.status ?? ''})`);
+      statusErrorAlert(held);
+    }
+  }, []);
+
+  const getDatas = useCallback(
+    (refresh = false) => {
+      if (refresh) setRefreshing(true);
+      else setAnimating(true);
+      return loadFeed();
+    },
+    [loadFeed],
+  );
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes only once the reply is in
+    void loadFeed();
+  }, [loadFeed]);
+
+  // The first-run choice: offered once, after the start's push registration has finished
+  // (its permission question answered) and only when no language has been stored.
+  useEffect(() => {
+    if (registeredAtMount && isLanguageModalVisibleBefore && !languageOffered.current) {
+      languageOffered.current = true;
+      setIsLanguageModalVisible(true);
+    }
+  }, [registeredAtMount, isLanguageModalVisibleBefore]);
+
+  const onToggleLanguageModalPress = useCallback(() => {
+    setIsLanguageModalVisible((visible) => !visible);
+    void getLanguage();
+  }, [getLanguage]);
+
+  const onRefresh = () => void getDatas(true);
 
   const openAccount = () =>
     navigation.navigate('Account', {
@@ -37,45 +173,78 @@ export function Home({ navigation, route }: Props) {
 
   return (
     <View style={page.root} testID="screen-Home">
-      <ScrollView style={page.scroll} showsVerticalScrollIndicator={false}>
-        {isSignedIn && isExample ? (
-          <View style={page.bannerBand}>
-            <Pressable
-              testID="home-birthday-banner"
-              accessibilityRole="button"
-              onPress={openAccount}
-              style={page.bannerFrame}
-            >
-              <Image
-                source={require('../../assets/bnr/img_bnr_birthday_2.png')}
-                style={page.banner}
-                resizeMode="contain"
-              />
-            </Pressable>
-          </View>
-        ) : null}
-        <View style={page.blank} />
-      </ScrollView>
-      {isSignedIn ? null : (
+      {animating ? (
+        <Animating animating />
+      ) : (
         <>
-          <Pressable
-            testID="home-sign-in"
-            accessibilityRole="button"
-            style={[page.floating, page.signIn]}
-            onPress={() => navigation.navigate('AuthenticationStack', { screen: 'SignIn' })}
+          <ScrollView
+            testID="home-scroll"
+            style={page.scroll}
+            showsVerticalScrollIndicator={false}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           >
-            <Text style={[page.floatingText, page.signInText]}>{local.HOME.SignIn ?? ''}</Text>
-          </Pressable>
-          <Pressable
-            testID="home-sign-up"
-            accessibilityRole="button"
-            style={[page.floating, page.signUp]}
-            onPress={() => navigation.navigate('AuthenticationStack', { screen: 'SignUp' })}
-          >
-            <Text style={[page.floatingText, page.signUpText]}>{local.HOME.SignUp ?? ''}</Text>
-          </Pressable>
+            {isSignedIn && isExample ? (
+              <View style={page.bannerBand}>
+                <Pressable
+                  testID="home-birthday-banner"
+                  accessibilityRole="button"
+                  onPress={openAccount}
+                  style={page.bannerFrame}
+                >
+                  <Image
+                    source={require('../../assets/bnr/img_bnr_birthday_2.png')}
+                    style={page.banner}
+                    resizeMode="contain"
+                  />
+                </Pressable>
+              </View>
+            ) : null}
+            <Slide slides={slides} local={local} navigation={navigation} />
+            {offersOnlineShop(online) ? <HomeOnline local={local} navigation={navigation} /> : null}
+            <View style={page.rows}>
+              {limited.length > 0 ? (
+                <ProductContainer
+                  products={limited}
+                  narrow={1}
+                  title={local.PRODUCT_INDEX.Limited}
+                  local={local}
+                  online={online}
+                  navigation={navigation}
+                />
+              ) : null}
+              {popular.length > 0 ? (
+                <ProductContainer
+                  products={popular}
+                  narrow={2}
+                  title={local.HOME.Popular}
+                  local={local}
+                  online={online}
+                  navigation={navigation}
+                />
+              ) : null}
+              <Sns />
+            </View>
+            <View style={page.blank} />
+          </ScrollView>
+          {isSignedIn ? null : (
+            <>
+              <HomeSignIn local={local} navigation={navigation} />
+              <HomeSignUp local={local} navigation={navigation} />
+            </>
+          )}
         </>
       )}
+      <Modal
+        visible={isLanguageModalVisible}
+        transparent
+        animationType="fade"
+        // Only the dialog's own button closes it.
+        onRequestClose={() => {}}
+      >
+        <View style={page.overlay}>
+          <LanguageSetting local={local} close={{ onToggleLanguageModalPress }} />
+        </View>
+      </Modal>
     </View>
   );
 }
@@ -86,24 +255,7 @@ const page = StyleSheet.create({
   bannerBand: { backgroundColor: '#FBF0F0', alignItems: 'center', paddingVertical: 12 },
   bannerFrame: { borderWidth: 2, borderColor: PINK, borderRadius: 8, overflow: 'hidden' },
   banner: { width: BANNER_WIDTH, height: BANNER_WIDTH / BANNER_RATIO },
+  rows: { marginLeft: 16, marginRight: 16 },
   blank: { height: 60 },
-  floating: {
-    position: 'absolute',
-    bottom: 16,
-    width: 103,
-    height: 40,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
-  },
-  signIn: { right: 117, backgroundColor: '#fff', borderWidth: 1, borderColor: PINK },
-  signUp: { right: 8, backgroundColor: PINK },
-  floatingText: { fontSize: 15, fontFamily: fonts.bold },
-  signInText: { color: PINK },
-  signUpText: { color: '#fff' },
+  overlay: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
 });

@@ -40,16 +40,41 @@ export function HomeStack() {
         options={(args) => ({ ...tabHomeOptions(args), headerTitle: () => <Logo /> })}
       />
       <Stack.Screen name="Account" component={Account} />
-      <Stack.Screen name="CouponDetailFromHome" component={CouponDetail} />
-      <Stack.Screen name="NewsDetailFromHome" component={NewsDetail} />
-      <Stack.Screen name="ProductFromHome" component={Product} />
-      <Stack.Screen name="ProductDetailFromHome" component={ProductDetail} />
-      <Stack.Screen name="ProductDetail" component={ProductDetail} />
+      <Stack.Screen
+        name="CouponDetailFromHome"
+        component={CouponDetail}
+        options={{ title: 'Coupon' }}
+      />
+      <Stack.Screen name="NewsDetailFromHome" component={NewsDetail} options={{ title: 'News' }} />
+      <Stack.Screen name="ProductFromHome" component={Product} options={{ title: 'Product' }} />
+      <Stack.Screen
+        name="ProductDetailFromHome"
+        component={ProductDetail}
+        options={{ title: 'Product' }}
+      />
+      <Stack.Screen name="ProductDetail" component={ProductDetail} options={{ title: 'Product' }} />
       <Stack.Screen name="Online" component={WebViewUI} options={closeOptions('')} />
-      <Stack.Screen name="StoreDetailFromHome" component={StoreDetail} />
-      <Stack.Screen name="Stamp" component={Stamp} initialParams={{ updated: null }} />
-      <Stack.Screen name="StampCouponDetail" component={StampCouponDetail} />
-      <Stack.Screen name="UnUsedStampCouponDetail" component={UnUsedStampCouponDetail} />
+      <Stack.Screen
+        name="StoreDetailFromHome"
+        component={StoreDetail}
+        options={{ title: 'Store' }}
+      />
+      <Stack.Screen
+        name="Stamp"
+        component={Stamp}
+        initialParams={{ updated: null }}
+        options={{ title: '' }}
+      />
+      <Stack.Screen
+        name="StampCouponDetail"
+        component={StampCouponDetail}
+        options={{ title: '' }}
+      />
+      <Stack.Screen
+        name="UnUsedStampCouponDetail"
+        component={UnUsedStampCouponDetail}
+        options={{ title: '' }}
+      />
       <Stack.Screen name="QrReader" component={QrReader} />
       <Stack.Screen name="Web" component={WebViewUI} options={closeOptions('')} />
       <Stack.Screen name="Pdf" component={PdfScreen} options={closeOptions('')} />

@@ -17,6 +17,8 @@ export interface MemberSetUpOptions {
   local: LocalDictionary;
   /** The route parameter `toggleIsSignedIn` of the home screen. */
   toggleIsSignedIn?: boolean;
+  /** Called once the push registration made at mount has finished without failing. */
+  onRegisteredAtMount?: () => void;
 }
 
 export interface MemberSetUp {
@@ -51,6 +53,7 @@ export function useMemberSetUp({
   navigation,
   local,
   toggleIsSignedIn,
+  onRegisteredAtMount,
 }: MemberSetUpOptions): MemberSetUp {
   const [isSignedIn, setIsSignedIn] = useState(true);
   const [isExample, setIsExample] = useState(false);
@@ -58,12 +61,14 @@ export function useMemberSetUp({
   const mounted = useRef(true);
   const navigationRef = useRef(navigation);
   const localRef = useRef(local);
+  const onRegisteredAtMountRef = useRef(onRegisteredAtMount);
   const unsubscribeForceUpdateResolved = useRef<(() => void) | null>(null);
   const previousToggle = useRef<boolean | undefined>(undefined);
 
   useEffect(() => {
     navigationRef.current = navigation;
     localRef.current = local;
+    onRegisteredAtMountRef.current = onRegisteredAtMount;
   });
 
   const fetchNickname = useCallback(async () => {
@@ -132,8 +137,11 @@ export function useMemberSetUp({
       setIsSignedIn(true);
       void setUpMember();
     });
-    PushRegistration.registerForPushNotificationsAsync().catch((error: unknown) =>
-      logFailure('push registration at start', error),
+    PushRegistration.registerForPushNotificationsAsync().then(
+      () => {
+        if (mounted.current) onRegisteredAtMountRef.current?.();
+      },
+      (error: unknown) => logFailure('push registration at start', error),
     );
     return () => {
       mounted.current = false;

@@ -1,0 +1,47 @@
+import { Image, Pressable, Text } from 'react-native';
+import type { LocalDictionary } from '../i18n';
+import { screenStyles } from '../ui/screenStyles';
+import type { HomeNavigation } from './slideTarget';
+
+export interface HomeSignButtonProps {
+  local: LocalDictionary;
+  navigation: HomeNavigation;
+}
+
+const PINK = '#E44063';
+
+/** The visitor's floating sign-in button: white with a pink border, left of the sign-up one. */
+export function HomeSignIn({ local, navigation }: HomeSignButtonProps) {
+  return (
+    <Pressable
+      testID="home-sign-in"
+      accessibilityRole="button"
+      style={[screenStyles.btn_fixed_signup, screenStyles.btn_fixed_signin]}
+      onPress={() => navigation.navigate('AuthenticationStack', { screen: 'SignIn' })}
+    >
+      <Text style={[screenStyles.btn_fixed_text, { color: PINK }]}>{local.HOME.SignIn}</Text>
+      <Image
+        source={require('../../assets/ico/ico_user_pink.png')}
+        style={screenStyles.btn_fixed_ico}
+      />
+    </Pressable>
+  );
+}
+
+/** The visitor's floating sign-up button: pink, at the bottom right. */
+export function HomeSignUp({ local, navigation }: HomeSignButtonProps) {
+  return (
+    <Pressable
+      testID="home-sign-up"
+      accessibilityRole="button"
+      style={screenStyles.btn_fixed_signup}
+      onPress={() => navigation.navigate('AuthenticationStack', { screen: 'SignUp' })}
+    >
+      <Text style={screenStyles.btn_fixed_text}>{local.HOME.SignUp}</Text>
+      <Image
+        source={require('../../assets/ico/ico_user_white.png')}
+        style={screenStyles.btn_fixed_ico}
+      />
+    </Pressable>
+  );
+}

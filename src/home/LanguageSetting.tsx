@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { localCt, type LocalDictionary } from '../i18n';
+import { appStorage, STORAGE_KEYS, type LanguageRecord } from '../services/appStorage';
+import { fonts } from '../ui/fonts';
+import { screenStyles } from '../ui/screenStyles';
+import { statusErrorAlert } from '../ui/statusErrorAlert';
+import { styles } from '../ui/styles';
+
+/** The languages offered at the first start, in this order; simplified Chinese is not offered. */
+export const FIRST_RUN_LANGUAGES = [
+  { label: 'English', code: 'en' },
+  { label: '繁體中文', code: 'ct' },
+] as const;
+
+/** What the dialog hands control back to once the choice is stored. */
+export interface LanguageModalHost {
+  onToggleLanguageModalPress(): void;
+}
+
+export interface LanguageSettingProps {
+  /** The home screen, which closes the dialog and switches to the stored language. */
+  close: LanguageModalHost;
+  /** The home screen's dictionary; the dialog's texts are fixed and bilingual. */
+  local?: LocalDictionary;
+}
+
+/** The first-run language choice: pick a language, and "OK" stores it and closes. */
+export function LanguageSetting({ close }: LanguageSettingProps) {
+  const [language, setLanguage] = useState<string>('ct');
+  const [local] = useState<LocalDictionary>(localCt);
+
+  function onRadioPress(code: string) {
+    setLanguage(code);
+  }
+
+  async function onSavePress() {
+    try {
+      const record: LanguageRecord = { language };
+      await appStorage.setItem(STORAGE_KEYS.local, record);
+      close.onToggleLanguageModalPress();
+    } catch (error) {
+      console.log(`language choice: saving failed (${(error as Error | null)?.name ?? 'unknown'})`);
+      statusErrorAlert(local);
+    }
+  }
+
+  return (
+    <View style={[styles.area_modal, screenStyles.area_modal_language]} testID="language-setting">
+      <ScrollView showsVerticalScrollIndicator={false}>
+        <Text style={dialogHeading}>選擇語言 / select your language</Text>
+        <View style={styles.area_wrap_lan}>
+          {FIRST_RUN_LANGUAGES.map((option) => {
+            const chosen = option.code === language;
+            return (
+              <View key={option.code} style={styles.wrap_radio_lan_tab}>
+                <Pressable
+                  testID={`first-language-${option.code}`}
+                  accessibilityRole="radio"
+                  accessibilityState={{ selected: chosen }}
+                  onPress={() => onRadioPress(option.code)}
+                  style={[styles.radio_label_tab, chosen ? styles.radio_label_tab_on : null]}
+                >
+                  <Text
+                    style={[styles.radio_label_text, chosen ? styles.radio_label_text_on : null]}
+                  >
+                    {option.label}
+                  </Text>
+                </Pressable>
+              </View>
+            );
+          })}
+        </View>
+      </ScrollView>
+      <View style={screenStyles.btn_edit_language_wrapper}>
+        <Pressable
+          testID="first-language-ok"
+          accessibilityRole="button"
+          style={screenStyles.btn_edit_language}
+          onPress={() => void onSavePress()}
+        >
+          <Text style={{ color: '#fff', fontSize: 16, fontFamily: fonts.bold }}>OK</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const dialogHeading = {
+  fontSize: 16,
+  fontFamily: fonts.bold,
+  textAlign: 'center',
+  marginTop: 10,
+  marginBottom: 16,
+} as const;

@@ -1,0 +1,117 @@
+import { Dimensions, Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { formatPrice } from '../catalogue/formatPrice';
+import { productThumbnail } from '../catalogue/productPicture';
+import type { PriceValue, ProductRecord } from '../catalogue/types';
+import { localizedField, type LocalDictionary } from '../i18n';
+import { fonts } from '../ui/fonts';
+import { screenStyles } from '../ui/screenStyles';
+import type { HomeNavigation } from './slideTarget';
+
+export interface ProductContainerProps {
+  /** The row's heading; the popular row is the one titled with `HOME.Popular`. */
+  title: string;
+  /** The catalogue's narrowing the "view more" link opens: 1 limited, 2 popular. */
+  narrow: 1 | 2;
+  products: ProductRecord[];
+  /** The feed's online-shop flag, handed on to the product detail. */
+  online: unknown;
+  local: LocalDictionary;
+  navigation: HomeNavigation;
+}
+
+/** The page's side margins (16 each side) and the 4-point gap at each side of a card. */
+const CARD_WIDTH = (Dimensions.get('window').width - 32) / 3;
+
+const RANK_BADGES = [
+  require('../../assets/ico/ico_rank_01.png'),
+  require('../../assets/ico/ico_rank_02.png'),
+  require('../../assets/ico/ico_rank_03.png'),
+];
+
+/** The badge of a place in the popular row: 1 and 2 their own, every later place the third. */
+export function rankBadge(index: number) {
+  return RANK_BADGES[Math.min(index, RANK_BADGES.length - 1)];
+}
+
+/** The price a row card shows after the currency sign, in the dictionary's language. */
+export function homePrice(product: ProductRecord, local: LocalDictionary): string {
+  return formatPrice(localizedField(product, 'price', local) as PriceValue);
+}
+
+/**
+ * A titled row of product cards with a link to the catalogue narrowed the same way. Cards take
+ * a third of the row each; a row of more than three scrolls sideways.
+ */
+export function ProductContainer({
+  title,
+  narrow,
+  products,
+  online,
+  local,
+  navigation,
+}: ProductContainerProps) {
+  const ranked = title === local.HOME.Popular;
+  return (
+    <View style={{ marginTop: 30 }} testID={`home-products-${narrow}`}>
+      <View style={screenStyles.area_ttl_home}>
+        <Text style={screenStyles.ttl}>{title}</Text>
+        <Pressable
+          testID={`home-view-more-${narrow}`}
+          accessibilityRole="link"
+          style={screenStyles.area_button_more}
+          onPress={() => navigation.navigate('ProductFromHome', { narrow, local })}
+        >
+          <Text style={[screenStyles.button_more, { fontFamily: fonts.regular }]}>
+            {local.HOME.ViewMore}
+          </Text>
+          <Image
+            source={require('../../assets/ico/ico_triangle_right.png')}
+            style={screenStyles.button_more_ico}
+          />
+        </Pressable>
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        // Room for the rank badges that stand out over the first card's corner.
+        contentContainerStyle={{ paddingTop: 6, paddingLeft: 2 }}
+        style={{ marginHorizontal: -4 }}
+      >
+        {products.map((product, index) => (
+          <View key={product.id} style={{ width: CARD_WIDTH, paddingHorizontal: 4 }}>
+            <Pressable
+              testID={`home-product-${narrow}-${product.id}`}
+              accessibilityRole="button"
+              style={screenStyles.list_product_home_article}
+              onPress={() =>
+                navigation.navigate('ProductDetailFromHome', { product, local, online })
+              }
+            >
+              {ranked ? (
+                <Image
+                  testID={`home-rank-${Math.min(index + 1, 3)}`}
+                  source={rankBadge(index)}
+                  style={screenStyles.list_product_home_rank}
+                />
+              ) : null}
+              <Image
+                source={{ uri: productThumbnail(product) ?? undefined }}
+                style={screenStyles.list_product_home_img}
+                resizeMode="cover"
+              />
+              <Text
+                style={[screenStyles.list_product_name_home, { fontFamily: fonts.medium }]}
+                numberOfLines={2}
+              >
+                {localizedField(product, 'name', local) ?? ''}
+              </Text>
+              <Text style={[screenStyles.list_product_price_home, { fontFamily: fonts.bold }]}>
+                {`${local.PRODUCT_DETAIL.Exchange ?? ''}${homePrice(product, local)}`}
+              </Text>
+            </Pressable>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,35 @@
+import { Image, Pressable, View } from 'react-native';
+import type { LocalDictionary } from '../i18n';
+import { bucketUrl } from '../services/api';
+import { screenStyles } from '../ui/screenStyles';
+import type { SlideRecord } from './homeFeed';
+import { navigateToDetail, type HomeNavigation } from './slideTarget';
+
+export interface SlideProps {
+  slides: SlideRecord[];
+  local: LocalDictionary;
+  navigation: HomeNavigation;
+}
+
+/** The home page's banner slides: full-width pictures one below the other, each opening its target. */
+export function Slide({ slides, local, navigation }: SlideProps) {
+  return (
+    <View>
+      {slides.map((slide) => (
+        <View key={slide.id} style={[screenStyles.li_list_slide, { marginBottom: 8 }]}>
+          <Pressable
+            testID={`home-slide-${slide.id}`}
+            accessibilityRole="button"
+            onPress={() => navigateToDetail(slide, local, navigation)}
+          >
+            <Image
+              source={{ uri: bucketUrl(slide.pic_path) ?? undefined }}
+              style={screenStyles.image}
+              resizeMode="contain"
+            />
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}

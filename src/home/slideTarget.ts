@@ -1,0 +1,68 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { LocalDictionary } from '../i18n';
+import type { SlideRecord } from './homeFeed';
+
+/** What the home page's parts need of its navigation: going to a route by name. */
+export type HomeNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+
+/** Where a slide leads: a route of the home tab and its parameters. */
+export interface SlideTarget {
+  route: string;
+  params: Record<string, unknown>;
+}
+
+const isSet = (value: unknown) => value !== null && value !== undefined;
+
+/**
+ * The target of a slide. The first of product, store, news item, coupon and stamp card that the
+ * slide carries wins; otherwise its address opens in the web page, or in the PDF page when it
+ * contains ".pdf" anywhere (letter case counts).
+ */
+export function slideTarget(slide: SlideRecord, local: LocalDictionary): SlideTarget | null {
+  if (isSet(slide.product)) {
+    return {
+      route: 'ProductDetailFromHome',
+      params: { product: slide.product, local, title: local.PRODUCT_INDEX.Title },
+    };
+  }
+  if (isSet(slide.store)) {
+    return {
+      route: 'StoreDetailFromHome',
+      params: { store: slide.store, local, title: local.STORE_DETAIL.Title },
+    };
+  }
+  if (isSet(slide.information)) {
+    return {
+      route: 'NewsDetailFromHome',
+      params: { object: slide.information, local, title: local.NEWS.Title },
+    };
+  }
+  if (isSet(slide.coupon)) {
+    return {
+      route: 'CouponDetailFromHome',
+      params: { coupon: slide.coupon, local, title: local.COUPON_DETAIL.Title },
+    };
+  }
+  if (isSet(slide.stamp)) {
+    return {
+      route: 'Stamp',
+      params: { stamp: slide.stamp, local, title: local.STAMP_INDEX.Title },
+    };
+  }
+  const url = typeof slide.url === 'string' ? slide.url : '';
+  if (url === '') return null;
+  return { route: url.includes('.pdf') ? 'Pdf' : 'Web', params: { url } };
+}
+
+/**
+ * Opens what a tapped slide points to, with the dictionary the page holds at the tap. A slide
+ * that points nowhere (no record, no address) opens nothing and shows nothing.
+ */
+export function navigateToDetail(
+  slide: SlideRecord,
+  local: LocalDictionary,
+  navigation: HomeNavigation,
+): void {
+  const target = slideTarget(slide, local);
+  if (target) navigation.navigate(target.route, target.params);
+}
