@@ -16,6 +16,8 @@ function envSettings(env = process.env) {
     },
     S3Bucket: env.APP_BUCKET_URL || `${api.replace(/\/+$/, '')}/bucket/`,
     GOOGLE_MAPS_APIKEY: env.APP_MAPS_API_KEY || '',
+    // Map tiles of the browser build's maps, with {z}, {x} and {y} in the address.
+    mapTileUrl: env.APP_MAP_TILE_URL || `${api.replace(/\/+$/, '')}/tiles/{z}/{x}/{y}.png`,
     // Where the authentication emulator listens; empty for the hosted service.
     authEmulatorUrl:
       env.APP_AUTH_EMULATOR_URL === undefined ? 'http://127.0.0.1:9099' : env.APP_AUTH_EMULATOR_URL,

@@ -5,6 +5,7 @@ import nodePath from 'node:path';
 import './routes';
 import { findRoute, normalKey, pathKnown } from './registry';
 import { picture } from './pictures';
+import { mapTile } from './tiles';
 import { initialState, memberByUid, resetState, type StandInState } from './state';
 import { staticFile, contentType } from './staticFiles';
 import { bearerToken, decodeIdToken, memberForClaims } from './tokens';
@@ -321,6 +322,18 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
           'Cache-Control': 'public, max-age=3600',
         });
         return void res.end(pic.data);
+      }
+
+      if (path.startsWith('/tiles/') && (req.method === 'GET' || req.method === 'HEAD')) {
+        // Map tiles of the browser build's maps (not logged: a map asks for dozens at a time).
+        const tile = mapTile(path.slice('/tiles/'.length));
+        if (!tile) return sendJson(res, 404, { message: 'no such tile' });
+        res.writeHead(200, {
+          'Content-Type': tile.type,
+          'Content-Length': tile.data.length,
+          'Cache-Control': 'public, max-age=86400',
+        });
+        return void res.end(req.method === 'HEAD' ? undefined : tile.data);
       }
 
       if (path.startsWith('/pages/') && (req.method === 'GET' || req.method === 'HEAD')) {

@@ -66,11 +66,20 @@ beforeEach(() => {
   };
 }
 
-// Maps and device location: the map is a plain view keeping its props; location is a fake.
+// Maps and device location: the map is a plain view that keeps the region it started at (as
+// the real one does) and numbers each mount in `mapInstance`; location is a fake.
 jest.mock('react-native-maps', () => {
-  const { createElement } = jest.requireActual('react');
+  const { createElement, useState } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  const MapView = (props: object) => createElement(View, props);
+  let mounts = 0;
+  const MapView = (props: { initialRegion?: unknown }) => {
+    const [start] = useState(() => ({ region: props.initialRegion, instance: ++mounts }));
+    return createElement(View, {
+      ...props,
+      initialRegion: start.region,
+      mapInstance: start.instance,
+    });
+  };
   const Marker = (props: object) => createElement(View, props);
   return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
 });

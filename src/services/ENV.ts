@@ -18,6 +18,8 @@ export interface EnvRecord {
   /** Base address of the picture store, ending in "/". */
   S3Bucket: string;
   GOOGLE_MAPS_APIKEY: string;
+  /** Map tile address of the browser build's maps, with {z}, {x} and {y} in it. */
+  mapTileUrl: string;
   /** Address of the authentication emulator, or "" for the hosted service. */
   authEmulatorUrl: string;
   /** Host of the online document viewer that shows PDF documents, no trailing "/". */

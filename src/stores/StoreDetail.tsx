@@ -1,3 +1,199 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import { useRoute } from '@react-navigation/native';
+import { Button, Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export const StoreDetail = placeholderScreen('StoreDetail');
+import { localCt, localizedField, type LocalDictionary } from '../i18n';
+import { bucketUrl } from '../services/api';
+import { constants } from '../ui/constants';
+import { Link } from '../ui/Link';
+import { screenStyles } from '../ui/screenStyles';
+import { styles } from '../ui/styles';
+import { showDirections } from './directions';
+import { StoreMap } from './StoreMap';
+import {
+  closedText,
+  facilities,
+  openingHours,
+  toCoordinate,
+  type FacilityKey,
+  type StoreRecord,
+} from './storeRecord';
+
+const MARKER = require('../../assets/ico/ico_marker.png');
+const FACILITY_ICONS: Record<FacilityKey, number> = {
+  cafe: require('../../assets/ico/ico_unique_cafe.png'),
+  wine: require('../../assets/ico/ico_unique_wine.png'),
+  oven: require('../../assets/ico/ico_unique_oven.png'),
+};
+
+interface StoreDetailParams {
+  store?: StoreRecord;
+  local?: LocalDictionary;
+}
+
+const isSet = (value: unknown) => value !== null && value !== undefined && value !== '';
+
+/** One shop's page: its map, address with directions, picture, hours, telephone, facilities. */
+export function StoreDetail() {
+  const route = useRoute();
+  const params = (route.params ?? {}) as StoreDetailParams;
+  const store: StoreRecord = params.store ?? { id: '' };
+  const local = params.local ?? localCt;
+
+  // A position that is not a number would leave the map with no place to show: 0 stands in.
+  const latitude = toCoordinate(store.latitude) ?? 0;
+  const longitude = toCoordinate(store.longitude) ?? 0;
+  const name = localizedField(store, 'name', local) ?? '';
+  const picture = isSet(store.pic_path) ? bucketUrl(store.pic_path) : null;
+  const height = Dimensions.get('window').height;
+
+  const _callShowDirections = () => {
+    void showDirections({
+      origin: { latitude: '', longitude: '' },
+      destination: { latitude: Number(store.latitude), longitude: Number(store.longitude) },
+      mode: 'w',
+    });
+  };
+
+  const onCallPress = () => {
+    Link(`tel:${store.tel}`).catch(() => {});
+  };
+
+  return (
+    <ScrollView testID={`screen-${route.name}`} style={styles.bg_white}>
+      <StoreMap
+        testID="store-detail-map"
+        style={{ width: '100%', height: height * 0.3 }}
+        initialRegion={{
+          latitude,
+          longitude,
+          latitudeDelta: constants.LATITUDE_DELTA_DETAIL,
+          longitudeDelta: constants.LONGITUDE_DELTA_DETAIL,
+        }}
+        pins={[{ key: String(store.id), latitude, longitude, title: name }]}
+      />
+      <View style={[styles.container, css.body]}>
+        <View style={screenStyles.head_store_detail}>
+          <Image source={MARKER} style={screenStyles.ico_store_name} resizeMode="contain" />
+          <Text testID="store-detail-name" style={screenStyles.store_detail_name}>
+            {name}
+          </Text>
+        </View>
+
+        <View style={screenStyles.li_detail}>
+          <Text style={screenStyles.li_detail_ttl}>{local.STORE_DETAIL.Address}</Text>
+          <Text style={screenStyles.li_detail_cnt}>
+            {localizedField(store, 'address', local) ?? ''}
+          </Text>
+          <Button
+            testID="store-open-map"
+            title={local.STORE_DETAIL.OpenMap}
+            onPress={_callShowDirections}
+          />
+        </View>
+
+        {picture ? (
+          <View style={[screenStyles.li_detail, screenStyles.li_detail_border]}>
+            <Image
+              testID="store-picture"
+              source={{ uri: picture }}
+              style={{ width: '100%', height: height * 0.34 }}
+              resizeMode="contain"
+            />
+          </View>
+        ) : null}
+
+        <View testID="store-hours" style={[screenStyles.li_detail, screenStyles.li_detail_border]}>
+          <Text style={screenStyles.li_detail_ttl}>{local.STORE_DETAIL.OpenigHours}</Text>
+          {openingHours(store, local).map((row) => (
+            <View key={row.key} testID={`store-hours-${row.key}`} style={css.hoursRow}>
+              <Text style={screenStyles.li_detail_week}>{row.label}</Text>
+              {row.hours ? (
+                <Text style={screenStyles.li_detail_hour}>{row.hours}</Text>
+              ) : (
+                <Text style={css.closed}>{closedText(local)}</Text>
+              )}
+            </View>
+          ))}
+          {isSet(store.holiday_text) ? (
+            <View testID="store-holiday" style={css.holiday}>
+              <Text style={screenStyles.li_detail_cnt}>
+                {localizedField(store, 'holiday_text', local) ?? ''}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+
+        <View style={[screenStyles.li_detail, screenStyles.li_detail_border]}>
+          <Text style={screenStyles.li_detail_ttl}>{local.STORE_DETAIL.Tel}</Text>
+          {isSet(store.tel) ? (
+            <Text
+              testID="store-tel"
+              accessibilityRole="link"
+              style={[screenStyles.li_detail_cnt, styles.button_text_line]}
+              onPress={onCallPress}
+            >
+              {store.tel}
+            </Text>
+          ) : (
+            <Text testID="store-tel-none" style={screenStyles.li_detail_cnt}>
+              -
+            </Text>
+          )}
+        </View>
+
+        <View style={[screenStyles.li_detail, screenStyles.li_detail_border]}>
+          <Text style={screenStyles.li_detail_ttl}>{local.STORE_DETAIL.Equipments}</Text>
+          <View style={css.facilities}>
+            {facilities(store, local).map((facility) => (
+              <View
+                key={facility.key}
+                testID={`store-facility-${facility.key}`}
+                accessibilityState={{ disabled: !facility.available }}
+                style={screenStyles.li_unique}
+              >
+                <View
+                  style={[
+                    screenStyles.unique_img_box,
+                    !facility.available && screenStyles.unique_img_box_off,
+                  ]}
+                >
+                  <Image
+                    source={FACILITY_ICONS[facility.key]}
+                    style={[
+                      screenStyles.unique_img,
+                      !facility.available && screenStyles.unique_img_off,
+                    ]}
+                    resizeMode="contain"
+                  />
+                </View>
+                <Text
+                  style={[
+                    screenStyles.unique_text,
+                    !facility.available && screenStyles.unique_text_off,
+                  ]}
+                >
+                  {facility.label}
+                </Text>
+              </View>
+            ))}
+          </View>
+        </View>
+
+        <View style={[screenStyles.li_detail, screenStyles.li_detail_border]}>
+          <Text style={screenStyles.li_detail_ttl}>{local.STORE_DETAIL.Information}</Text>
+          <Text testID="store-information" style={screenStyles.li_detail_cnt}>
+            {localizedField(store, 'description', local) ?? ''}
+          </Text>
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const css = StyleSheet.create({
+  body: { paddingTop: 20, paddingBottom: 40 },
+  hoursRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  closed: { color: '#999', fontSize: 15 },
+  holiday: { marginTop: 12, padding: 10, borderRadius: 4, backgroundColor: '#F9E2E3' },
+  facilities: { flexDirection: 'row', marginTop: 8 },
+});

@@ -1,0 +1,26 @@
+import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+import type { StoreMapProps } from './mapTypes';
+
+/** The maps service's map view with the given markers. */
+export function StoreMap({ initialRegion, pins, showsUserLocation, style, testID }: StoreMapProps) {
+  return (
+    <MapView
+      testID={testID}
+      provider={PROVIDER_GOOGLE}
+      style={style}
+      initialRegion={initialRegion}
+      showsUserLocation={showsUserLocation}
+      showsMyLocationButton={showsUserLocation}
+    >
+      {pins.map((pin) => (
+        <Marker
+          key={pin.key}
+          testID={`map-marker-${pin.key}`}
+          coordinate={{ latitude: pin.latitude, longitude: pin.longitude }}
+          title={pin.title}
+          onPress={pin.onPress}
+        />
+      ))}
+    </MapView>
+  );
+}

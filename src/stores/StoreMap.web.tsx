@@ -1,0 +1,80 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import L from 'leaflet';
+import { MapContainer, Marker, TileLayer } from 'react-leaflet';
+import 'leaflet/dist/leaflet.css';
+
+import { ENV } from '../services/ENV';
+import type { MapRegion, StoreMapProps } from './mapTypes';
+
+// The app's own pin, drawn inline: Metro does not serve the pictures that leaflet's default
+// marker refers to from its style sheet.
+const PIN_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="40" viewBox="0 0 28 40">' +
+  '<path d="M14 1C7 1 1.5 6.4 1.5 13.3 1.5 22.5 14 39 14 39S26.5 22.5 26.5 13.3C26.5 6.4 21 1 14 1Z" ' +
+  'fill="#E44063" stroke="#fff" stroke-width="2"/><circle cx="14" cy="13.5" r="5" fill="#fff"/></svg>';
+
+const pinIcon = L.divIcon({
+  className: 'store-map-pin',
+  html: PIN_SVG,
+  iconSize: [28, 40],
+  iconAnchor: [14, 39],
+});
+
+// The pin needs no box of its own, and the map takes the app's font.
+const EXTRA_CSS = '.store-map-pin{background:none;border:none}.leaflet-container{font:inherit}';
+
+function useExtraStyles() {
+  useEffect(() => {
+    if (typeof document === 'undefined' || document.getElementById('store-map-css')) return;
+    const style = document.createElement('style');
+    style.id = 'store-map-css';
+    style.textContent = EXTRA_CSS;
+    document.head.appendChild(style);
+  }, []);
+}
+
+function bounds(region: MapRegion): L.LatLngBoundsExpression {
+  const halfLat = region.latitudeDelta / 2;
+  const halfLng = region.longitudeDelta / 2;
+  return [
+    [region.latitude - halfLat, region.longitude - halfLng],
+    [region.latitude + halfLat, region.longitude + halfLng],
+  ];
+}
+
+/**
+ * The browser's map: leaflet over the deployment's tile server, showing the span of
+ * `initialRegion` when it mounts. The user's own position is not drawn in the browser.
+ */
+export function StoreMap({ initialRegion, pins, style, testID }: StoreMapProps) {
+  useExtraStyles();
+  return (
+    <View style={[style, box.clip]} testID={testID}>
+      <MapContainer
+        bounds={bounds(initialRegion)}
+        maxZoom={18}
+        attributionControl={false}
+        style={css.fill}
+      >
+        <TileLayer url={ENV.mapTileUrl} maxZoom={18} />
+        {pins.map((pin) => (
+          <Marker
+            key={pin.key}
+            position={[pin.latitude, pin.longitude]}
+            title={pin.title}
+            alt={pin.title}
+            icon={pinIcon}
+            eventHandlers={pin.onPress ? { click: pin.onPress } : undefined}
+          />
+        ))}
+      </MapContainer>
+    </View>
+  );
+}
+
+const css = {
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const,
+};
+
+const box = StyleSheet.create({ clip: { overflow: 'hidden' } });

@@ -1,0 +1,127 @@
+import type { LocalDictionary } from '../i18n';
+
+/** A shop as the server sends it (the store list, and a home slide's `store`). */
+export interface StoreRecord {
+  id: number | string;
+  name?: string | null;
+  ct_name?: string | null;
+  cs_name?: string | null;
+  address?: string | null;
+  ct_address?: string | null;
+  cs_address?: string | null;
+  /** Kilometres from the position sent with the list request (list rows only). */
+  distance?: number | null;
+  /** Degrees, as a number or a text holding one. */
+  latitude?: number | string | null;
+  longitude?: number | string | null;
+  tel?: string | null;
+  pic_path?: string | null;
+  holiday_text?: string | null;
+  ct_holiday_text?: string | null;
+  cs_holiday_text?: string | null;
+  description?: string | null;
+  ct_description?: string | null;
+  cs_description?: string | null;
+  cafe_flg?: number | string | null;
+  wine_flg?: number | string | null;
+  oven_flg?: number | string | null;
+  [field: string]: unknown;
+}
+
+/** A coordinate given as a number or a text holding one; null when it holds no finite number. */
+export function toCoordinate(value: unknown): number | null {
+  let number: number;
+  if (typeof value === 'number') number = value;
+  else if (typeof value === 'string' && value.trim() !== '') number = Number(value);
+  else return null;
+  return Number.isFinite(number) ? number : null;
+}
+
+/**
+ * A distance in kilometres to one decimal, halves rounded up, in its shortest form followed
+ * directly by the unit: 1.25 → "1.3km", 2 → "2km", 0.04 → "0km". Empty when there is no number.
+ */
+export function formatDistance(distance: unknown, unit: string): string {
+  const km = typeof distance === 'string' && distance.trim() !== '' ? Number(distance) : distance;
+  if (typeof km !== 'number' || !Number.isFinite(km)) return '';
+  // Rounded on the decimal value: 1.15 × 10 is 11.499999999999998 in binary.
+  const tenths = Math.round(Number((km * 10).toPrecision(12)));
+  return `${String(tenths / 10 || 0)}${unit}`;
+}
+
+/** A 24-hour time "HH:MM..." as "h:MM am/pm"; other texts are shown as they stand. */
+export function convertTime(time: string): string {
+  if (!/^\d{2}:\d{2}/.test(time)) return time;
+  const hour = Number(time.slice(0, 2));
+  const shown = hour % 12 === 0 ? 12 : hour % 12;
+  const suffix = hour < 12 || hour === 24 ? 'am' : 'pm';
+  return `${shown}${time.slice(2, 5)} ${suffix}`;
+}
+
+type Language = 'en' | 'ct' | 'cs';
+
+/** The fixed labels' language: English, traditional Chinese, and simplified for anything else. */
+export function labelLanguage(local: Pick<LocalDictionary, 'LOCAL'>): Language {
+  return local.LOCAL === 'en' ? 'en' : local.LOCAL === 'ct' ? 'ct' : 'cs';
+}
+
+const DAYS: { prefix: string; label: Record<Language, string> }[] = [
+  { prefix: 'mon', label: { en: 'Mon.', ct: '一.', cs: '一.' } },
+  { prefix: 'tue', label: { en: 'Tue.', ct: '二.', cs: '二.' } },
+  { prefix: 'wed', label: { en: 'Wed.', ct: '三.', cs: '三.' } },
+  { prefix: 'thu', label: { en: 'Thu.', ct: '四.', cs: '四.' } },
+  { prefix: 'fri', label: { en: 'Fri.', ct: '五.', cs: '五.' } },
+  { prefix: 'sat', label: { en: 'Sat.', ct: '六.', cs: '六.' } },
+  { prefix: 'sun', label: { en: 'Sun.', ct: '日.', cs: '日.' } },
+  { prefix: 'hol', label: { en: 'Hol.', ct: '公眾假期.', cs: '公休.' } },
+];
+
+export interface HoursRow {
+  key: string;
+  label: string;
+  /** "9:00 am-6:00 pm", or null when the shop is closed that day. */
+  hours: string | null;
+}
+
+const isSetTime = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** The eight opening-hours rows of a shop: Monday to Sunday, then public holidays. */
+export function openingHours(
+  store: StoreRecord,
+  local: Pick<LocalDictionary, 'LOCAL'>,
+): HoursRow[] {
+  const language = labelLanguage(local);
+  return DAYS.map(({ prefix, label }) => {
+    const start = store[`${prefix}_start_time`];
+    const end = store[`${prefix}_end_time`];
+    return {
+      key: prefix,
+      label: label[language],
+      hours:
+        isSetTime(start) && isSetTime(end) ? `${convertTime(start)}-${convertTime(end)}` : null,
+    };
+  });
+}
+
+/** The closed-day text. */
+export function closedText(local: Pick<LocalDictionary, 'LOCAL'>): string {
+  return local.LOCAL === 'en' ? 'Closed' : '休息';
+}
+
+export type FacilityKey = 'cafe' | 'wine' | 'oven';
+
+const FACILITIES: { key: FacilityKey; flag: string; label: Record<Language, string> }[] = [
+  { key: 'cafe', flag: 'cafe_flg', label: { en: 'Cafe', ct: '咖啡店.', cs: '咖啡厅.' } },
+  { key: 'wine', flag: 'wine_flg', label: { en: 'Wine', ct: '葡萄酒.', cs: '葡萄酒.' } },
+  { key: 'oven', flag: 'oven_flg', label: { en: 'Oven', ct: '現烤類.', cs: '现烤类.' } },
+];
+
+/** The three facilities in order; only the number 1 means the shop has one. */
+export function facilities(store: StoreRecord, local: Pick<LocalDictionary, 'LOCAL'>) {
+  const language = labelLanguage(local);
+  return FACILITIES.map(({ key, flag, label }) => ({
+    key,
+    label: label[language],
+    available: store[flag] === 1,
+  }));
+}
