@@ -1,4 +1,4 @@
-import { Alert, Image, Linking } from 'react-native';
+import { Alert, Dimensions, Image, Linking } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { App } from '../app/App';
@@ -382,7 +382,7 @@ describe('the news detail', () => {
       expect.any(Function),
     );
     const picture = screen.getByTestId('news-detail-picture');
-    const { width } = require('react-native').Dimensions.get('window');
+    const { width } = Dimensions.get('window');
     expect(picture.props.style).toEqual(
       expect.arrayContaining([{ width: '100%', height: Math.trunc(((width - 10) / 200) * 100) }]),
     );
