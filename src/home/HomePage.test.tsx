@@ -1,0 +1,446 @@
+import { Alert, Linking } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { NavigationContainerRef } from '@react-navigation/native';
+import { App } from '../app/App';
+import type { RootStackParamList } from '../app/routes';
+import { localCs, localCt, localEn } from '../i18n';
+import { appStorage, STORAGE_KEYS } from '../services/appStorage';
+import { authService } from '../services/auth';
+import { navigationService } from '../services/navigationService';
+import { notifications } from '../services/notifications';
+import { constants } from '../ui/constants';
+import { fakePush } from '../testing/fakeNotifications';
+import { useStandInServer } from '../testing/standInServer';
+import type { SlideRecord } from './homeFeed';
+import { slideTarget } from './slideTarget';
+
+const server = useStandInServer();
+
+let alert: jest.SpyInstance;
+let navigator: NavigationContainerRef<RootStackParamList> | null = null;
+
+beforeEach(async () => {
+  navigationService.reset();
+  await authService.signOut();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const attach = navigationService.setTopLevelNavigator.bind(navigationService);
+  jest.spyOn(navigationService, 'setTopLevelNavigator').mockImplementation((ref) => {
+    navigator = ref as NavigationContainerRef<RootStackParamList> | null;
+    attach(ref);
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function nav(): NavigationContainerRef<RootStackParamList> {
+  if (!navigator) throw new Error('the app has not handed its navigator over');
+  return navigator;
+}
+
+/** The tab the root's tab navigator shows. */
+function currentTab(): string | undefined {
+  const tabs = nav().getRootState()?.routes[0].state;
+  return tabs?.routes[tabs.index ?? 0].name;
+}
+
+/** Renders the app with a language stored (so no first-run dialog) and waits for the feed. */
+async function renderHome(language: string | null = 'ct') {
+  if (language) await appStorage.setItem(STORAGE_KEYS.local, { language });
+  render(<App />);
+  await screen.findByTestId('screen-Home');
+  await screen.findByTestId('home-sns-facebook', {}, { timeout: 8000 });
+}
+
+/** The product ids a row shows, in order. */
+function rowIds(narrow: 1 | 2): number[] {
+  return within(screen.getByTestId(`home-products-${narrow}`))
+    .getAllByTestId(new RegExp(`^home-product-${narrow}-`))
+    .map((card) => Number(card.props.testID.split('-').pop()));
+}
+
+const product = (id: number) => server.state.products.find((p) => p.id === id)!;
+
+describe('where a slide leads', () => {
+  const record = { id: 9 };
+  const base: SlideRecord = { id: 1, pic_path: 'slides/a.png' };
+
+  it.each<[string, Partial<SlideRecord>, string, Record<string, unknown>]>([
+    [
+      'a product, even with an address',
+      { product: { id: 2 }, url: 'https://x.test/a.pdf' },
+      'ProductDetailFromHome',
+      { product: { id: 2 }, title: localEn.PRODUCT_INDEX.Title },
+    ],
+    [
+      'a store before a news item',
+      { store: record, information: { id: 1 } },
+      'StoreDetailFromHome',
+      { store: record, title: localEn.STORE_DETAIL.Title },
+    ],
+    [
+      'a news item before a coupon',
+      { information: record, coupon: { id: 1 } },
+      'NewsDetailFromHome',
+      { object: record, title: localEn.NEWS.Title },
+    ],
+    [
+      'a coupon before a stamp card',
+      { coupon: record, stamp: { id: 1 }, product: null },
+      'CouponDetailFromHome',
+      { coupon: record, title: localEn.COUPON_DETAIL.Title },
+    ],
+    [
+      'a stamp card before an address',
+      { stamp: record, url: 'https://x.test/' },
+      'Stamp',
+      { stamp: record, title: localEn.STAMP_INDEX.Title },
+    ],
+  ])('%s', (_case, fields, route, params) => {
+    expect(slideTarget({ ...base, ...fields }, localEn)).toEqual({
+      route,
+      params: { ...params, local: localEn },
+    });
+  });
+
+  it.each<[string, string, string]>([
+    ['ending in .pdf', 'https://x.test/menu.pdf', 'Pdf'],
+    ['with .pdf only in its query', 'https://x.test/view?file=menu.pdf&x=1', 'Pdf'],
+    ['with the extension in capitals', 'https://x.test/MENU.PDF', 'Web'],
+    ['of an ordinary page', 'https://x.test/campaign.html', 'Web'],
+  ])('an address %s opens %s with the address only', (_case, url, route) => {
+    expect(slideTarget({ ...base, url }, localCt)).toEqual({ route, params: { url } });
+  });
+
+  it.each<[string, Partial<SlideRecord>]>([
+    ['null', { url: null }],
+    ['empty', { url: '' }],
+    ['absent', {}],
+  ])('a slide with no record and its address %s leads nowhere', (_case, fields) => {
+    expect(slideTarget({ ...base, product: null, store: null, ...fields }, localCt)).toBeNull();
+  });
+});
+
+/** The fixed header titles of the home tab's routes that slides open. */
+const HEADER_TITLES: Record<string, string> = {
+  ProductDetailFromHome: 'Product',
+  CouponDetailFromHome: 'Coupon',
+  NewsDetailFromHome: 'News',
+  StoreDetailFromHome: 'Store',
+  Stamp: '',
+  Web: '',
+  Pdf: '',
+};
+
+describe('the slides on the page', () => {
+  it.each<[number, string, (params: Record<string, unknown>) => void]>([
+    [1, 'ProductDetailFromHome', (p) => expect(p.product).toMatchObject({ id: 2 })],
+    [3, 'CouponDetailFromHome', (p) => expect(p.coupon).toMatchObject({ id: 102 })],
+    [2, 'NewsDetailFromHome', (p) => expect(p.object).toMatchObject({ id: 6 })],
+    [5, 'StoreDetailFromHome', (p) => expect(p.store).toMatchObject({ id: 1 })],
+    [4, 'Stamp', (p) => expect(p.stamp).toMatchObject({ id: 1 })],
+    [6, 'Web', (p) => expect(p).toEqual({ url: `${server.url}/pages/campaign.html` })],
+    [7, 'Pdf', (p) => expect(p).toEqual({ url: `${server.url}/pages/menu.pdf` })],
+  ])('slide %s opens %s inside the home tab under its fixed title', async (id, route, check) => {
+    await renderHome();
+    fireEvent.press(screen.getByTestId(`home-slide-${id}`));
+    await waitFor(() => expect(nav().getCurrentRoute()?.name).toBe(route));
+    expect(nav().getCurrentOptions()).toMatchObject({ title: HEADER_TITLES[route] });
+    check((nav().getCurrentRoute()?.params ?? {}) as Record<string, unknown>);
+    expect(currentTab()).toBe('HomeStack');
+  });
+
+  it('draws the slides in the order of the feed', async () => {
+    server.state.slides = [server.state.slides[2], server.state.slides[0]];
+    await renderHome();
+    expect(screen.getAllByTestId(/^home-slide-/).map((s) => s.props.testID)).toEqual([
+      'home-slide-3',
+      'home-slide-1',
+    ]);
+  });
+
+  it('a slide that points nowhere opens nothing and shows nothing', async () => {
+    server.state.slides = [{ id: 40, pic_path: 'slides/plain.png', url: '' }];
+    await renderHome();
+    fireEvent.press(screen.getByTestId('home-slide-40'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(nav().getCurrentRoute()?.name).toBe('Home');
+    expect(alert).not.toHaveBeenCalled();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('the online-shop banner', () => {
+  it.each<[string, unknown, boolean]>([
+    ['true', true, true],
+    ['1', 1, true],
+    ['false', false, false],
+    ['0', 0, false],
+    ['null', null, false],
+    ['absent', undefined, false],
+  ])('with online %s (%p) the banner shows: %s', async (_case, online, shown) => {
+    (server.state as { onlineShop: unknown }).onlineShop = online;
+    await renderHome();
+    expect(screen.queryByTestId('home-online') !== null).toBe(shown);
+  });
+
+  it('opens the online shop in the in-app page with no address', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByTestId('home-online'));
+    await waitFor(() => expect(nav().getCurrentRoute()?.name).toBe('Web'));
+    expect(nav().getCurrentRoute()?.params).toEqual({ title: localCt.WEB.Title });
+  });
+});
+
+describe('the product rows', () => {
+  it('ranks the popular row 1, 2 and then 3 for every later card, and the limited row not at all', async () => {
+    await renderHome();
+    expect(rowIds(2)).toEqual([1, 9, 2, 3, 7]);
+    const badges = within(screen.getByTestId('home-products-2'))
+      .getAllByTestId(/^home-rank-/)
+      .map((badge) => badge.props.testID);
+    expect(badges).toEqual([
+      'home-rank-1',
+      'home-rank-2',
+      'home-rank-3',
+      'home-rank-3',
+      'home-rank-3',
+    ]);
+    expect(rowIds(1).length).toBeGreaterThan(0);
+    expect(within(screen.getByTestId('home-products-1')).queryAllByTestId(/^home-rank-/)).toEqual(
+      [],
+    );
+  });
+
+  it.each<[string, () => void, boolean, boolean]>([
+    [
+      'no limited products',
+      () => server.state.products.forEach((p) => (p.limited_flg = false)),
+      false,
+      true,
+    ],
+    ['no liked products', () => (server.state.favorites = {}), true, false],
+  ])('with %s that row is left out whole', async (_case, change, limitedShown, popularShown) => {
+    change();
+    await renderHome();
+    expect(screen.queryByTestId('home-products-1') !== null).toBe(limitedShown);
+    expect(screen.queryByText(localCt.PRODUCT_INDEX.Limited) !== null).toBe(limitedShown);
+    expect(screen.queryByTestId('home-products-2') !== null).toBe(popularShown);
+    expect(screen.queryByText(localCt.HOME.Popular) !== null).toBe(popularShown);
+    expect(screen.queryAllByText(localCt.HOME.ViewMore)).toHaveLength(
+      Number(limitedShown) + Number(popularShown),
+    );
+  });
+
+  it.each<[string, string, Record<string, unknown>, string, string | null]>([
+    [
+      'a null ct_price falls back to price',
+      'ct',
+      { ct_price: null, price: 1280 },
+      '1,280',
+      '士多啤梨忌廉蛋糕',
+    ],
+    ['an empty ct_name shows empty', 'ct', { ct_name: '' }, '298', null],
+    [
+      'English reads name and price',
+      'en',
+      { price: 300, ct_price: 999 },
+      '300',
+      'Strawberry Shortcake',
+    ],
+    [
+      'an absent cs_price falls back to price',
+      'cs',
+      { cs_price: undefined, price: 77 },
+      '77',
+      '草莓奶油蛋糕',
+    ],
+  ])('card texts: %s', async (_case, language, fields, price, name) => {
+    Object.assign(product(1), fields);
+    await renderHome(language);
+    const local = { en: localEn, ct: localCt, cs: localCs }[language]!;
+    const card = within(screen.getByTestId('home-product-2-1'));
+    expect(card.getByText(`${local.PRODUCT_DETAIL.Exchange}${price}`)).toBeTruthy();
+    if (name) {
+      expect(card.getByText(name)).toBeTruthy();
+    } else {
+      // Neither the variant's fallback nor any other variant stands in for an empty name.
+      for (const other of ['Strawberry Shortcake', '士多啤梨忌廉蛋糕', '草莓奶油蛋糕'])
+        expect(card.queryByText(other)).toBeNull();
+    }
+  });
+
+  it('a card opens the product detail in the home tab with the feed online flag', async () => {
+    (server.state as { onlineShop: unknown }).onlineShop = 1;
+    await renderHome();
+    fireEvent.press(screen.getByTestId('home-product-1-2'));
+    await waitFor(() => expect(nav().getCurrentRoute()?.name).toBe('ProductDetailFromHome'));
+    const params = nav().getCurrentRoute()?.params as Record<string, unknown>;
+    expect(params).toEqual({
+      product: expect.objectContaining({ id: 2 }),
+      local: localCt,
+      online: 1,
+    });
+    expect(currentTab()).toBe('HomeStack');
+  });
+
+  it.each<[1 | 2]>([[1], [2]])(
+    'View More of row %s opens the list narrowed the same way',
+    async (narrow) => {
+      await renderHome();
+      fireEvent.press(screen.getByTestId(`home-view-more-${narrow}`));
+      await waitFor(() => expect(nav().getCurrentRoute()?.name).toBe('ProductFromHome'));
+      expect(nav().getCurrentRoute()?.params).toEqual({ narrow, local: localCt });
+      expect(currentTab()).toBe('HomeStack');
+    },
+  );
+});
+
+describe('the social link and the feed', () => {
+  it.each([['ct'], ['en']])(
+    'reads "Facebook" in %s and opens the social page outside',
+    async (lang) => {
+      await renderHome(lang);
+      fireEvent.press(screen.getByText('Facebook'));
+      await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(constants.FACEBOOK));
+    },
+  );
+
+  it('asks for the feed once, naming nobody, and waits with the indicator alone', async () => {
+    server.fault('GET /api/home', { delayMs: 400 });
+    await appStorage.setItem(STORAGE_KEYS.local, { language: 'ct' });
+    render(<App />);
+    expect(await screen.findByTestId('animating')).toBeTruthy();
+    await waitFor(() => expect(authService.currentUser()).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByTestId('home-sign-in')).toBeNull();
+    expect(screen.queryByTestId('home-sns-facebook')).toBeNull();
+    expect(await screen.findByTestId('home-sign-in', {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.queryByTestId('animating')).toBeNull();
+    const feed = server.requestsTo('/api/home');
+    expect(feed).toHaveLength(1);
+    expect(feed[0].query).toEqual({});
+  });
+
+  it('a failed first load alerts in the held language and shows no slides and no rows', async () => {
+    server.fault('GET /api/home', { status: 500 });
+    await renderHome('en');
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        localCt.STATUS_ERROR.text,
+        localCt.STATUS_ERROR.try_again,
+        undefined,
+      ),
+    );
+    expect(screen.queryAllByTestId(/^home-slide-/)).toEqual([]);
+    expect(screen.queryByTestId('home-products-1')).toBeNull();
+  });
+
+  it('a failed pull-to-refresh alerts, stops the spinner and keeps the lists', async () => {
+    await renderHome('en');
+    const before = { slides: screen.getAllByTestId(/^home-slide-/).length, popular: rowIds(2) };
+    server.fault('GET /api/home', { status: 503, delayMs: 200 });
+    const refresh = () => screen.getByTestId('home-scroll').props.refreshControl.props;
+    act(() => refresh().onRefresh());
+    expect(refresh().refreshing).toBe(true);
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        localEn.STATUS_ERROR.text,
+        localEn.STATUS_ERROR.try_again,
+        undefined,
+      ),
+    );
+    expect(refresh().refreshing).toBe(false);
+    expect(screen.getAllByTestId(/^home-slide-/)).toHaveLength(before.slides);
+    expect(rowIds(2)).toEqual(before.popular);
+    expect(screen.queryByTestId('animating')).toBeNull();
+  });
+
+  it('a pull-to-refresh replaces the lists with the new feed', async () => {
+    await renderHome();
+    server.state.slides = server.state.slides.slice(0, 1);
+    server.state.favorites = { 1: [13] };
+    const refresh = () => screen.getByTestId('home-scroll').props.refreshControl.props;
+    await act(async () => refresh().onRefresh());
+    await waitFor(() => expect(rowIds(2)).toEqual([13]));
+    expect(screen.getAllByTestId(/^home-slide-/)).toHaveLength(1);
+    expect(server.requestsTo('/api/home')).toHaveLength(2);
+  });
+});
+
+describe('the first-run language choice', () => {
+  const dialog = () => screen.queryByTestId('language-setting');
+  const storedLanguage = async () => JSON.parse((await appStorage.getItem(STORAGE_KEYS.local))!);
+
+  it('opens only once the start push registration has finished', async () => {
+    let answer: (status: string) => void = () => {};
+    jest
+      .spyOn(notifications, 'getPermissionStatus')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    render(<App />);
+    await screen.findByTestId('home-sns-facebook', {}, { timeout: 8000 });
+    // The page is in traditional Chinese, and the permission question is still open.
+    expect(screen.getByText(localCt.HOME.SignIn)).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(dialog()).toBeNull();
+    await act(async () => answer('granted'));
+    expect(await screen.findByTestId('language-setting')).toBeTruthy();
+  });
+
+  it.each<[string, () => Promise<unknown>, () => void]>([
+    [
+      'a language is stored from an earlier run',
+      () => appStorage.setItem(STORAGE_KEYS.local, { language: 'ct' }),
+      () => expect(fakePush.tokenProjects.length).toBeGreaterThanOrEqual(1),
+    ],
+    [
+      'the start push registration fails',
+      async () =>
+        jest.spyOn(notifications, 'getPermissionStatus').mockRejectedValue(new Error('x')),
+      () => expect(notifications.getPermissionStatus).toHaveBeenCalled(),
+    ],
+  ])('is not offered when %s', async (_case, arrange, registrationDone) => {
+    await arrange();
+    render(<App />);
+    await screen.findByTestId('home-sns-facebook', {}, { timeout: 8000 });
+    await waitFor(registrationDone);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(dialog()).toBeNull();
+  });
+
+  it.each<[string, string[], string]>([
+    ['OK alone', [], 'ct'],
+    ['English then 繁體中文', ['en', 'ct'], 'ct'],
+    ['English', ['en'], 'en'],
+  ])('%s: taps %j store %s', async (_case, taps, stored) => {
+    render(<App />);
+    await screen.findByTestId('language-setting', {}, { timeout: 8000 });
+    for (const code of taps) fireEvent.press(screen.getByTestId(`first-language-${code}`));
+    expect(await appStorage.getItem(STORAGE_KEYS.local)).toBeNull();
+    fireEvent.press(screen.getByTestId('first-language-ok'));
+    await waitFor(() => expect(dialog()).toBeNull());
+    expect(await storedLanguage()).toEqual({ language: stored });
+  });
+
+  it('after English the page turns English at once, and the next slide tap sends English', async () => {
+    render(<App />);
+    await screen.findByTestId('language-setting', {}, { timeout: 8000 });
+    fireEvent.press(screen.getByTestId('first-language-en'));
+    fireEvent.press(screen.getByTestId('first-language-ok'));
+    expect(await screen.findByText(localEn.HOME.Popular)).toBeTruthy();
+    expect(screen.getByText(localEn.PRODUCT_INDEX.Limited)).toBeTruthy();
+    expect(screen.getAllByText(localEn.HOME.ViewMore)).toHaveLength(2);
+    expect(screen.getByText(localEn.HOME.SignIn)).toBeTruthy();
+    expect(screen.getByText(localEn.HOME.SignUp)).toBeTruthy();
+    expect(screen.getByText('Facebook')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('home-slide-3'));
+    await waitFor(() => expect(nav().getCurrentRoute()?.name).toBe('CouponDetailFromHome'));
+    expect(nav().getCurrentRoute()?.params).toMatchObject({
+      local: localEn,
+      title: localEn.COUPON_DETAIL.Title,
+    });
+  });
+});
