@@ -1,3 +1,277 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import {
+  type ParamListBase,
+  type RouteProp,
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import type { CouponStackParamList } from '../app/routes';
+import { localCt, type LocalDictionary, readLanguage } from '../i18n';
+import { apiRequest } from '../services/api';
+import { storedUid } from '../services/appStorage';
+import { authService } from '../services/auth';
+import { Animating } from '../ui/Animating';
+import { More } from '../ui/More';
+import { screenStyles } from '../ui/screenStyles';
+import { statusErrorAlert } from '../ui/statusErrorAlert';
+import { styles } from '../ui/styles';
+import { CouponList } from './CouponList';
+import { GetCoupon } from './GetCoupon';
+import type { CouponRecord, StampCouponRecord } from './records';
+import { UsedCouponList } from './UsedCouponList';
 
-export const Coupon = placeholderScreen('Coupon');
+/** A list's total on the server: a number, null (unknown, so more may come) or absent. */
+type Total = number | null | undefined;
+
+export interface CouponLists {
+  typeOne: CouponRecord[];
+  typeTwo: CouponRecord[];
+  typeThree: CouponRecord[];
+  typeStamp: StampCouponRecord[];
+  typeOneMax: Total;
+  typeTwoMax: Total;
+  typeThreeMax: Total;
+  typeStampMax: Total;
+}
+
+type CouponIndexReply = Partial<CouponLists> | null;
+type ListName = 'typeOne' | 'typeTwo' | 'typeThree' | 'typeStamp';
+type PagedType = 1 | 2 | 3;
+
+const LIST_NAMES: ListName[] = ['typeOne', 'typeTwo', 'typeThree', 'typeStamp'];
+const PAGED: Record<PagedType, 'typeOne' | 'typeTwo' | 'typeThree'> = {
+  1: 'typeOne',
+  2: 'typeTwo',
+  3: 'typeThree',
+};
+
+const EMPTY: CouponLists = {
+  typeOne: [],
+  typeTwo: [],
+  typeThree: [],
+  typeStamp: [],
+  typeOneMax: null,
+  typeTwoMax: null,
+  typeThreeMax: null,
+  typeStampMax: null,
+};
+
+const asList = <T,>(value: unknown): T[] | undefined =>
+  Array.isArray(value) ? (value as T[]) : undefined;
+
+/** The lists after a reply: a full load replaces all four, a next page extends only its list. */
+export function applyCouponReply(
+  held: CouponLists,
+  reply: CouponIndexReply,
+  more?: PagedType,
+): CouponLists {
+  const body = (reply ?? {}) as Record<string, unknown>;
+  const next = { ...held } as Record<string, unknown>;
+  if (more === undefined) {
+    for (const name of LIST_NAMES) next[name] = asList(body[name]) ?? [];
+  } else {
+    const name = PAGED[more];
+    next[name] = [...held[name], ...(asList(body[name]) ?? [])];
+  }
+  for (const name of LIST_NAMES) next[`${name}Max`] = body[`${name}Max`] as Total;
+  return next as unknown as CouponLists;
+}
+
+/** Moves a used coupon out of the normal, birthday and stamp lists to the end of the used list. */
+export function moveUsedCoupon(held: CouponLists, coupon: CouponRecord): CouponLists {
+  const next = { ...held } as Record<string, unknown>;
+  for (const name of ['typeOne', 'typeTwo', 'typeStamp'] as const) {
+    const kept = (held[name] as { id: unknown }[]).filter((entry) => entry.id !== coupon.id);
+    if (kept.length === held[name].length) continue;
+    next[name] = kept;
+    const total = held[`${name}Max`];
+    if (typeof total === 'number') next[`${name}Max`] = total - 1;
+  }
+  next.typeThree = [...held.typeThree, coupon];
+  return next as unknown as CouponLists;
+}
+
+/** Whether a list's load-more button shows: its total is null or above what it holds. */
+function hasMore(total: Total, held: number): boolean {
+  return total === null || (typeof total === 'number' && total > held);
+}
+
+type Navigation = NativeStackNavigationProp<ParamListBase>;
+
+/** The coupon tab: birthday, normal, stamp and used coupons of the member, paged per list. */
+export function Coupon() {
+  const navigation = useNavigation<Navigation>();
+  const route = useRoute<RouteProp<CouponStackParamList, 'Coupon'>>();
+
+  const [isSignedIn, setSignedIn] = useState(false);
+  const [animating, setAnimating] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [pageLoading, setPageLoading] = useState<Record<PagedType, boolean>>({
+    1: false,
+    2: false,
+    3: false,
+  });
+  const [lists, setLists] = useState<CouponLists>(EMPTY);
+  const [updated, setUpdated] = useState<unknown>(null);
+  const [local, setLocal] = useState<LocalDictionary>(localCt);
+
+  // The values as they stand now, for requests built after an await.
+  const current = useRef({ lists, local });
+  useLayoutEffect(() => {
+    current.current = { lists, local };
+  });
+
+  useEffect(() => authService.onAuthStateChanged((user) => setSignedIn(!!user)), []);
+
+  const getCoupons = useCallback(async (refresh = false, more?: PagedType) => {
+    if (refresh) setRefreshing(true);
+    else if (more === undefined) setAnimating(true);
+    const dictionary = current.current.local;
+    const uid = await storedUid();
+    const held = current.current.lists;
+    const result = await apiRequest<CouponIndexReply>('GET', '/api/coupon/index', {
+      more,
+      typeOneLength: held.typeOne.length,
+      typeTwoLength: held.typeTwo.length,
+      typeThreeLength: held.typeThree.length,
+      typeStampLength: held.typeStamp.length,
+      uid,
+    });
+    if (result.ok) setLists((now) => applyCouponReply(now, result.data, more));
+    setAnimating(false);
+    setRefreshing(false);
+    setPageLoading({ 1: false, 2: false, 3: false });
+    if (!result.ok) statusErrorAlert(dictionary);
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void getCoupons();
+      readLanguage().then((picked) => {
+        if (picked) setLocal(picked);
+      });
+    }, [getCoupons]),
+  );
+
+  // A coupon the detail screen has just used moves to the used list, once per param.
+  const param = route.params?.updated as CouponRecord | null | undefined;
+  if (param && param !== updated) {
+    setUpdated(param);
+    setLists((now) => moveUsedCoupon(now, param));
+  }
+
+  const onMorePress = (type: number) => {
+    const list: PagedType = type === 1 ? 1 : type === 2 ? 2 : 3;
+    setPageLoading((flags) => ({ ...flags, [list]: true }));
+    void getCoupons(false, list);
+  };
+
+  const loadMorePlace = (type: PagedType) => {
+    if (pageLoading[type]) return <Animating animating />;
+    const name = PAGED[type];
+    if (!hasMore(lists[`${name}Max`], lists[name].length)) return null;
+    return <More type={type} local={local} onMorePress={onMorePress} />;
+  };
+
+  const noCoupons =
+    lists.typeOneMax === 0 &&
+    lists.typeTwoMax === 0 &&
+    lists.typeThreeMax === 0 &&
+    lists.typeStampMax === 0;
+
+  return (
+    <View style={[styles.area_main, styles.bg_pink]} testID={`screen-${route.name}`}>
+      <ScrollView
+        testID="coupon-scroll"
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => void getCoupons(true)} />
+        }
+      >
+        {animating ? (
+          <Animating animating />
+        ) : (
+          <View style={styles.container}>
+            {!isSignedIn ? (
+              <View
+                style={[screenStyles.list_coupon_article, screenStyles.coupons_need_wrapper]}
+                testID="coupon-need-register"
+              >
+                <Text style={screenStyles.coupons_need_register}>
+                  {local.COUPON_INDEX.NeedRegister ?? ''}
+                </Text>
+                <Pressable
+                  accessibilityRole="button"
+                  testID="coupon-signin"
+                  style={styles.mt_10}
+                  onPress={() => navigation.navigate('AuthenticationStack', { screen: 'SignIn' })}
+                >
+                  <Text style={screenStyles.coupons_need_register_signin_text}>
+                    {local.SIGNIN.SignIn}
+                  </Text>
+                </Pressable>
+              </View>
+            ) : null}
+            {isSignedIn && lists.typeTwo.length > 0 ? (
+              <View testID="coupon-section-2">
+                <Text style={screenStyles.ttl_coupons_type}>
+                  {local.COUPON_INDEX.BirthdayCoupon}
+                </Text>
+                <CouponList
+                  coupons={lists.typeTwo}
+                  isSignedIn={isSignedIn}
+                  navigation={navigation}
+                  type={2}
+                  local={local}
+                />
+                {loadMorePlace(2)}
+              </View>
+            ) : null}
+            {lists.typeOne.length > 0 ? (
+              <View testID="coupon-section-1">
+                <Text style={screenStyles.ttl_coupons_type}>{local.COUPON_INDEX.NormalCoupon}</Text>
+                <CouponList
+                  coupons={lists.typeOne}
+                  isSignedIn={isSignedIn}
+                  navigation={navigation}
+                  type={1}
+                  local={local}
+                />
+                {loadMorePlace(1)}
+              </View>
+            ) : null}
+            {isSignedIn && lists.typeStamp.length > 0 ? (
+              <View testID="coupon-section-stamp">
+                <Text style={screenStyles.ttl_coupons_type}>{local.COUPON_INDEX.StampCoupon}</Text>
+                <GetCoupon
+                  getCoupon={lists.typeStamp}
+                  navigation={navigation}
+                  isSignedIn={isSignedIn}
+                  local={local}
+                />
+              </View>
+            ) : null}
+            {isSignedIn && lists.typeThree.length > 0 ? (
+              <View testID="coupon-section-3" style={screenStyles.area_used_coupons}>
+                <Text style={[screenStyles.ttl_coupons_type, screenStyles.ttl_used_coupons]}>
+                  {local.COUPON_INDEX.UsedCoupon}
+                </Text>
+                <UsedCouponList coupons={lists.typeThree} local={local} />
+                {loadMorePlace(3)}
+              </View>
+            ) : null}
+            {noCoupons ? (
+              <View style={[screenStyles.area_no_coupon, styles.mt_20]} testID="no-coupons">
+                <Text style={screenStyles.text_no_coupon}>{local.NO_COUPONS}</Text>
+              </View>
+            ) : null}
+            <View style={{ height: 100 }} />
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,3 +1,205 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import {
+  type ParamListBase,
+  type RouteProp,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { localCt, localizedField, type LocalDictionary } from '../i18n';
+import { bucketUrl } from '../services/api';
+import { screenStyles } from '../ui/screenStyles';
+import { styles } from '../ui/styles';
+import { CouponConfirm, type CouponDialogHost } from './CouponConfirm';
+import { CouponTag, couponPeriodText } from './couponParts';
+import { CouponUse } from './CouponUse';
+import { currentMonth, numberToMonth } from './dates';
+import { couponPicturePath, isRecordedUse, type CouponRecord } from './records';
+import { useScreenCaptureGuard } from './ScreenCaptureGuard';
 
-export const CouponDetail = placeholderScreen('CouponDetail');
+/** The window width when the app started: the coupon picture spans it. */
+const WINDOW_WIDTH = Dimensions.get('window').width;
+
+/** The picture's height for its pixel size, or 0 while the size is unknown. */
+export function pictureHeight(width: number | undefined, height: number): number {
+  const value = Math.floor(((WINDOW_WIDTH - 10) / (width as number)) * height);
+  return Number.isFinite(value) ? value : 0;
+}
+
+type DetailParams = { coupon?: CouponRecord; local?: LocalDictionary; title?: string };
+
+/** One coupon, its use button, and the staff confirmation and use dialogs over it. */
+export function CouponDetail() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<Record<string, DetailParams | undefined>, string>>();
+  const [coupon] = useState(route.params?.coupon as CouponRecord);
+  const [local] = useState<LocalDictionary>(route.params?.local ?? localCt);
+  const [isConfirmVisible, setConfirmVisible] = useState(false);
+  const [isUseVisible, setUseVisible] = useState(false);
+  const [ImageWidth, setImageWidth] = useState<number | undefined>(undefined);
+  const [ImageHeigth, setImageHeigth] = useState(0);
+  const [show_barcode, setShowBarcode] = useState(false);
+
+  const shown = useRef(show_barcode);
+  useLayoutEffect(() => {
+    shown.current = show_barcode;
+  });
+
+  const picture = bucketUrl(couponPicturePath(coupon));
+
+  const onReadSize = () => {
+    if (!picture) return;
+    Image.getSize(
+      picture,
+      (width, height) => {
+        setImageWidth(width);
+        setImageHeigth(height);
+      },
+      () => {},
+    );
+  };
+
+  const { toggleConfirm } = useScreenCaptureGuard({
+    local,
+    isReporting: () => shown.current,
+    closeDialogs: () => {
+      setConfirmVisible(false);
+      setUseVisible(false);
+    },
+    flipConfirm: () => setConfirmVisible((visible) => !visible),
+    afterMount: onReadSize,
+  });
+
+  const backToList = (updated: CouponRecord | null) =>
+    navigation.navigate('Coupon', { updated }, { pop: true });
+
+  const host: CouponDialogHost = {
+    toggleConfirm: () => void toggleConfirm(),
+    afterConfirm: () => {
+      setConfirmVisible(false);
+      setUseVisible(true);
+    },
+    toggleUse: () => {
+      setUseVisible((visible) => !visible);
+      backToList(isRecordedUse(coupon) ? coupon : null);
+    },
+    toggleCancel: () => {
+      setUseVisible((visible) => !visible);
+      backToList(null);
+    },
+  };
+  const updateShowBarcodeState = (flag: boolean) => {
+    shown.current = flag;
+    setShowBarcode(flag);
+  };
+
+  const texts = local.COUPON_DETAIL;
+  const usable = coupon.type !== 2 || currentMonth() === coupon.target_month;
+
+  return (
+    <View style={[styles.area_main, styles.area_main_top_none]} testID={`screen-${route.name}`}>
+      <ScrollView showsVerticalScrollIndicator={false} testID="coupon-detail-scroll">
+        <View>
+          <Image
+            testID="coupon-detail-picture"
+            source={picture ? { uri: picture } : undefined}
+            resizeMode="cover"
+            style={{ width: '100%', height: pictureHeight(ImageWidth, ImageHeigth) }}
+          />
+          {coupon.type === 2 ? (
+            <Image source={require('../../assets/img/img_bd_01.png')} style={detail.ribbon} />
+          ) : null}
+        </View>
+        <View style={detail.body}>
+          <Text style={screenStyles.ttl_detail_page} testID="coupon-detail-title">
+            {localizedField(coupon, 'title', local) ?? ''}
+          </Text>
+          <View style={screenStyles.area_tag_detail_page}>
+            {coupon.type === 2 ? <CouponTag kind="birthday" text={texts.HappyBirthDay} /> : null}
+            {coupon.normal_limit_flg ? <CouponTag kind="once" text={texts.UseOnlyOnce} /> : null}
+          </View>
+          <View style={screenStyles.ul_tag}>
+            <Text style={[screenStyles.li_tag_detail_page, screenStyles.li_tag_red]}>
+              {local.PRODUCT_DETAIL.Limited}
+            </Text>
+          </View>
+          <View style={screenStyles.li_detail_page}>
+            <Text style={screenStyles.li_detail_page_ttl}>{texts.Description}</Text>
+            <Text style={screenStyles.text_note}>
+              {localizedField(coupon, 'description', local) ?? ''}
+            </Text>
+          </View>
+          <View style={screenStyles.area_limit}>
+            <Text style={screenStyles.area_limit_title}>
+              {`${local.PRODUCT_DETAIL.TAEGET_PERIOD ?? ''} :`}
+            </Text>
+            <Image
+              source={require('../../assets/ico/ico_limit.png')}
+              style={screenStyles.area_limit_ico}
+            />
+            <Text style={screenStyles.area_limit_text} testID="coupon-detail-period">
+              {couponPeriodText(coupon, coupon.type, local)}
+            </Text>
+          </View>
+          <View style={[screenStyles.li_detail_page, styles.mt_20]}>
+            <Text style={screenStyles.li_detail_page_ttl}>{texts.Terms}</Text>
+            <Text style={screenStyles.text_note}>
+              {localizedField(coupon, 'terms_of_use', local) ?? ''}
+            </Text>
+          </View>
+        </View>
+      </ScrollView>
+      {usable ? (
+        <Pressable
+          accessibilityRole="button"
+          testID="coupon-use-button"
+          style={screenStyles.btn_use_coupon}
+          onPress={() => void toggleConfirm()}
+        >
+          <Text style={[screenStyles.btn_use_coupon_text, styles.text_center]}>
+            <Text style={styles.color_white}>{`  ${texts.UseCoupon}`}</Text>
+            {'\n'}
+            <Text style={[styles.color_purple, detail.please]}>{texts.Please}</Text>
+          </Text>
+        </Pressable>
+      ) : (
+        <View style={screenStyles.btn_use_coupon} testID="coupon-use-month">
+          <Text style={[screenStyles.btn_use_coupon_text, styles.color_white]}>
+            {`${texts.YouCanUseIn} ${numberToMonth(coupon.target_month, local.LOCAL) ?? ''}`}
+          </Text>
+        </View>
+      )}
+      {isConfirmVisible || isUseVisible ? (
+        <View style={detail.overlay} testID="coupon-dialogs">
+          {isConfirmVisible ? (
+            <CouponConfirm coupon={coupon} local={local} navigation={host} />
+          ) : null}
+          {isUseVisible ? (
+            <CouponUse
+              coupon={coupon}
+              local={local}
+              navigation={host}
+              updateShowBarcodeState={updateShowBarcodeState}
+            />
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const detail = StyleSheet.create({
+  ribbon: { position: 'absolute', top: 0, left: 0, width: 80, height: 80 },
+  body: { paddingTop: 20, paddingLeft: 16, paddingRight: 16, paddingBottom: 100 },
+  please: { fontSize: 13 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+});

@@ -1,0 +1,393 @@
+import { Alert } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { NavigationContainerRef } from '@react-navigation/native';
+import { App } from '../app/App';
+import type { RootStackParamList } from '../app/routes';
+import { localCt, localEn } from '../i18n';
+import { appStorage, STORAGE_KEYS } from '../services/appStorage';
+import { authService } from '../services/auth';
+import { navigationService } from '../services/navigationService';
+import { signInNewMember } from '../testing/member';
+import { useStandInServer } from '../testing/standInServer';
+import { applyCouponReply, type CouponLists, moveUsedCoupon } from './Coupon';
+import type { CouponRecord } from './records';
+import { birthdayCoupon, serverCoupon, stampCoupon } from './testCoupons';
+
+const server = useStandInServer();
+const INDEX = '/api/coupon/index';
+
+let alert: jest.SpyInstance;
+let navigator: NavigationContainerRef<RootStackParamList> | null = null;
+
+beforeEach(async () => {
+  navigationService.reset();
+  await authService.signOut();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  const attach = navigationService.setTopLevelNavigator.bind(navigationService);
+  jest.spyOn(navigationService, 'setTopLevelNavigator').mockImplementation((ref) => {
+    navigator = ref as NavigationContainerRef<RootStackParamList> | null;
+    attach(ref);
+  });
+  await appStorage.setItem(STORAGE_KEYS.local, { language: 'en' });
+  server.state.coupons = [];
+  server.state.stampCoupons = [];
+});
+
+afterEach(() => jest.restoreAllMocks());
+afterAll(() => authService.signOut());
+
+const couponScreen = () => within(screen.getByTestId('screen-Coupon'));
+
+/** Waits until no list load of the coupon tab is pending. */
+async function settled(loads: number) {
+  await waitFor(() => expect(server.requestsTo(INDEX).length).toBeGreaterThanOrEqual(loads));
+  await waitFor(() => expect(couponScreen().queryByTestId('animating')).toBeNull());
+  await waitFor(() => expect(server.requestsTo(INDEX).every((r) => r.status !== null)).toBe(true));
+}
+
+async function openCouponTab() {
+  render(<App />);
+  await screen.findByTestId('screen-Home');
+  fireEvent.press(screen.getByTestId('tab-coupon'));
+  await screen.findByTestId('screen-Coupon');
+  await settled(1);
+}
+
+/** The ids of the rows a section shows, top to bottom. */
+function rowIds(section: string, prefix = 'coupon-row-'): number[] {
+  const box = couponScreen().queryByTestId(section);
+  if (!box) return [];
+  return within(box)
+    .queryAllByTestId(new RegExp(`^${prefix}\\d+$`))
+    .map((node) => Number(String(node.props.testID).slice(prefix.length)));
+}
+
+const sections = () =>
+  ['coupon-need-register', 'coupon-section-2', 'coupon-section-1', 'coupon-section-stamp']
+    .concat(['coupon-section-3', 'no-coupons'])
+    .filter((id) => couponScreen().queryByTestId(id));
+
+describe('a visitor', () => {
+  beforeEach(() => {
+    server.state.coupons = [serverCoupon(1), serverCoupon(2), birthdayCoupon(3, 6)];
+  });
+
+  it('sees the sign-in box and the normal coupons only, and sends no uid', async () => {
+    await openCouponTab();
+    expect(sections()).toEqual(['coupon-need-register', 'coupon-section-1']);
+    expect(rowIds('coupon-section-1')).toEqual([1, 2]);
+    const [request] = server.requestsTo(INDEX);
+    expect(request.query).toEqual({
+      typeOneLength: '0',
+      typeTwoLength: '0',
+      typeThreeLength: '0',
+      typeStampLength: '0',
+    });
+    expect(couponScreen().getByText(localEn.COUPON_INDEX.NeedRegister)).toBeTruthy();
+  });
+
+  it('gets one members prompt for a coupon tap, which its close icon removes', async () => {
+    await openCouponTab();
+    fireEvent.press(couponScreen().getByTestId('coupon-row-2'));
+    expect(screen.getAllByTestId('member-prompt')).toHaveLength(1);
+    expect(screen.getByTestId('member-prompt-text').props.children).toBe(
+      'Please register as a member to redeem coupon.',
+    );
+    expect(screen.queryByTestId('screen-CouponDetail')).toBeNull();
+    fireEvent.press(screen.getByTestId('member-prompt-close'));
+    expect(screen.queryByTestId('member-prompt')).toBeNull();
+    expect(screen.getByTestId('screen-Coupon')).toBeTruthy();
+  });
+
+  it.each([
+    ['member-prompt-signin', 'screen-SignIn'],
+    ['member-prompt-signup', 'screen-SignUp'],
+  ])('is taken by %s to %s in the home tab, the prompt hidden first', async (button, target) => {
+    await openCouponTab();
+    fireEvent.press(couponScreen().getByTestId('coupon-row-1'));
+    fireEvent.press(screen.getByTestId(button));
+    expect(await screen.findByTestId(target)).toBeTruthy();
+    expect(screen.queryByTestId('member-prompt')).toBeNull();
+    expect(screen.getByTestId('tab-home').props.accessibilityState).toEqual(
+      expect.objectContaining({ selected: true }),
+    );
+    // Back in the coupon tab the list shows without a prompt.
+    fireEvent.press(screen.getByTestId('tab-coupon'));
+    expect(screen.queryByTestId('member-prompt')).toBeNull();
+  });
+
+  it('opens sign-in over the tabs from the sign-in box', async () => {
+    await openCouponTab();
+    fireEvent.press(couponScreen().getByTestId('coupon-signin'));
+    await screen.findByTestId('screen-SignIn');
+    const routes = navigator!.getRootState().routes;
+    expect(routes[routes.length - 1].name).toBe('AuthenticationStack');
+  });
+
+  it('sees the sign-in box and the empty text when there are no coupons', async () => {
+    server.state.coupons = [];
+    await openCouponTab();
+    expect(sections()).toEqual(['coupon-need-register', 'no-coupons']);
+    expect(couponScreen().getByText(localEn.NO_COUPONS)).toBeTruthy();
+  });
+});
+
+describe('a member', () => {
+  it('sees birthday, normal, stamp and used coupons in that order', async () => {
+    const member = await signInNewMember(server, { birthday: '1990-6-15' });
+    server.state.coupons = [
+      serverCoupon(1),
+      serverCoupon(2, { normal_limit_flg: true }),
+      birthdayCoupon(3, 6),
+      birthdayCoupon(4, 7),
+      birthdayCoupon(5, 3, { normal_limit_flg: false }),
+    ];
+    server.state.couponUses[member.id] = [2, 5];
+    server.state.stampCoupons = [
+      stampCoupon(9, member.id, { path_main: '' }),
+      stampCoupon(8, member.id + 1000),
+    ];
+    await openCouponTab();
+    expect(sections()).toEqual([
+      'coupon-section-2',
+      'coupon-section-1',
+      'coupon-section-stamp',
+      'coupon-section-3',
+    ]);
+    expect(rowIds('coupon-section-2')).toEqual([3]);
+    expect(rowIds('coupon-section-1')).toEqual([1]);
+    expect(rowIds('coupon-section-stamp', 'stamp-coupon-row-')).toEqual([9]);
+    expect(rowIds('coupon-section-3', 'used-coupon-row-')).toEqual([2, 5]);
+    expect(server.requestsTo(INDEX)[0].query.uid).toBe(String(member.id));
+
+    // Each used footer follows the coupon's own type.
+    expect(couponScreen().getByTestId('used-coupon-period-2').props.children).toBe(
+      '01/01/2025 - 31/12/2030',
+    );
+    expect(couponScreen().getByTestId('used-coupon-period-5').props.children).toBe('March only');
+    expect(couponScreen().getByTestId('coupon-period-3').props.children).toBe('June only');
+    // A stamp coupon without a picture shows the no-image picture; its date is dd/MM/yyyy.
+    const picture = couponScreen().getByTestId('stamp-coupon-picture-9');
+    expect(picture.props.source).not.toEqual(expect.objectContaining({ uri: expect.anything() }));
+    expect(couponScreen().getByTestId('stamp-coupon-valid-9').props.children).toBe(
+      `${localEn.STAMP_DETAIL.Valid} 31/10/2030`,
+    );
+    // The stamp section never pages.
+    expect(
+      within(couponScreen().getByTestId('coupon-section-stamp')).queryByTestId('load-more'),
+    ).toBeNull();
+  });
+
+  it('opens a coupon of the list in the detail screen', async () => {
+    await signInNewMember(server);
+    server.state.coupons = [serverCoupon(1)];
+    await openCouponTab();
+    fireEvent.press(couponScreen().getByTestId('coupon-row-1'));
+    expect(await screen.findByTestId('screen-CouponDetail')).toBeTruthy();
+    expect(screen.queryByTestId('member-prompt')).toBeNull();
+    expect(screen.getByTestId('coupon-detail-title').props.children).toBe('Coupon 1');
+  });
+
+  it('sees only the empty text when every list is empty', async () => {
+    await signInNewMember(server);
+    await openCouponTab();
+    expect(sections()).toEqual(['no-coupons']);
+  });
+});
+
+describe('paging', () => {
+  const many = (from: number, count: number, make: (id: number) => object) =>
+    Array.from({ length: count }, (_, i) => make(from + i));
+
+  it.each([
+    [1, 'coupon-section-1', 'typeOneLength', 'coupon-row-'],
+    [2, 'coupon-section-2', 'typeTwoLength', 'coupon-row-'],
+    [3, 'coupon-section-3', 'typeThreeLength', 'used-coupon-row-'],
+  ] as const)(
+    'list %i asks for its next page with every length and appends to itself only',
+    async (list, section, lengthField, prefix) => {
+      const member = await signInNewMember(server, { birthday: '1990-6-15' });
+      server.state.coupons = [
+        ...many(100, 6, (id) => serverCoupon(id, { normal_limit_flg: list === 3 })),
+        ...many(200, 6, (id) => birthdayCoupon(id, 6)),
+      ];
+      if (list === 3) server.state.couponUses[member.id] = [100, 101, 102, 103, 104, 105];
+      server.state.stampCoupons = [stampCoupon(9, member.id)];
+      await openCouponTab();
+      const before = {
+        one: rowIds('coupon-section-1'),
+        two: rowIds('coupon-section-2'),
+        used: rowIds('coupon-section-3', 'used-coupon-row-'),
+      };
+      expect(rowIds(section, prefix)).toHaveLength(4);
+
+      fireEvent.press(within(couponScreen().getByTestId(section)).getByTestId('load-more'));
+      expect(within(couponScreen().getByTestId(section)).getByTestId('animating')).toBeTruthy();
+      await settled(2);
+
+      const next = server.requestsTo(INDEX)[1].query;
+      expect(next.more).toBe(String(list));
+      expect(Number(next[lengthField])).toBe(4);
+      expect(Object.keys(next).sort()).toEqual(
+        [
+          'more',
+          'typeOneLength',
+          'typeTwoLength',
+          'typeThreeLength',
+          'typeStampLength',
+          'uid',
+        ].sort(),
+      );
+      expect(next.typeStampLength).toBe('1');
+      expect(rowIds(section, prefix)).toHaveLength(6);
+      expect(within(couponScreen().getByTestId(section)).queryByTestId('load-more')).toBeNull();
+      // The other lists are left as they were.
+      if (list !== 1) expect(rowIds('coupon-section-1')).toEqual(before.one);
+      if (list !== 2) expect(rowIds('coupon-section-2')).toEqual(before.two);
+      if (list !== 3) expect(rowIds('coupon-section-3', 'used-coupon-row-')).toEqual(before.used);
+      expect(rowIds('coupon-section-stamp', 'stamp-coupon-row-')).toEqual([9]);
+    },
+  );
+
+  it.each([
+    ['null', { typeOneMax: null }, true],
+    ['absent', {}, false],
+    ['equal to what is held', { typeOneMax: 1 }, false],
+    ['above what is held', { typeOneMax: 12 }, true],
+  ])('a total that is %s decides the More button', async (_case, totals, shown) => {
+    server.fault(`GET ${INDEX}`, {
+      status: 200,
+      body: {
+        typeOne: [{ ...serverCoupon(1), product: { pictures: [{ path: 'p/1.png' }] } }],
+        typeTwoMax: 0,
+        typeThreeMax: 0,
+        typeStampMax: 0,
+        ...totals,
+      },
+    });
+    await openCouponTab();
+    const box = within(couponScreen().getByTestId('coupon-section-1'));
+    expect(box.queryByTestId('load-more') !== null).toBe(shown);
+    // An absent or null total is never "no coupons".
+    expect(couponScreen().queryByTestId('no-coupons')).toBeNull();
+  });
+
+  it('gives a failed next page its More button back and keeps the list', async () => {
+    await signInNewMember(server);
+    server.state.coupons = many(100, 6, (id) => serverCoupon(id));
+    await openCouponTab();
+    server.fault(`GET ${INDEX}`, { status: 500 });
+    fireEvent.press(couponScreen().getByTestId('load-more'));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(alert).toHaveBeenCalledWith(
+      localEn.STATUS_ERROR.text,
+      localEn.STATUS_ERROR.try_again,
+      undefined,
+    );
+    await settled(2);
+    expect(couponScreen().getByTestId('load-more')).toBeTruthy();
+    expect(rowIds('coupon-section-1')).toEqual([100, 101, 102, 103]);
+  });
+});
+
+describe('loads', () => {
+  it('alerts in traditional Chinese when the very first load fails', async () => {
+    server.fault(`GET ${INDEX}`, { status: 503 });
+    await openCouponTab();
+    expect(alert).toHaveBeenCalledWith(
+      localCt.STATUS_ERROR.text,
+      localCt.STATUS_ERROR.try_again,
+      undefined,
+    );
+    expect(sections()).toEqual(['coupon-need-register']);
+  });
+
+  it('keeps the list of the reply that arrives last when a focus load and a refresh overlap', async () => {
+    await signInNewMember(server);
+    server.state.coupons = [serverCoupon(1), serverCoupon(2)];
+    await openCouponTab();
+
+    // A slow focus load sees the server with coupons 1 and 2; the quick refresh after it, 3.
+    server.fault(`GET ${INDEX}`, { delayMs: 400, times: 1 });
+    fireEvent.press(screen.getByTestId('tab-home'));
+    fireEvent.press(screen.getByTestId('tab-coupon'));
+    await waitFor(() => expect(server.requestsTo(INDEX)).toHaveLength(2));
+    server.state.coupons = [serverCoupon(3)];
+    const refresh = screen.getByTestId('coupon-scroll').props.refreshControl;
+    await act(async () => refresh.props.onRefresh());
+    await waitFor(() => expect(server.requestsTo(INDEX)[2]?.status).toBe(200));
+    await settled(3);
+    // The slow reply read the state after its delay: it also has coupon 3 only, never 1 to 3.
+    expect(rowIds('coupon-section-1')).toEqual([3]);
+  });
+});
+
+describe('the list rules', () => {
+  const c = (id: number) => ({ id }) as unknown as CouponRecord;
+  const held: CouponLists = {
+    typeOne: [c(1), c(2)],
+    typeTwo: [c(3)],
+    typeThree: [c(7)],
+    typeStamp: [c(9)],
+    typeOneMax: 5,
+    typeTwoMax: 1,
+    typeThreeMax: null,
+    typeStampMax: 1,
+  };
+  const ids = (lists: CouponLists) => ({
+    one: lists.typeOne.map((x) => x.id),
+    two: lists.typeTwo.map((x) => x.id),
+    used: lists.typeThree.map((x) => x.id),
+    stamp: lists.typeStamp.map((x) => x.id),
+    totals: [lists.typeOneMax, lists.typeTwoMax, lists.typeThreeMax, lists.typeStampMax],
+  });
+
+  it.each([
+    // A used once-only normal coupon: list 1 loses it and one from its total.
+    [2, { one: [1], two: [3], used: [7, 2], stamp: [9], totals: [4, 1, null, 1] }],
+    // A birthday coupon leaves list 2.
+    [3, { one: [1, 2], two: [], used: [7, 3], stamp: [9], totals: [5, 0, null, 1] }],
+    // An id held by a stamp coupon too leaves that list as well.
+    [9, { one: [1, 2], two: [3], used: [7, 9], stamp: [], totals: [5, 1, null, 0] }],
+    // An id no list holds only joins the used list.
+    [42, { one: [1, 2], two: [3], used: [7, 42], stamp: [9], totals: [5, 1, null, 1] }],
+  ])('a used coupon %i moves to the end of the used list', (id, expected) => {
+    expect(ids(moveUsedCoupon(held, c(id)))).toEqual(expected);
+  });
+
+  it('compares ids strictly: a text id moves nothing', () => {
+    const moved = moveUsedCoupon(held, { id: '2' } as unknown as CouponRecord);
+    expect(ids(moved).one).toEqual([1, 2]);
+    expect(moved.typeOneMax).toBe(5);
+  });
+
+  it.each([
+    [
+      'a full load replaces every list; a missing list becomes empty, a missing total absent',
+      { typeOne: [c(11)], typeTwoMax: 0, typeOneMax: 1 },
+      undefined,
+      { one: [11], two: [], used: [], stamp: [], totals: [1, 0, undefined, undefined] },
+    ],
+    [
+      'a next page extends its own list and keeps the others',
+      { typeTwo: [c(4)], typeOne: [c(99)], typeOneMax: 9, typeTwoMax: 2 },
+      2,
+      { one: [1, 2], two: [3, 4], used: [7], stamp: [9], totals: [9, 2, undefined, undefined] },
+    ],
+    [
+      'a next page without its list keeps that list',
+      { typeThreeMax: 3 },
+      3,
+      {
+        one: [1, 2],
+        two: [3],
+        used: [7],
+        stamp: [9],
+        totals: [undefined, undefined, 3, undefined],
+      },
+    ],
+  ] as const)('%s', (_case, reply, more, expected) => {
+    expect(ids(applyCouponReply(held, reply as never, more))).toEqual(expected);
+  });
+});

@@ -1,0 +1,137 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+import { localizedField, type LocalDictionary } from '../i18n';
+import { apiRequest, bucketUrl } from '../services/api';
+import { storedUid } from '../services/appStorage';
+import { screenStyles } from '../ui/screenStyles';
+import { statusErrorAlert } from '../ui/statusErrorAlert';
+import { styles } from '../ui/styles';
+import type { CouponDialogHost } from './CouponConfirm';
+import { couponPicturePath, isRecordedUse, type CouponRecord } from './records';
+
+export interface CouponUseProps {
+  coupon: CouponRecord;
+  local: LocalDictionary;
+  navigation: CouponDialogHost;
+  updateShowBarcodeState: (flag: boolean) => void;
+}
+
+/** The clock of the use dialog: day before month, then the 12-hour time with seconds. */
+export function clockText(time: Date): string {
+  return time.toLocaleString('en-SG');
+}
+
+/**
+ * The redeem step: the member reveals the barcode for the staff under a live clock, and Execute
+ * ends the use, recording it on the server for birthday and once-only coupons.
+ */
+export function CouponUse(props: CouponUseProps) {
+  const { local, navigation, updateShowBarcodeState } = props;
+  const [coupon] = useState(props.coupon);
+  const [real_time, setRealTime] = useState(() => new Date());
+  const [show_barcode, setShowBarcode] = useState(false);
+  const texts = local.COUPON_DETAIL;
+
+  useEffect(() => {
+    const timer = setInterval(() => setRealTime(new Date()), 1000);
+    return () => clearInterval(timer);
+  }, []);
+
+  const onShowBarcode = () => {
+    setShowBarcode(true);
+    updateShowBarcodeState(true);
+  };
+
+  const onExecute = async () => {
+    if (!isRecordedUse(coupon)) {
+      navigation.toggleUse();
+      return;
+    }
+    const dictionary = local;
+    const uid = await storedUid();
+    const result = await apiRequest('POST', '/api/coupon/onUse', { uid, couponId: coupon.id });
+    if (!result.ok) statusErrorAlert(dictionary);
+    else if (result.status === 200) navigation.toggleUse();
+  };
+
+  const picture = bucketUrl(couponPicturePath(coupon));
+  const barcode = bucketUrl(coupon.barcode);
+
+  return (
+    <View style={styles.modal_time}>
+      <View style={[styles.area_modal, { alignSelf: 'stretch' }]} testID="coupon-use">
+        <View style={{ paddingTop: 10 }}>
+          <Image
+            source={picture ? { uri: picture } : undefined}
+            resizeMode="cover"
+            style={screenStyles.modal_coupon_img}
+          />
+          <Text style={[screenStyles.modal_coupon_ttl, styles.mt_10]}>
+            {localizedField(coupon, 'title', local) ?? ''}
+          </Text>
+        </View>
+        <View style={screenStyles.border_dashed}>
+          <Image
+            source={require('../../assets/ico/ico_half_circle.png')}
+            style={screenStyles.ico_shape_coupon}
+          />
+          <Image
+            source={require('../../assets/ico/ico_half_circle.png')}
+            style={[screenStyles.ico_shape_coupon, screenStyles.ico_shape_coupon_left]}
+          />
+        </View>
+        <View style={[styles.btn_default, styles.btn_round, styles.btn_line_pink, { padding: 10 }]}>
+          <Text style={[styles.color_pink, styles.text_center]}>{texts.DoNotOperate}</Text>
+        </View>
+        {show_barcode && barcode ? (
+          <View style={[screenStyles.modal_coupon_cord, styles.mt_10]}>
+            <Image
+              testID="coupon-barcode"
+              source={{ uri: barcode }}
+              resizeMode="contain"
+              style={{ width: '100%', height: '100%' }}
+            />
+          </View>
+        ) : null}
+        <View style={[screenStyles.foot_modal_coupon, styles.mt_10]}>
+          {show_barcode ? (
+            <Pressable
+              accessibilityRole="button"
+              testID="coupon-execute"
+              style={[styles.btn_default, styles.btn_pink, styles.btn_round, styles.btn_full]}
+              onPress={() => void onExecute()}
+            >
+              <Text style={[styles.button_text_large, styles.color_white]}>{texts.Execute}</Text>
+            </Pressable>
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              testID="coupon-show-barcode"
+              style={[styles.btn_default, styles.btn_pink, styles.btn_round, styles.btn_full]}
+              onPress={onShowBarcode}
+            >
+              <Text style={[styles.button_text_large, styles.color_white]}>
+                {texts.ShowBarcode ?? ''}
+              </Text>
+            </Pressable>
+          )}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          testID="coupon-use-close"
+          style={styles.modal_close}
+          onPress={() => navigation.toggleCancel()}
+        >
+          <Image
+            source={require('../../assets/ico/ico_modal_close.png')}
+            style={styles.ico_modal_close}
+          />
+        </Pressable>
+      </View>
+      <Text style={styles.modal_time_text} testID="coupon-clock">
+        {clockText(real_time)}
+      </Text>
+    </View>
+  );
+}
