@@ -5,16 +5,16 @@ import { statusErrorAlert } from '../ui/statusErrorAlert';
 import type { ProductRecord, SetProduct } from './types';
 
 /**
- * The latest toggle sent per product. Each press sends its own request and the server answers
- * them in turn, so the reply to the latest one is the server's final word; an earlier reply that
- * arrives after it is dropped instead of putting the heart back.
+ * Products whose toggle is on its way. Each press flips the like on the server, so a second
+ * press before the first is answered is ignored: the heart then always shows the server's answer
+ * to the last toggle, whatever order the network delivers things in.
  */
-const latestToggle = new Map<number, number>();
-let toggleSerial = 0;
+const pending = new Set<number>();
 
 /**
  * Toggles the signed-in member's like of a product on the server and hands the liked state
- * after it to the host's `setProduct`. A failure of the request or of `setProduct` shows the
+ * after it to the host's `setProduct`. A press while the product's previous toggle is still
+ * unanswered does nothing. A failure of the request or of `setProduct` shows the
  * status alert in the caller's dictionary and leaves the host's records as they were.
  */
 export async function onFavoritePress(
@@ -22,8 +22,8 @@ export async function onFavoritePress(
   local: LocalDictionary,
   setProduct: SetProduct,
 ): Promise<void> {
-  const serial = ++toggleSerial;
-  latestToggle.set(product.id, serial);
+  if (pending.has(product.id)) return;
+  pending.add(product.id);
   try {
     const uid = await storedUid();
     const reply = await apiRequest<unknown>('POST', '/api/product/onFavorite', {
@@ -35,12 +35,11 @@ export async function onFavoritePress(
       statusErrorAlert(local);
       return;
     }
-    if (latestToggle.get(product.id) !== serial) return;
     await setProduct(product, reply.data);
   } catch (error) {
     console.log('onFavorite failed:', (error as Error)?.message ?? error);
     statusErrorAlert(local);
   } finally {
-    if (latestToggle.get(product.id) === serial) latestToggle.delete(product.id);
+    pending.delete(product.id);
   }
 }
