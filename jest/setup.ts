@@ -53,6 +53,12 @@ beforeEach(() => {
   jest.requireActual('../src/testing/fakeScreenCapture').fakeScreenCapture.reset();
 });
 
+// Camera: permission answers and QR codes come from the test (see fakeQrCamera).
+jest.mock('expo-camera', () => jest.requireActual('../src/testing/fakeQrCamera'));
+beforeEach(() => {
+  jest.requireActual('../src/testing/fakeQrCamera').fakeQrCamera.reset();
+});
+
 // Picture-size query: the preset's native loader double cannot answer it; every picture is 320x240.
 {
   const { Image } = jest.requireActual('react-native');
@@ -85,16 +91,3 @@ jest.mock('react-native-maps', () => {
 });
 jest.mock('expo-location', () => jest.requireActual('../src/testing/fakeLocation'));
 beforeEach(() => jest.requireActual('../src/testing/fakeLocation').fakeLocation.reset());
-
-// Picture-size query: the preset's native loader double cannot answer it; every picture is 320x240.
-{
-  const { Image } = jest.requireActual('react-native');
-  Image.getSize = (
-    _uri: string,
-    success?: (width: number, height: number) => void,
-  ): Promise<{ width: number; height: number }> | void => {
-    const size = Promise.resolve({ width: 320, height: 240 });
-    if (typeof success !== 'function') return size;
-    void size.then(({ width, height }) => success(width, height));
-  };
-}

@@ -1,3 +1,177 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { StampStackParamList } from '../app/routes';
+import { formatted_date } from '../coupons/dates';
+import type { RewardCouponRecord, StampCardRecord } from '../coupons/records';
+import { apiRequest, type ApiFields } from '../services/api';
+import { storedUid } from '../services/appStorage';
+import { ENV } from '../services/ENV';
+import { QrCamera, requestCameraAccess } from '../services/qrCamera';
+import { showAlert } from '../ui/alert';
+import { fetchStampHistory } from './stampRequests';
 
-export const QrReader = placeholderScreen('QrReader');
+/** What the shop's QR code says: add a stamp, take one away, or neither. */
+export function shopCodeAction(text: unknown, baseApiUrl: string): 'add' | 'remove' | null {
+  const addCode = `${baseApiUrl}/api/stampCoupon/qrReader`;
+  if (text === addCode) return 'add';
+  if (text === `${addCode}?is_delete=1`) return 'remove';
+  return null;
+}
+
+/** The first reward coupon, in list order, that the stamp after `count` earns. */
+export function rewardReachedBy(
+  rewards: RewardCouponRecord[],
+  count: unknown,
+): RewardCouponRecord | undefined {
+  if (typeof count !== 'number') return undefined;
+  return rewards.find((reward) => reward.stamp_count === count + 1);
+}
+
+type Permission = 'asking' | 'granted' | 'refused';
+
+const tryAgain = () => showAlert('Error', 'Please try again.');
+
+/**
+ * Collects a stamp on a card from the shop's QR code, or takes one away with the shop's removal
+ * code. One code per visit; every outcome but a failed request goes back to the card.
+ */
+export function QrReader() {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<StampStackParamList, 'QrReader'>>();
+  const params = route.params ?? {};
+
+  // The visit works with the route's lists as they were handed over.
+  const [rewards] = useState<RewardCouponRecord[]>(() =>
+    Array.isArray(params.coupon) ? (params.coupon as RewardCouponRecord[]) : [],
+  );
+  const [routeCard] = useState(() => params.stamp_card as StampCardRecord | undefined);
+  const card = useRef<StampCardRecord | undefined>(routeCard);
+  const stampCount = useRef<unknown>(params.my_stamp_count);
+
+  const [permission, setPermission] = useState<Permission>('asking');
+  const [scanned, setScanned] = useState(false);
+  const scanLock = useRef(false);
+  const mounted = useRef(true);
+
+  const goBack = useCallback(() => {
+    if (mounted.current && navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  useEffect(() => {
+    mounted.current = true;
+    requestCameraAccess().then((granted) => {
+      if (mounted.current) setPermission(granted ? 'granted' : 'refused');
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      fetchStampHistory(card.current?.id).then((result) => {
+        if (!result.ok) {
+          tryAgain();
+          return;
+        }
+        if (result.status !== 200) return;
+        if (result.data?.stamp_card && typeof result.data.stamp_card === 'object') {
+          card.current = result.data.stamp_card;
+        }
+        stampCount.current = result.data?.max;
+      });
+    }, []),
+  );
+
+  const cardId = routeCard?.id;
+
+  const couponLog = async (reward: RewardCouponRecord) => {
+    const uid = await storedUid();
+    const result = await apiRequest('POST', '/api/stampCoupon/couponLog', {
+      uid,
+      couponID: reward.id,
+      coupon: reward,
+    });
+    if (!result.ok) showAlert('Error', 'Coupon log error');
+  };
+
+  const addStamp = async (count: unknown) => {
+    const check = await apiRequest<{ coupon_check?: unknown } | null>(
+      'GET',
+      '/api/stampCoupon/checkScan',
+      { uid: await storedUid(), stamp_card_id: cardId, now: formatted_date() },
+    );
+    if (!check.ok) {
+      tryAgain();
+      return;
+    }
+    if (check.data?.coupon_check !== true) {
+      showAlert('Failed', 'You can only get one coupon per day.');
+      goBack();
+      return;
+    }
+    showAlert('Success', 'Get a coupon.');
+    const reached = rewardReachedBy(rewards, count);
+    const added = await apiRequest('POST', '/api/stampCoupon/getStamp', {
+      uid: await storedUid(),
+      stamp_card_id: cardId,
+    });
+    if (!added.ok) {
+      tryAgain();
+      return;
+    }
+    if (reached) void couponLog(reached);
+    goBack();
+  };
+
+  const removeStamp = async (count: unknown) => {
+    const body: ApiFields = { uid: await storedUid(), stamp_card_id: cardId };
+    if (count !== undefined && count !== null) body.my_stamp_count = count;
+    const removed = await apiRequest('POST', '/api/stampCoupon/deleteStamp', body);
+    if (!removed.ok) {
+      tryAgain();
+      return;
+    }
+    goBack();
+  };
+
+  const handleBarCodeScanned = (text: string) => {
+    if (scanLock.current) return;
+    scanLock.current = true;
+    setScanned(true);
+    // The flow works with the count held when the code was read.
+    const count = stampCount.current;
+    const action = shopCodeAction(text, ENV.baseApiUrl);
+    if (action === 'add') {
+      void addStamp(count);
+    } else if (action === 'remove') {
+      void removeStamp(count);
+    } else {
+      showAlert('Failed', 'Invalid QR code.');
+      goBack();
+    }
+  };
+
+  return (
+    <View testID={`screen-${route.name}`} style={page.root}>
+      {permission === 'asking' ? (
+        <Text style={page.message}>Requesting for camera permission</Text>
+      ) : permission === 'refused' ? (
+        <Text style={page.message}>No access to camera</Text>
+      ) : (
+        <QrCamera
+          testID="qr-camera"
+          style={StyleSheet.absoluteFill}
+          onCode={scanned ? undefined : handleBarCodeScanned}
+          onError={() => showAlert('Error', 'Failed to start the camera.')}
+        />
+      )}
+    </View>
+  );
+}
+
+const page = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' },
+  message: { color: '#fff', fontSize: 16, textAlign: 'center', padding: 20 },
+});

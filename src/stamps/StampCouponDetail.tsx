@@ -1,3 +1,115 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StampStackParamList } from '../app/routes';
+import { displayDate } from '../coupons/dates';
+import type { StampCouponRecord } from '../coupons/records';
+import { useScreenCaptureGuard } from '../coupons/ScreenCaptureGuard';
+import { localCt, type LocalDictionary } from '../i18n';
+import { screenStyles } from '../ui/screenStyles';
+import { styles } from '../ui/styles';
+import { StampConfirm, UseCoupon, type StampCouponHost } from './StampCouponDialogs';
+import { StampCouponPage } from './StampCouponPage';
 
-export const StampCouponDetail = placeholderScreen('StampCouponDetail');
+interface Dialogs {
+  isConfirmVisible: boolean;
+  isUseVisible: boolean;
+}
+
+const CLOSED: Dialogs = { isConfirmVisible: false, isUseVisible: false };
+
+/**
+ * An acquired stamp coupon, redeemed at the till: the use button asks the server, then the staff
+ * confirm and execute the use in two dialogs. Screen capture is blocked while the screen lives.
+ */
+export function StampCouponDetail() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<StampStackParamList, 'StampCouponDetail'>>();
+  const fromRoute = () => ({
+    coupon: (route.params?.coupon ?? {}) as StampCouponRecord,
+    local: (route.params?.local as LocalDictionary | undefined) ?? localCt,
+  });
+  const [shown, setShown] = useState(fromRoute);
+  const [dialogs, setDialogs] = useState<Dialogs>(CLOSED);
+  const { coupon, local } = shown;
+
+  const { toggleConfirm } = useScreenCaptureGuard({
+    local,
+    // Only the use dialog shows what must not be captured.
+    isReporting: () => dialogs.isUseVisible,
+    closeDialogs: () => setDialogs(CLOSED),
+    flipConfirm: () => setDialogs((now) => ({ ...now, isConfirmVisible: !now.isConfirmVisible })),
+  });
+
+  // Each focus starts again from the route's coupon and dictionary, with both dialogs closed.
+  useFocusEffect(
+    useCallback(() => {
+      setShown(fromRoute());
+      setDialogs(CLOSED);
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [route.params]),
+  );
+
+  const host: StampCouponHost = {
+    toggleConfirm: () => void toggleConfirm(),
+    afterConfirm: () => setDialogs({ isConfirmVisible: false, isUseVisible: true }),
+    toggleUse: () => {
+      setDialogs((now) => ({ ...now, isUseVisible: !now.isUseVisible }));
+      // Back to the stamp card below in this stack, or a new one where there is none.
+      navigation.navigate('Stamp', { updated: coupon }, { pop: true });
+    },
+  };
+
+  return (
+    <View testID={`screen-${route.name}`} style={[styles.area_main, styles.area_main_top_none]}>
+      <StampCouponPage
+        coupon={coupon}
+        local={local}
+        ribbon
+        validity={`${local.STAMP_DETAIL.Valid} ${displayDate(coupon.target_date)}`}
+      />
+      <Pressable
+        accessibilityRole="button"
+        testID="stamp-coupon-use"
+        style={screenStyles.btn_use_coupon}
+        onPress={host.toggleConfirm}
+      >
+        <Text style={[styles.color_white, screenStyles.btn_use_coupon_text]}>
+          {local.STAMP_DETAIL.UseCoupon}
+        </Text>
+        <Text style={[styles.color_white, page.please]}>{local.STAMP_DETAIL.Please}</Text>
+      </Pressable>
+      {dialogs.isConfirmVisible || dialogs.isUseVisible ? (
+        // Over the screen's own area only: the header's back button stays usable.
+        <View style={page.overlay} testID="stamp-coupon-dialogs">
+          {dialogs.isConfirmVisible ? (
+            <StampConfirm coupon={coupon} local={local} navigation={host} />
+          ) : null}
+          {dialogs.isUseVisible ? (
+            <UseCoupon coupon={coupon} local={local} navigation={host} />
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const page = StyleSheet.create({
+  please: { fontSize: 12, marginTop: 2 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+});

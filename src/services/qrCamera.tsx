@@ -1,0 +1,1 @@
+export { QrCamera, requestCameraAccess, type QrCameraProps } from './qrCameraView';

@@ -1,0 +1,69 @@
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { localizedField, type LocalDictionary } from '../i18n';
+import { bucketUrl } from '../services/api';
+import { screenStyles } from '../ui/screenStyles';
+import { StampTerms } from './StampTerms';
+
+export interface StampCouponPageProps {
+  coupon: { path_main?: string | null; [field: string]: unknown };
+  local: LocalDictionary;
+  /** The validity line's text after the limit icon. */
+  validity: string;
+  /** The birthday ribbon over the picture's top-left corner. */
+  ribbon?: boolean;
+}
+
+/** The page both stamp coupon screens show: picture, title, description, validity and terms. */
+export function StampCouponPage({ coupon, local, validity, ribbon }: StampCouponPageProps) {
+  const uri = bucketUrl(coupon.path_main);
+  return (
+    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={page.content}>
+      <View style={screenStyles.area_swiper_content_wrap}>
+        <View style={[screenStyles.area_coupon_img, page.pictureBox]}>
+          <Image
+            testID="stamp-coupon-detail-picture"
+            source={uri ? { uri } : undefined}
+            resizeMode="contain"
+            style={screenStyles.coupon_img}
+          />
+          {ribbon ? (
+            <Image
+              testID="stamp-coupon-detail-ribbon"
+              source={require('../../assets/img/img_bd_01.png')}
+              style={page.ribbon}
+            />
+          ) : null}
+        </View>
+      </View>
+      <View style={[screenStyles.body_detail_page, page.body]}>
+        <Text style={screenStyles.ttl_detail_page} testID="stamp-coupon-detail-title">
+          {localizedField(coupon, 'title', local) ?? ''}
+        </Text>
+        <View style={screenStyles.li_detail_page}>
+          <Text style={screenStyles.li_detail_page_ttl}>{local.STAMP_DETAIL.Description}</Text>
+          <Text style={screenStyles.li_detail_page_cnt} testID="stamp-coupon-detail-description">
+            {localizedField(coupon, 'description', local) ?? ''}
+          </Text>
+        </View>
+        <View style={[screenStyles.area_limit, page.limit]}>
+          <Image
+            source={require('../../assets/ico/ico_limit.png')}
+            style={screenStyles.area_limit_ico}
+          />
+          <Text style={screenStyles.area_limit_text} testID="stamp-coupon-detail-valid">
+            {validity}
+          </Text>
+        </View>
+        <StampTerms local={local} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const page = StyleSheet.create({
+  content: { paddingTop: 16, paddingBottom: 100 },
+  pictureBox: { position: 'relative', overflow: 'hidden' },
+  ribbon: { position: 'absolute', top: 0, left: 0, width: 60, height: 60 },
+  body: { marginTop: 16, paddingTop: 24, paddingLeft: 16, paddingRight: 16 },
+  limit: { justifyContent: 'flex-start', marginBottom: 16 },
+});
