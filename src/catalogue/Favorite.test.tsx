@@ -1,0 +1,171 @@
+import { Alert } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { localCs, localCt, localEn, type LocalDictionary } from '../i18n';
+import { authService } from '../services/auth';
+import { navigationService } from '../services/navigationService';
+import { open, renderNavigator, type AppNavigation } from '../testing/forms';
+import { signInNewMember } from '../testing/member';
+import { useStandInServer } from '../testing/standInServer';
+import { PRODUCT_PAGE } from '../../devserver/routes/products';
+
+const server = useStandInServer();
+const FAVORITE = '/api/product/favorite';
+const TOGGLE = '/api/product/onFavorite';
+
+let alert: jest.SpyInstance;
+
+beforeEach(async () => {
+  navigationService.reset();
+  await authService.signOut();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+afterAll(() => authService.signOut());
+
+const queries = () => server.requestsTo(FAVORITE).map((r) => r.query);
+
+async function listed(count: number, local: LocalDictionary = localEn) {
+  await waitFor(() => {
+    expect(screen.queryByTestId('animating')).toBeNull();
+    expect(screen.getByTestId('product-count')).toHaveTextContent(
+      `${count} ${local.PRODUCT_INDEX.Products}`,
+    );
+  });
+}
+
+/** A signed-in member who likes the given products, on the liked-products screen. */
+async function openFavorites(
+  liked: number[],
+  local: LocalDictionary = localEn,
+): Promise<{ navigation: AppNavigation; memberId: number }> {
+  const member = await signInNewMember(server);
+  server.state.favorites[member.id] = [...liked];
+  const navigation = renderNavigator();
+  await screen.findByTestId('screen-Home');
+  await open(navigation, 'OtherStack', {
+    screen: 'Favorite',
+    params: { local, title: local.SETTINGS.Favorite },
+  });
+  await screen.findByTestId('screen-Favorite');
+  await listed(Math.min(liked.length, PRODUCT_PAGE), local);
+  return { navigation, memberId: member.id };
+}
+
+const cardIds = () =>
+  screen
+    .queryAllByTestId(/^product-card-\d+$/)
+    .map((card) => Number(String(card.props.testID).replace('product-card-', '')));
+const liked = (id: number) =>
+  screen.getByTestId(`product-fav-${id}`).props.accessibilityState?.selected as boolean;
+const manyIds = Array.from({ length: 15 }, (_, i) => i + 1);
+
+describe('the liked products', () => {
+  it('loads the first page with the stored uid and shows every card liked, without counts', async () => {
+    const { memberId } = await openFavorites([9, 1, 3]);
+    expect(queries()).toEqual([{ uid: String(memberId), length: '0', more: 'false' }]);
+    expect(cardIds()).toEqual([9, 1, 3]);
+    expect([9, 1, 3].map(liked)).toEqual([true, true, true]);
+    expect(screen.queryAllByTestId(/^product-fav-count-/)).toHaveLength(0);
+    expect(screen.queryByTestId('load-more')).toBeNull();
+  });
+
+  it('shows 0 and the empty text to a member who likes nothing', async () => {
+    await openFavorites([]);
+    expect(screen.getByText(localEn.NO_FAVORITES)).toBeTruthy();
+    expect(screen.queryByTestId('load-more')).toBeNull();
+  });
+
+  it('keeps an unliked card in the list until a pull-to-refresh', async () => {
+    const { memberId } = await openFavorites([1, 3]);
+    fireEvent.press(screen.getByTestId('product-fav-1'));
+    await waitFor(() => expect(liked(1)).toBe(false));
+    expect(cardIds()).toEqual([1, 3]);
+    await listed(2);
+    expect(server.state.favorites[memberId]).toEqual([3]);
+
+    fireEvent.press(screen.getByTestId('product-fav-1'));
+    await waitFor(() => expect(liked(1)).toBe(true));
+    expect(server.state.favorites[memberId]).toEqual([3, 1]);
+
+    fireEvent.press(screen.getByTestId('product-fav-3'));
+    await waitFor(() => expect(liked(3)).toBe(false));
+    await act(async () =>
+      screen.getByTestId('screen-Favorite').props.refreshControl.props.onRefresh(),
+    );
+    await waitFor(() => expect(queries()).toHaveLength(2));
+    await listed(1);
+    expect(queries()[1]).toMatchObject({ length: '2', more: 'false' });
+    expect(cardIds()).toEqual([1]);
+  });
+
+  it('alerts in its dictionary when a toggle fails and keeps the heart', async () => {
+    await openFavorites([1], localCs);
+    server.fault(`POST ${TOGGLE}`, { status: 503 });
+    fireEvent.press(screen.getByTestId('product-fav-1'));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(alert).toHaveBeenCalledWith(
+      localCs.STATUS_ERROR.text,
+      localCs.STATUS_ERROR.try_again,
+      undefined,
+    );
+    expect(liked(1)).toBe(true);
+  });
+});
+
+describe('paging the liked products', () => {
+  it.each([
+    ['traditional Chinese', localCt],
+    ['simplified Chinese', localCs],
+    ['English', localEn],
+  ])('labels the load-more button "MORE" in %s', async (_case, local) => {
+    await openFavorites(manyIds, local);
+    expect(within(screen.getByTestId('load-more')).getByText('MORE')).toBeTruthy();
+  });
+
+  it('appends next pages until all are held', async () => {
+    await openFavorites(manyIds);
+    fireEvent.press(screen.getByTestId('load-more'));
+    await listed(2 * PRODUCT_PAGE);
+    expect(queries()[1]).toMatchObject({ length: String(PRODUCT_PAGE), more: 'true' });
+    expect(cardIds()).toEqual(manyIds.slice(0, 2 * PRODUCT_PAGE));
+    fireEvent.press(screen.getByTestId('load-more'));
+    await listed(manyIds.length);
+    expect(screen.queryByTestId('load-more')).toBeNull();
+  });
+
+  it.each([
+    ['a failed request', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+    ['a reply without products', { status: 200, body: { max: 20 } }],
+  ])('keeps what it held and alerts in its dictionary after %s', async (_case, fault) => {
+    await openFavorites(manyIds, localCt);
+    server.fault(`GET ${FAVORITE}`, { ...fault, times: 1 });
+    fireEvent.press(screen.getByTestId('load-more'));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(alert).toHaveBeenCalledWith(
+      localCt.STATUS_ERROR.text,
+      localCt.STATUS_ERROR.try_again,
+      undefined,
+    );
+    await listed(PRODUCT_PAGE, localCt);
+    expect(screen.getByTestId('load-more')).toBeTruthy();
+  });
+});
+
+describe('opening a liked product', () => {
+  it('opens it in a tab, liked and without the online shop, and leaves the menu stack', async () => {
+    server.state.onlineShop = true;
+    const { navigation } = await openFavorites([1]);
+    fireEvent.press(within(screen.getByTestId('product-card-1')).getByText('Strawberry Shortcake'));
+    await screen.findByTestId('screen-ProductDetail');
+    expect(screen.getByTestId('product-detail-fav').props.accessibilityState?.selected).toBe(true);
+    expect(screen.queryByTestId('product-purchase')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('screen-Favorite')).toBeNull());
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['TabNavigator']);
+
+    await act(async () => navigation.goBack());
+    expect(await screen.findByTestId('screen-Home')).toBeTruthy();
+    expect(screen.queryByTestId('screen-Favorite')).toBeNull();
+  });
+});
