@@ -84,13 +84,26 @@ export function isLocal(url) {
 }
 
 /**
- * Opens the app in a fresh browser context (no storage, no signed-in user) at `path`.
+ * Opens the app in a fresh browser context (no signed-in user; only the language stored) at `path`.
  * Page errors, console errors and requests that would leave 127.0.0.1 (which are blocked) are
  * collected as `problems`; `allowConsoleError(pattern)` lets an expected console error pass.
  */
-export async function openApp({ path = '/', viewport = { width: 390, height: 844 } } = {}) {
+export async function openApp({
+  path = '/',
+  viewport = { width: 390, height: 844 },
+  // A language stored as by an earlier run, so the home screen's first-run language dialog
+  // stays away; null starts as on a first run, with nothing stored.
+  language = 'ct',
+} = {}) {
   const context = await (await browser()).newContext({ viewport, locale: 'en-GB' });
   context.setDefaultTimeout(WAIT_MS);
+  if (language) {
+    await context.addInitScript((code) => {
+      if (window.localStorage.getItem('local') === null) {
+        window.localStorage.setItem('local', JSON.stringify({ language: code }));
+      }
+    }, language);
+  }
   const problems = [];
   const allowed = [];
   await context.route('**/*', (route) => {

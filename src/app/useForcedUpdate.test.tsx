@@ -50,6 +50,10 @@ async function until(done: () => boolean) {
 }
 
 async function renderApp() {
+  // A language stored as by an earlier run keeps the home screen's first-run dialog away.
+  if ((await appStorage.getItem(STORAGE_KEYS.local)) === null) {
+    await appStorage.setItem(STORAGE_KEYS.local, { language: 'ct' });
+  }
   render(<App />);
   await until(() => report.mock.calls.length === 1);
   await screen.findByTestId('screen-Home');

@@ -234,17 +234,19 @@ export function Home({ navigation, route }: Props) {
           )}
         </>
       )}
-      <Modal
-        visible={isLanguageModalVisible}
-        transparent
-        animationType="fade"
-        // Only the dialog's own button closes it.
-        onRequestClose={() => {}}
-      >
-        <View style={page.overlay}>
-          <LanguageSetting local={local} close={{ onToggleLanguageModalPress }} />
-        </View>
-      </Modal>
+      {isLanguageModalVisible ? (
+        <Modal
+          visible
+          transparent
+          animationType="fade"
+          // Only the dialog's own button closes it.
+          onRequestClose={() => {}}
+        >
+          <View style={page.overlay}>
+            <LanguageSetting local={local} close={{ onToggleLanguageModalPress }} />
+          </View>
+        </Modal>
+      ) : null}
     </View>
   );
 }

@@ -1,0 +1,54 @@
+// The home page on a first start: the language dialog, then the page in English; a slide and a
+// product card open their records inside the home tab.
+import assert from 'node:assert/strict';
+
+import { admin, appTest, byTestId, gone, screen } from './helpers.mjs';
+
+/** Whether the home tab is the one selected in the tab bar. */
+async function onHomeTab(page) {
+  const tab = byTestId(page, 'tab-home').first();
+  await tab.waitFor({ state: 'visible' });
+  return (await tab.getAttribute('aria-selected')) === 'true';
+}
+
+appTest(
+  'a first start asks for the language, and the page opens its records in the home tab',
+  async ({ page }) => {
+    const home = await screen(page, 'Home');
+    // The page speaks traditional Chinese until a language is picked.
+    await home.getByText('最受歡迎', { exact: true }).waitFor();
+    const dialog = byTestId(page, 'language-setting').first();
+    await dialog.waitFor({ state: 'visible' });
+    await dialog.getByText('選擇語言 / select your language').waitFor();
+
+    await byTestId(page, 'first-language-en').click();
+    await byTestId(page, 'first-language-ok').click();
+    await gone(page, 'language-setting');
+    await home.getByText('Most Popular', { exact: true }).waitFor();
+    assert.equal(await byTestId(page, 'home-sign-in').first().innerText(), 'Sign In');
+    assert.equal(await byTestId(page, 'home-sign-up').first().innerText(), 'Sign Up');
+    assert.equal(
+      await page.evaluate(() => window.localStorage.getItem('local')),
+      '{"language":"en"}',
+    );
+
+    // The feed was asked for once, naming nobody.
+    const feed = await admin.requestsTo('/api/home');
+    assert.equal(feed.length, 1);
+    assert.deepEqual(feed[0].query, {});
+
+    // The coupon slide opens the coupon inside the home tab.
+    await byTestId(page, 'home-slide-3').click();
+    await screen(page, 'CouponDetailFromHome');
+    assert.ok(await onHomeTab(page), 'the coupon opens inside the home tab');
+    await byTestId(page, 'header-back').first().click();
+    await screen(page, 'Home');
+
+    // A card of the popular row opens the product detail inside the home tab.
+    await byTestId(page, 'home-product-2-1').click();
+    const detail = await screen(page, 'ProductDetailFromHome');
+    assert.ok(await onHomeTab(page), 'the product opens inside the home tab');
+    await detail.waitFor({ state: 'visible' });
+  },
+  { language: null },
+);
