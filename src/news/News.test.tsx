@@ -349,6 +349,18 @@ describe('the news detail', () => {
     expect(rootRouteNames()).toEqual(['TabNavigator', 'NewsStack']);
   });
 
+  it('opened by a notification that carries no record: an empty page that reports nothing', async () => {
+    await signInNewMember(server);
+    render(<App />);
+    await screen.findByTestId('screen-Home');
+    act(() => fakePush.tap('news-bare', { screen: 'NewsDetail' }));
+    await screen.findByTestId('screen-NewsDetail');
+    await settle();
+    expect(server.requestsTo(ON_READ)).toHaveLength(0);
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('news-detail-product')).toBeNull();
+  });
+
   it('opened from a home slide: the same screen under its home route', async () => {
     await signInNewMember(server);
     render(<App />);

@@ -55,10 +55,14 @@ export function NewsDetail() {
   const { width: windowWidth } = useWindowDimensions();
 
   // The record is taken once, as the screen opens; the read callback likewise.
-  const [news] = useState<NewsRecord>(() => route.params?.object ?? ({ id: '' } as NewsRecord));
+  // A notification sent without its record opens an empty page that reports nothing.
+  const [news] = useState<NewsRecord | null>(() => {
+    const object = route.params?.object;
+    return object !== null && typeof object === 'object' ? object : null;
+  });
   const [onRead] = useState(() => route.params?.onRead);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  const picture = bucketUrl(news.pic_path);
+  const picture = bucketUrl(news?.pic_path);
 
   useEffect(() => {
     let active = true;
@@ -71,7 +75,7 @@ export function NewsDetail() {
         console.log('reading the member id failed:', (error as Error)?.message ?? error);
         return;
       }
-      if (uid === null) return;
+      if (uid === null || news === null) return;
       const noted = localRef.current;
       const reply = await apiRequest('POST', '/api/information/onRead', {
         uid,
@@ -103,7 +107,7 @@ export function NewsDetail() {
     };
   }, [news, onRead, picture]);
 
-  const product = news.product;
+  const product = news?.product;
   const imageHeight = pictureHeight(windowWidth, size?.width, size?.height);
 
   return (
@@ -113,7 +117,7 @@ export function NewsDetail() {
           <Text style={screenStyles.ttl_news_detal}>
             {localizedField(news, 'title', local) ?? ''}
           </Text>
-          <Text style={screenStyles.date_news_detal}>{newsDate(news.release_date)}</Text>
+          <Text style={screenStyles.date_news_detal}>{newsDate(news?.release_date)}</Text>
           {picture ? (
             <Image
               testID="news-detail-picture"
