@@ -130,7 +130,11 @@ describe('the QR scanner', () => {
     await openScanner(count);
     await show(addCode());
     await backOnCard();
-    await waitFor(() => expect(server.requestsTo(LOG).map((r) => r.body.couponID)).toEqual(logged));
+    await waitFor(() =>
+      expect(
+        server.requestsTo(LOG).map((r) => (r.body as { couponID?: unknown }).couponID),
+      ).toEqual(logged),
+    );
     expect(server.requestsTo(GET)).toHaveLength(1);
   });
 
@@ -279,7 +283,11 @@ describe('the QR scanner', () => {
     await show(addCode());
     await backOnCard();
     expect(stampsOf(server, member)).toBe(5);
-    await waitFor(() => expect(server.requestsTo(LOG).map((r) => r.body.couponID)).toEqual([31]));
+    await waitFor(() =>
+      expect(
+        server.requestsTo(LOG).map((r) => (r.body as { couponID?: unknown }).couponID),
+      ).toEqual([31]),
+    );
   });
 
   it('shows only a waiting text until the permission is answered, then the camera', async () => {
