@@ -12,6 +12,7 @@ import { constants } from '../ui/constants';
 import { fakePush } from '../testing/fakeNotifications';
 import { useStandInServer } from '../testing/standInServer';
 import type { SlideRecord } from './homeFeed';
+import { LanguageSetting } from './LanguageSetting';
 import { slideTarget } from './slideTarget';
 
 const server = useStandInServer();
@@ -441,6 +442,41 @@ describe('the first-run language choice', () => {
     expect(nav().getCurrentRoute()?.params).toMatchObject({
       local: localEn,
       title: localEn.COUPON_DETAIL.Title,
+    });
+  });
+
+  describe('the dialog on its own', () => {
+    it('closes even when the choice could not be stored, so the next start asks again', async () => {
+      const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
+      jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+      const host = { onToggleLanguageModalPress: jest.fn() };
+      render(<LanguageSetting close={host} local={localEn} />);
+      fireEvent.press(screen.getByTestId('first-language-en'));
+      fireEvent.press(screen.getByTestId('first-language-ok'));
+      await waitFor(() => expect(host.onToggleLanguageModalPress).toHaveBeenCalledTimes(1));
+      expect(await appStorage.getItem(STORAGE_KEYS.local)).toBeNull();
+      expect(alert).not.toHaveBeenCalled();
+    });
+
+    it('any other failure of the save alerts in traditional Chinese and keeps the selection', async () => {
+      const host = {
+        onToggleLanguageModalPress: jest.fn(() => {
+          throw new Error('host gone');
+        }),
+      };
+      render(<LanguageSetting close={host} local={localEn} />);
+      fireEvent.press(screen.getByTestId('first-language-en'));
+      fireEvent.press(screen.getByTestId('first-language-ok'));
+      await waitFor(() =>
+        expect(alert).toHaveBeenCalledWith(
+          localCt.STATUS_ERROR.text,
+          localCt.STATUS_ERROR.try_again,
+          undefined,
+        ),
+      );
+      expect(screen.getByTestId('first-language-en').props.accessibilityState).toMatchObject({
+        selected: true,
+      });
     });
   });
 });
