@@ -121,7 +121,7 @@ describe('a visitor', () => {
     await openCouponTab();
     fireEvent.press(couponScreen().getByTestId('coupon-signin'));
     await screen.findByTestId('screen-SignIn');
-    const routes = navigator!.getRootState().routes;
+    const routes = navigator!.getRootState()!.routes;
     expect(routes[routes.length - 1].name).toBe('AuthenticationStack');
   });
 
