@@ -10,7 +10,10 @@ const sources = join(root, 'assets/src');
 for (const file of readdirSync(sources)
   .filter((f) => f.endsWith('.svg'))
   .sort()) {
-  const [folder, name] = file.replace(/\.svg$/, '').split('__');
+  // The folder ends at the first "__"; the name may hold "__" of its own.
+  const base = file.replace(/\.svg$/, '');
+  const cut = base.indexOf('__');
+  const [folder, name] = [base.slice(0, cut), base.slice(cut + 2)];
   const svg = readFileSync(join(sources, file), 'utf8');
   const width = Number(/width="(\d+)"/.exec(svg)?.[1] ?? 64);
   const png = new Resvg(svg, { fitTo: { mode: 'width', value: width * 3 } }).render().asPng();

@@ -2,8 +2,10 @@ import { registerRoutes } from '../registry';
 import { fail, intField, needMember, offsetPage, ok } from '../replies';
 import type { MemberRecord, StandInState, WireRecord } from '../state';
 
-/** Entries per page of the paged lists, and of the previews (requests without `length`). */
-export const POINT_PAGE = 3;
+/** Entries per page of the paged lists. */
+export const POINT_PAGE = 10;
+/** Entries of the points home's previews (requests without `length`). */
+export const POINT_PREVIEW = 3;
 
 function totalOf(state: StandInState, member: MemberRecord | null): WireRecord {
   const none = { total: 0, expiration: null, expire_sum: 0, unread: false, expire_datetime: null };
@@ -12,7 +14,7 @@ function totalOf(state: StandInState, member: MemberRecord | null): WireRecord {
 
 /** The preview (no `length` sent) or one page of an offset-paged list. */
 function page<T>(items: T[], query: Record<string, string>): T[] {
-  if (query.length === undefined) return items.slice(0, POINT_PAGE);
+  if (query.length === undefined) return items.slice(0, POINT_PREVIEW);
   return offsetPage(items, query.length, query.more, POINT_PAGE);
 }
 
@@ -41,9 +43,12 @@ registerRoutes({
     return ok({ max: entries.length, points: structuredClone(page(entries, query)) });
   },
 
-  /** The member has read the current expiry notice. */
-  'POST /api/point/read': ({ state, member }) => {
+  /** The member has read the current expiry notice; `user_id`, when sent, must be that member. */
+  'POST /api/point/read': ({ state, member, body }) => {
     if (!member) return needMember();
+    if (body.user_id !== undefined && intField(body.user_id) !== member.id) {
+      return fail(403, 'user_id names another member');
+    }
     totalOf(state, member).unread = false;
     return ok({ result: true });
   },

@@ -1,3 +1,329 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect, type CompositeScreenProps } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import Svg, { Line } from 'react-native-svg';
+import type { PointStackParamList, RootStackParamList, TabParamList } from '../app/routes';
+import { localCt, readLanguage, type LocalDictionary } from '../i18n';
+import { apiRequest } from '../services/api';
+import { storedUid } from '../services/appStorage';
+import { authService } from '../services/auth';
+import { userService } from '../services/userService';
+import { Animating } from '../ui/Animating';
+import { constants } from '../ui/constants';
+import { statusErrorAlert } from '../ui/statusErrorAlert';
+import { styles } from '../ui/styles';
+import { MemberBarcode } from './MemberBarcode';
+import { PointAlert } from './PointAlert';
+import { PointGift, type GiftNavigation } from './PointGift';
+import { PointHistoryList } from './PointHistoryList';
+import { EmptyBox, MoreLink } from './pointParts';
+import {
+  formatFigure,
+  memberCode,
+  type GiftTermRecord,
+  type PointGiftRecord,
+  type PointHistoryRecord,
+  type PointTotalRecord,
+} from './pointRecords';
+import { pointStyles } from './pointStyles';
 
-export const Point = placeholderScreen('Point');
+type Props = CompositeScreenProps<
+  NativeStackScreenProps<PointStackParamList, 'Point'>,
+  CompositeScreenProps<
+    BottomTabScreenProps<TabParamList, 'PointStack'>,
+    NativeStackScreenProps<RootStackParamList>
+  >
+>;
+
+interface GiftReply {
+  max?: number;
+  point_gifts?: PointGiftRecord[];
+  terms?: GiftTermRecord[];
+}
+
+interface HistoryReply {
+  max?: number;
+  points?: PointHistoryRecord[];
+}
+
+/** The failure alert of the points loads: always the English texts. */
+const englishError = () => statusErrorAlert(constants);
+
+/**
+ * The points tab's first screen: the points card with balance, expiring points and member
+ * barcode, the link to the about-points page, and previews of the gifts and of the history.
+ * Visitors are sent to the home tab and the sign-in screen.
+ */
+export function Point({ navigation }: Props) {
+  const [user_id, setUserId] = useState<number | undefined>(undefined);
+  const [member_code, setMemberCode] = useState('0');
+  const [total, setTotal] = useState<unknown>(0);
+  const [expiration, setExpiration] = useState<string | null>(null);
+  const [expire_sum, setExpireSum] = useState<unknown>(0);
+  const [unread, setUnread] = useState<unknown>(null);
+  const [point_gifts, setPointGifts] = useState<PointGiftRecord[] | undefined>(undefined);
+  const [terms, setTerms] = useState<GiftTermRecord[]>([]);
+  const [max_point_gifts, setMaxPointGifts] = useState<unknown>(0);
+  const [points, setPoints] = useState<PointHistoryRecord[] | undefined>(undefined);
+  const [animating, setAnimating] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [local, setLocal] = useState<LocalDictionary>(localCt);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const getLanguage = useCallback(() => {
+    void readLanguage().then((picked) => {
+      if (picked && mounted.current) setLocal(picked);
+    });
+  }, []);
+
+  const lookUpMember = useCallback(async () => {
+    let found: number | null = null;
+    try {
+      const reply = await userService.me();
+      const id = reply.ok ? reply.data?.id : undefined;
+      if (authService.currentUser() && id) found = id;
+    } catch {
+      found = null;
+    }
+    if (!mounted.current) return;
+    if (found !== null) {
+      setUserId(found);
+      setMemberCode(memberCode(found));
+      return;
+    }
+    navigation.navigate('HomeStack', { screen: 'Home' });
+    navigation.navigate('AuthenticationStack', { screen: 'SignIn' });
+  }, [navigation]);
+
+  const getPoint = useCallback(async () => {
+    const uid = await storedUid();
+    getLanguage();
+    if (!uid) return;
+    const reply = await apiRequest<PointTotalRecord>('GET', '/api/point/total', { uid });
+    if (!mounted.current) return;
+    if (reply.ok) {
+      const data = reply.data ?? ({} as Partial<PointTotalRecord>);
+      setTotal(data.total);
+      setExpiration(data.expiration ?? null);
+      setExpireSum(data.expire_sum);
+      setUnread(data.unread);
+    } else {
+      englishError();
+      setTotal(0);
+      setExpiration(null);
+      setExpireSum(0);
+      setUnread(null);
+    }
+  }, [getLanguage]);
+
+  const startWaiting = (refresh: boolean) => (refresh ? setRefreshing(true) : setAnimating(true));
+  const stopWaiting = () => {
+    setAnimating(false);
+    setRefreshing(false);
+  };
+
+  const getPointGifts = useCallback(async (refresh: boolean) => {
+    const uid = await storedUid();
+    if (!uid) return;
+    startWaiting(refresh);
+    const reply = await apiRequest<GiftReply>('GET', '/api/point_gift/index', { uid });
+    if (!mounted.current) return;
+    if (!reply.ok) {
+      stopWaiting();
+      englishError();
+      return;
+    }
+    setMaxPointGifts(reply.data?.max);
+    if (Array.isArray(reply.data?.point_gifts)) {
+      setTerms(reply.data.terms ?? []);
+      setPointGifts(reply.data.point_gifts);
+      stopWaiting();
+    }
+  }, []);
+
+  const getPoints = useCallback(async (refresh: boolean) => {
+    const uid = await storedUid();
+    if (!uid) return;
+    startWaiting(refresh);
+    const reply = await apiRequest<HistoryReply>('GET', '/api/point/index', { uid });
+    if (!mounted.current) return;
+    if (!reply.ok) {
+      stopWaiting();
+      englishError();
+      return;
+    }
+    const list = reply.data?.points;
+    if (!Array.isArray(list)) return;
+    if (authService.currentUser()) {
+      try {
+        await storedUid();
+      } catch {
+        if (!mounted.current) return;
+        stopWaiting();
+        englishError();
+        return;
+      }
+      if (!mounted.current) return;
+    }
+    setPoints(list);
+    stopWaiting();
+  }, []);
+
+  const loadAll = useCallback(
+    (refresh: boolean) => {
+      void lookUpMember();
+      void getPoint();
+      void getPointGifts(refresh);
+      void getPoints(refresh);
+    },
+    [lookUpMember, getPoint, getPointGifts, getPoints],
+  );
+
+  // The first focus comes with the mount: one load sequence serves both.
+  useFocusEffect(useCallback(() => loadAll(false), [loadAll]));
+  useEffect(getLanguage, [getLanguage]);
+
+  const giftNavigation: GiftNavigation = {
+    navigate: (name, params) => navigation.navigate(name, params),
+  };
+  const expireSuffix = local.LOCAL === 'ct' ? '到期' : '';
+  const showAlert = typeof expire_sum === 'number' && expire_sum > 0 && Boolean(unread);
+
+  return (
+    <View style={page.root} testID="screen-Point">
+      <ScrollView
+        style={[styles.area_main, styles.bg_pink]}
+        contentContainerStyle={page.content}
+        showsVerticalScrollIndicator={false}
+        testID="point-scroll"
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => loadAll(true)} />}
+      >
+        {animating ? (
+          <Animating animating />
+        ) : (
+          <View style={styles.container}>
+            <View style={pointStyles.point_card}>
+              <View style={pointStyles.point_card_up}>
+                <Image
+                  source={require('../../assets/img/logo.png')}
+                  style={pointStyles.area_point_logo}
+                  resizeMode="contain"
+                />
+                <Text style={pointStyles.point_card_numbers} testID="point-total">
+                  <Text style={pointStyles.point_card_result}>{formatFigure(total)}</Text> pt
+                </Text>
+                <View style={pointStyles.point_expire}>
+                  <View style={pointStyles.point_expire_item}>
+                    <Text style={pointStyles.point_expire_title} testID="point-expiration">
+                      {`${local.POINT.expire_title} ${expiration ?? ''}${expireSuffix}`}
+                    </Text>
+                    <Text style={pointStyles.point_expire_result} testID="point-expire-sum">
+                      {formatFigure(expire_sum)}
+                    </Text>
+                    <Text style={pointStyles.point_expire_unit}>pt</Text>
+                  </View>
+                </View>
+              </View>
+              <Svg height={2} width="100%" testID="point-card-dashes">
+                <Line
+                  x1="0"
+                  y1="1"
+                  x2="100%"
+                  y2="1"
+                  stroke="#E2E2E2"
+                  strokeWidth={2}
+                  strokeDasharray="2,2"
+                />
+              </Svg>
+              <View style={pointStyles.point_card_down}>
+                <View style={pointStyles.point_card_down_content}>
+                  {user_id === undefined ? (
+                    <Text style={pointStyles.now_loading}>now loading..</Text>
+                  ) : (
+                    <MemberBarcode
+                      value={member_code}
+                      caption={`${local.POINT.memberId}${member_code}`}
+                    />
+                  )}
+                </View>
+                <Text style={pointStyles.point_card_down_text}>{local.POINT.memberId_alert}</Text>
+              </View>
+            </View>
+
+            <View style={pointStyles.point_menu}>
+              <Pressable
+                testID="point-about"
+                accessibilityRole="button"
+                style={pointStyles.point_menu__item}
+                onPress={() => navigation.navigate('AboutPoint', { max_point_gifts })}
+              >
+                <Image
+                  source={require('../../assets/img/point_menu__item__icon.png')}
+                  style={pointStyles.point_menu__item__icon}
+                />
+                <Text style={pointStyles.point_menu__item__text}>{local.POINT.pageLink}</Text>
+              </Pressable>
+            </View>
+
+            <View style={pointStyles.point_theme}>
+              <Text style={pointStyles.point_title}>{local.POINT.exchange}</Text>
+              {point_gifts && point_gifts.length > 0 ? (
+                <PointGift
+                  navigation={giftNavigation}
+                  point_gifts={point_gifts}
+                  terms={terms}
+                  local={local}
+                />
+              ) : (
+                <EmptyBox text={constants.NO_POINT_GIFTS} />
+              )}
+              <MoreLink
+                testID="point-gifts-more"
+                label={local.POINT.more}
+                onPress={() => navigation.navigate('PointGiftIndex')}
+              />
+            </View>
+
+            <View style={pointStyles.point_theme}>
+              <Text style={pointStyles.point_title}>{local.POINT.history}</Text>
+              {points && points.length > 0 ? (
+                <PointHistoryList points={points} />
+              ) : (
+                <EmptyBox text={constants.NO_POINTS} />
+              )}
+              <MoreLink
+                testID="point-history-more"
+                label={local.POINT.more}
+                onPress={() => navigation.navigate('PointIndex')}
+              />
+            </View>
+          </View>
+        )}
+      </ScrollView>
+      {showAlert ? (
+        <PointAlert
+          local={local}
+          navigation={navigation}
+          expiration={expiration}
+          expire_sum={expire_sum as number}
+          unread={unread}
+          user_id={user_id}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const page = StyleSheet.create({
+  root: { flex: 1 },
+  content: { paddingBottom: 40 },
+});

@@ -1,3 +1,236 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { PointStackParamList } from '../app/routes';
+import { useScreenCaptureGuard } from '../coupons/ScreenCaptureGuard';
+import { localCt, localizedField, type LocalDictionary } from '../i18n';
+import { apiRequest, bucketUrl } from '../services/api';
+import { storedUid } from '../services/appStorage';
+import { constants } from '../ui/constants';
+import { screenStyles } from '../ui/screenStyles';
+import { statusErrorAlert } from '../ui/statusErrorAlert';
+import { styles } from '../ui/styles';
+import { PointConfirm, type PointDialogHost } from './PointConfirm';
+import {
+  firstPicture,
+  formatFigure,
+  type GiftTermRecord,
+  type PointGiftRecord,
+} from './pointRecords';
+import { PointUse } from './PointUse';
 
-export const PointDetail = placeholderScreen('PointDetail');
+type Props = NativeStackScreenProps<PointStackParamList, 'PointDetail'>;
+
+/** The window width when the app started: the gift's picture spans it. */
+const WINDOW_WIDTH = Dimensions.get('window').width;
+
+/** The picture's height for its pixel size: 0 until the size is known. */
+export function giftPictureHeight(width: number, height: number): number {
+  const value = Math.floor(((WINDOW_WIDTH - 10) * height) / width);
+  return Number.isFinite(value) && value > 0 ? value : 0;
+}
+
+/** The note lines of the terms block: the gift's own terms, or the dictionary's defaults. */
+export function giftTermLines(
+  point_gift: PointGiftRecord,
+  terms: GiftTermRecord[] | null | undefined,
+  local: LocalDictionary,
+): string[] {
+  if (point_gift.term_id !== null && point_gift.term_id !== undefined) {
+    const term = (terms ?? []).find((entry) => entry.id === point_gift.term_id);
+    if (term) {
+      const lines: string[] = [];
+      if (term.title) lines.push(localizedField(term, 'title', local) ?? '');
+      if (term.content) lines.push(localizedField(term, 'content', local) ?? '');
+      return lines;
+    }
+  }
+  const texts = local.POINT;
+  return [
+    texts.DetailTermsTitle1,
+    texts.DetailTermsText1,
+    texts.DetailTermsTitle2,
+    texts.DetailTermsText2,
+  ];
+}
+
+/**
+ * One point gift and its exchange at the till: the trade button opens the staff confirmation,
+ * then the use dialog, all under the screen-capture guard.
+ */
+export function PointDetail({ navigation, route }: Props) {
+  const params = (route.params ?? {}) as {
+    point_gift?: PointGiftRecord;
+    local?: LocalDictionary;
+    terms?: GiftTermRecord[];
+  };
+  const [point_gift] = useState(params.point_gift as PointGiftRecord);
+  const [terms] = useState(params.terms);
+  // The dictionary of the list that opened the detail; the stored language is not read again.
+  const [local] = useState<LocalDictionary>(params.local ?? localCt);
+  const [isConfirmVisible, setConfirmVisible] = useState(false);
+  const [isUseVisible, setUseVisible] = useState(false);
+  const [ImageWidth, setImageWidth] = useState(0);
+  const [ImageHeigth, setImageHeigth] = useState(0);
+
+  const useShown = useRef(isUseVisible);
+  useLayoutEffect(() => {
+    useShown.current = isUseVisible;
+  });
+
+  const picture = bucketUrl(firstPicture(point_gift));
+
+  const onReadSize = () => {
+    if (!picture) return;
+    Image.getSize(
+      picture,
+      (width, height) => {
+        setImageWidth(width);
+        setImageHeigth(height);
+      },
+      () => {},
+    );
+  };
+
+  const { toggleConfirm } = useScreenCaptureGuard({
+    local,
+    isReporting: () => useShown.current,
+    closeDialogs: () => {
+      useShown.current = false;
+      setConfirmVisible(false);
+      setUseVisible(false);
+    },
+    flipConfirm: () => setConfirmVisible((visible) => !visible),
+    afterMount: onReadSize,
+  });
+
+  const backToPoints = () => navigation.navigate('Point', { updated: null }, { pop: true });
+
+  const host: PointDialogHost = {
+    toggleConfirm: () => void toggleConfirm(),
+    afterConfirm: () => {
+      useShown.current = true;
+      setConfirmVisible(false);
+      setUseVisible(true);
+    },
+    toggleUse: () => {
+      void (async () => {
+        const uid = await storedUid();
+        const result = await apiRequest('POST', '/api/point_gift/onUse', {
+          uid,
+          point_gift_id: point_gift.id,
+        });
+        if (result.ok && result.status === 200) {
+          useShown.current = false;
+          setUseVisible(false);
+          backToPoints();
+        } else {
+          statusErrorAlert(constants);
+        }
+      })();
+    },
+    toggleCancel: () => {
+      useShown.current = false;
+      setUseVisible(false);
+      backToPoints();
+    },
+  };
+
+  const texts = local.POINT;
+  const short = point_gift.available === 2;
+
+  return (
+    <View
+      style={[styles.area_main, styles.area_main_top_none, styles.bg_gray]}
+      testID="screen-PointDetail"
+    >
+      <ScrollView showsVerticalScrollIndicator={false}>
+        <Image
+          testID="point-detail-picture"
+          source={picture ? { uri: picture } : undefined}
+          resizeMode="cover"
+          style={{ width: '100%', height: giftPictureHeight(ImageWidth, ImageHeigth) }}
+        />
+        <View style={detail.body}>
+          <Text style={screenStyles.ttl_detail_page} testID="point-detail-name">
+            {localizedField(point_gift, 'name', local) ?? ''}
+          </Text>
+          {short ? (
+            <View style={screenStyles.area_tag_detail_page}>
+              <View style={screenStyles.tag_birthday} testID="point-detail-enough">
+                <Text style={screenStyles.text_tag_birthday}>{texts.enough}</Text>
+              </View>
+            </View>
+          ) : null}
+          <View style={[screenStyles.li_detail_page, styles.mt_20]}>
+            <Text style={screenStyles.li_detail_page_ttl}>{texts.explain}</Text>
+            <Text style={screenStyles.text_note}>
+              {localizedField(point_gift, 'description', local) ?? ''}
+            </Text>
+          </View>
+          <View style={screenStyles.area_detail_point} testID="point-detail-cost">
+            <Text style={screenStyles.area_detail_point_text}>
+              {formatFigure(point_gift.point)}
+            </Text>
+            <Text style={screenStyles.area_detail_point_unit}>pt</Text>
+          </View>
+          {point_gift.start_date ? (
+            <View style={screenStyles.area_limit} testID="point-detail-period">
+              <Text style={screenStyles.area_limit_title}>
+                {`${local.PRODUCT_DETAIL.TAEGET_PERIOD ?? ''} :`}
+              </Text>
+              <Image
+                source={require('../../assets/ico/ico_limit.png')}
+                style={screenStyles.area_limit_ico}
+              />
+              <Text style={screenStyles.area_limit_text}>
+                {`${point_gift.start_date} - ${point_gift.end_date ?? ''}`}
+              </Text>
+            </View>
+          ) : null}
+          <View style={[screenStyles.li_detail_page, styles.mt_20]} testID="point-detail-terms">
+            <Text style={screenStyles.li_detail_page_ttl}>{local.COUPON_DETAIL.Terms}</Text>
+            {giftTermLines(point_gift, terms, local).map((line, index) => (
+              <Text key={index} style={screenStyles.text_note} testID="point-detail-note">
+                {line}
+              </Text>
+            ))}
+          </View>
+        </View>
+      </ScrollView>
+      {short ? null : (
+        <Pressable
+          accessibilityRole="button"
+          testID="point-trade"
+          style={screenStyles.btn_use_coupon}
+          onPress={() => void toggleConfirm()}
+        >
+          <Text style={[screenStyles.btn_use_coupon_text, styles.color_white]}>{texts.trade}</Text>
+        </Pressable>
+      )}
+      {isConfirmVisible || isUseVisible ? (
+        <View style={detail.overlay} testID="point-dialogs">
+          {isConfirmVisible ? (
+            <PointConfirm point_gift={point_gift} local={local} navigation={host} />
+          ) : null}
+          {isUseVisible ? (
+            <PointUse point_gift={point_gift} local={local} navigation={host} />
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const detail = StyleSheet.create({
+  body: { paddingTop: 20, paddingLeft: 16, paddingRight: 16, paddingBottom: 100 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+});

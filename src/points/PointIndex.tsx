@@ -1,3 +1,19 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import { constants } from '../ui/constants';
+import { PagedPointList, type PagedListKind } from './PagedPointList';
+import { PointHistoryList } from './PointHistoryList';
+import type { PointHistoryRecord } from './pointRecords';
 
-export const PointIndex = placeholderScreen('PointIndex');
+const history: PagedListKind<PointHistoryRecord> = {
+  path: '/api/point/index',
+  field: 'points',
+  heading: (local) => local.POINT.history,
+  emptyText: constants.NO_POINTS,
+  keepsTerms: false,
+  rereadsUid: true,
+  rows: (items) => <PointHistoryList points={items} />,
+};
+
+/** The whole points history, page by page. */
+export function PointIndex() {
+  return <PagedPointList kind={history} />;
+}

@@ -1,0 +1,37 @@
+import Barcode from '@kichiyaki/react-native-barcode-generator';
+import { Dimensions, StyleSheet, View } from 'react-native';
+
+export interface MemberBarcodeProps {
+  /** The text the bars encode. */
+  value: string;
+  /** The line under the bars. */
+  caption: string;
+}
+
+/** Widest the bars may be: the card's inner width on this window. */
+const MAX_WIDTH = Dimensions.get('window').width - 64;
+
+/** The member barcode the shop staff scan at the till: Code 128, black bars 50 high. */
+export function MemberBarcode({ value, caption }: MemberBarcodeProps) {
+  return (
+    <View testID="member-barcode">
+      <Barcode
+        value={value}
+        format="CODE128"
+        height={50}
+        width={2}
+        maxWidth={MAX_WIDTH > 0 ? MAX_WIDTH : undefined}
+        lineColor="#000000"
+        background="transparent"
+        text={caption}
+        textStyle={sheet.caption}
+        style={sheet.box}
+      />
+    </View>
+  );
+}
+
+const sheet = StyleSheet.create({
+  box: { alignItems: 'center' },
+  caption: { fontSize: 13, color: '#000', marginTop: 4, letterSpacing: 1 },
+});

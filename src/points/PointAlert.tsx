@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { LocalDictionary } from '../i18n';
+import { apiRequest } from '../services/api';
+import { storedUid } from '../services/appStorage';
+import { screenStyles } from '../ui/screenStyles';
+import { statusErrorAlert } from '../ui/statusErrorAlert';
+import { styles } from '../ui/styles';
+import { formatFigure } from './pointRecords';
+
+export interface PointAlertProps {
+  local: LocalDictionary;
+  expire_sum: number;
+  expiration: string | null;
+  /** The member's server id; not set while the host's member lookup is pending. */
+  user_id?: number;
+  navigation?: unknown;
+  unread?: unknown;
+}
+
+/**
+ * Warns that points will expire soon. Its one button closes it and tells the server that the
+ * notice has been read; the host decides when it is mounted again.
+ */
+export function PointAlert({ local, expire_sum, expiration, user_id }: PointAlertProps) {
+  const [isPointAlertModalVisible, setVisible] = useState(true);
+
+  const onSavePress = async () => {
+    setVisible(false);
+    const uid = await storedUid();
+    const body: Record<string, unknown> = { uid };
+    if (user_id !== undefined && user_id !== null) body.user_id = user_id;
+    const result = await apiRequest('POST', '/api/point/read', body);
+    if (!result.ok) statusErrorAlert(local);
+  };
+
+  const english = local.LOCAL === 'en';
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      visible={isPointAlertModalVisible}
+      onRequestClose={() => {}}
+    >
+      <View style={sheet.overlay} testID="point-alert">
+        <View style={[styles.area_modal, screenStyles.area_modal_pointAlert, sheet.card]}>
+          <ScrollView style={sheet.scroll}>
+            <Text
+              testID="point-alert-title"
+              style={english ? sheet.titleEnglish : screenStyles.area_modal_pointAlert__ttl}
+            >
+              {local.POINT_ALERT.Title1}
+            </Text>
+            <View style={[screenStyles.area_modal_pointAlert__box, sheet.box]}>
+              <View style={screenStyles.area_modal_pointAlert__image}>
+                <Image
+                  source={require('../../assets/ico/ico_calendar.png')}
+                  style={screenStyles.area_modal_pointAlert__calendar}
+                />
+              </View>
+              <Text style={screenStyles.area_modal_pointAlert__desc} testID="point-alert-sum">
+                {`${formatFigure(expire_sum)}pt ${local.POINT_ALERT.Text1}`}
+              </Text>
+              <View style={sheet.dateLine}>
+                <Text style={screenStyles.area_modal_pointAlert__desc__thin}>
+                  {`${local.POINT_ALERT.Date} :`}
+                </Text>
+                <Image source={require('../../assets/ico/ico_limit.png')} style={sheet.limit} />
+                <Text
+                  style={screenStyles.area_modal_pointAlert__desc__thin}
+                  testID="point-alert-expiration"
+                >
+                  {expiration ?? ''}
+                </Text>
+              </View>
+            </View>
+          </ScrollView>
+          <Pressable
+            testID="point-alert-confirm"
+            accessibilityRole="button"
+            style={screenStyles.btn_edit_language}
+            onPress={onSavePress}
+          >
+            <Text style={[styles.color_white, sheet.confirm]}>{local.POINT_ALERT.Confirm}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const sheet = StyleSheet.create({
+  overlay: { flex: 1, justifyContent: 'center' },
+  card: { padding: 20 },
+  scroll: { flexGrow: 0 },
+  titleEnglish: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 16 },
+  box: { marginTop: 16 },
+  dateLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  limit: { width: 14, height: 14, marginLeft: 4, marginRight: 4 },
+  confirm: { fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,129 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { localizedField, type LocalDictionary } from '../i18n';
+import { bucketUrl } from '../services/api';
+import { screenStyles } from '../ui/screenStyles';
+import { pointStyles } from './pointStyles';
+import {
+  firstPicture,
+  formatFigure,
+  type GiftTermRecord,
+  type PointGiftRecord,
+} from './pointRecords';
+
+/** The navigator of the screen that hosts the gift rows. */
+export interface GiftNavigation {
+  navigate(
+    name: 'PointDetail',
+    params: { point_gift: PointGiftRecord; local: LocalDictionary; terms: GiftTermRecord[] },
+  ): void;
+}
+
+export interface PointGiftProps {
+  navigation: GiftNavigation;
+  point_gifts: PointGiftRecord[];
+  terms: GiftTermRecord[];
+  local: LocalDictionary;
+}
+
+/** The rows of the point gifts; a tap opens the gift, unless the member has used it already. */
+export function PointGift({ navigation, point_gifts, terms, local }: PointGiftProps) {
+  return (
+    <>
+      {point_gifts
+        .filter((gift) => gift.availability)
+        .map((gift) => {
+          const picture = bucketUrl(firstPicture(gift));
+          const open = () => {
+            if (gift.used === true) return;
+            navigation.navigate('PointDetail', { point_gift: gift, local, terms });
+          };
+          return (
+            <Pressable
+              key={gift.id}
+              testID={`point-gift-${gift.id}`}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: gift.used === true }}
+              onPress={open}
+              style={
+                gift.used === true
+                  ? pointStyles.list_history_article_used
+                  : pointStyles.list_history_article
+              }
+            >
+              <View style={row.body}>
+                <View style={row.frame} testID="point-gift-frame">
+                  {picture ? (
+                    <Image
+                      testID="point-gift-picture"
+                      source={{ uri: picture }}
+                      style={row.picture}
+                      resizeMode="cover"
+                    />
+                  ) : null}
+                </View>
+                <View style={row.text}>
+                  <View style={row.tags}>
+                    {gift.used === true ? (
+                      <View style={[screenStyles.tag_only_once, row.tag]}>
+                        <Text style={screenStyles.text_tag_only_once}>
+                          {local.POINT.alreadyused}
+                        </Text>
+                      </View>
+                    ) : null}
+                    {gift.available === 2 ? (
+                      <View style={[screenStyles.tag_only_once, row.tag]}>
+                        <Text style={screenStyles.text_tag_only_once}>{local.POINT.enough}</Text>
+                      </View>
+                    ) : null}
+                  </View>
+                  <Text style={pointStyles.list_history_title} numberOfLines={3}>
+                    {localizedField(gift, 'name', local)}
+                  </Text>
+                  <View style={pointStyles.list_history_point}>
+                    <Text style={pointStyles.list_history_int}>{formatFigure(gift.point)}</Text>
+                    <Text style={row.unit}>pt</Text>
+                  </View>
+                </View>
+              </View>
+              {gift.start_date ? (
+                <View style={row.foot}>
+                  <Image source={require('../../assets/ico/ico_limit.png')} style={row.limitIcon} />
+                  <Text style={screenStyles.list_coupon_limit}>
+                    {`${gift.start_date} - ${gift.end_date ?? ''}`}
+                  </Text>
+                </View>
+              ) : null}
+            </Pressable>
+          );
+        })}
+    </>
+  );
+}
+
+const FRAME = 90;
+
+const row = StyleSheet.create({
+  body: { flexDirection: 'row' },
+  frame: {
+    width: FRAME,
+    height: FRAME,
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: '#F4EFEC',
+    marginRight: 12,
+  },
+  picture: { width: FRAME, height: FRAME },
+  text: { flex: 1, justifyContent: 'center' },
+  tags: { flexDirection: 'row', flexWrap: 'wrap' },
+  tag: { marginRight: 6, marginBottom: 6, paddingLeft: 8, paddingRight: 8 },
+  unit: { fontSize: 12, color: '#45172B', marginLeft: 2, marginBottom: 2 },
+  foot: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: 1,
+    borderTopColor: '#E2E2E2',
+    marginTop: 10,
+    paddingTop: 8,
+  },
+  limitIcon: { width: 14, height: 14, marginRight: 6 },
+});

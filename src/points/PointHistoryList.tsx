@@ -1,0 +1,85 @@
+import { Text, View } from 'react-native';
+import { localizedField, useLanguageOnce, type LocalDictionary } from '../i18n';
+import { pointStyles } from './pointStyles';
+import {
+  formatFigure,
+  historyKind,
+  historyTime,
+  negatedFigure,
+  type PointHistoryRecord,
+} from './pointRecords';
+
+export interface PointHistoryListProps {
+  points: PointHistoryRecord[];
+}
+
+interface HeadLine {
+  title: string;
+  figure: string;
+}
+
+/** A figure followed directly by "pt"; nothing for a value that is not a number. */
+const withUnit = (figure: string) => (figure === '' ? '' : `${figure}pt`);
+
+/** The head lines and body of one history entry. */
+function describe(entry: PointHistoryRecord, local: LocalDictionary) {
+  const kind = historyKind(entry.type);
+  if (kind === 'earned') {
+    const products = entry.purchase?.purchase_products ?? [];
+    const lines: HeadLine[] = products.map((product, index) => ({
+      title: `${product.name} × ${product.quantity}`,
+      figure: index === 0 ? withUnit(formatFigure(entry.amount)) : '',
+    }));
+    return { lines, time: historyTime(entry.acquired_at), method: local.POINT.get };
+  }
+  if (kind === 'spent') {
+    const lines: HeadLine[] = entry.point_gift
+      ? [
+          {
+            title: localizedField(entry.point_gift, 'name', local) ?? '',
+            figure: withUnit(negatedFigure(entry.use)),
+          },
+        ]
+      : [];
+    return { lines, time: historyTime(entry.used_at), method: local.POINT.used };
+  }
+  return {
+    lines: [{ title: '', figure: withUnit(negatedFigure(entry.use)) }],
+    time: historyTime(entry.used_at),
+    method: local.POINT.expiration,
+  };
+}
+
+/** The rows of the points history: earned, spent on gifts and expired points. */
+export function PointHistoryList({ points }: PointHistoryListProps) {
+  const local = useLanguageOnce();
+  return (
+    <>
+      {points.map((entry) => {
+        const { lines, time, method } = describe(entry, local);
+        return (
+          <View
+            key={entry.id}
+            testID={`point-history-${entry.id}`}
+            style={
+              entry.deleted_at
+                ? pointStyles.list_history_article_deleted
+                : pointStyles.list_history_article
+            }
+          >
+            {lines.map((line, index) => (
+              <View key={index} style={pointStyles.list_history_head} testID="point-history-line">
+                <Text style={pointStyles.list_history_title}>{line.title}</Text>
+                <Text style={pointStyles.list_history_int}>{line.figure}</Text>
+              </View>
+            ))}
+            <View style={pointStyles.list_history_body}>
+              <Text style={pointStyles.list_history_time}>{time}</Text>
+              <Text style={pointStyles.list_history_method}>{method}</Text>
+            </View>
+          </View>
+        );
+      })}
+    </>
+  );
+}

@@ -1,0 +1,13 @@
+import { StyleSheet } from 'react-native';
+
+/** Adjustments of the shared dialog styles for the gift exchange dialogs. */
+export const giftDialog = StyleSheet.create({
+  /** The gift's picture: 60% of its box's width, the box's full height. */
+  picture: { width: '60%', height: '100%', borderRadius: 6, alignSelf: 'center' },
+  card: { alignSelf: 'stretch' },
+  head: { paddingTop: 10 },
+  operate: { padding: 10, marginLeft: 10, marginRight: 10 },
+  barcodeBox: { marginTop: 15 },
+  barcode: { width: '100%', height: '100%' },
+  waiting: { backgroundColor: '#CCCCCC' },
+});
