@@ -26,7 +26,7 @@ export function Category({ local, category, setCategory }: CategoryProps) {
             testID={`category-${entry.id ?? 'all'}`}
             accessibilityRole="button"
             accessibilityLabel={entry.name}
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             style={screenStyles.li_category}
             onPress={() => setCategory(entry.id)}
           >

@@ -26,7 +26,7 @@ export function Narrow({ narrow, local, setNarrow }: NarrowProps) {
             key={value}
             testID={`narrow-${value}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             style={[screenStyles.btn_narrow_down, active && screenStyles.btn_narrow_down_active]}
             onPress={() => setNarrow(value)}
           >

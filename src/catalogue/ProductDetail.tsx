@@ -233,7 +233,7 @@ export function ProductDetail() {
             testID="product-detail-fav"
             accessibilityRole="button"
             accessibilityLabel={liked ? 'liked' : 'not liked'}
-            accessibilityState={{ selected: liked }}
+            aria-selected={liked}
             style={[screenStyles.btn_fav_circle, !liked && screenStyles.btn_fav_circle_done]}
             onPress={() => void onFavoritePress(product, local, setProduct)}
           >

@@ -96,7 +96,7 @@ export function ProductCard({
             testID={`product-fav-${product.id}`}
             accessibilityRole="button"
             accessibilityLabel={liked ? 'liked' : 'not liked'}
-            accessibilityState={{ selected: liked }}
+            aria-selected={liked}
             style={screenStyles.btnarea_fav}
             onPress={() => void onFavoritePress(product, local, setProduct)}
           >
