@@ -58,10 +58,17 @@ export function Stamp() {
   const mounted = useRef(true);
 
   // A screen opened without a card (from a notification, or after a use from the coupon tab)
-  // sends the member to the coupon list at once, and home on its next focus.
+  // sends the member to the coupon list at once, and home on its next focus. The list is named
+  // through its tab, so that it opens even when the coupon tab has not been visited yet.
   useEffect(() => {
     mounted.current = true;
-    if (!stamp_card) navigation.navigate('Coupon', { updated: null });
+    if (!stamp_card) {
+      navigation.navigate(
+        'TabNavigator',
+        { screen: 'CouponStack', params: { screen: 'Coupon', params: { updated: null } } },
+        { pop: true },
+      );
+    }
     const stopListening = authService.onAuthStateChanged((user) => {
       if (mounted.current) setIsSignedIn(!!user);
     });
@@ -116,7 +123,8 @@ export function Stamp() {
   useFocusEffect(
     useCallback(() => {
       if (!stamp_card) {
-        if (navigation.isFocused()) navigation.navigate('Home');
+        // Back to the home screen that lies below, rather than a second one on top.
+        if (navigation.isFocused()) navigation.navigate('Home', undefined, { pop: true });
         return;
       }
       void getStampCoupon(false);
