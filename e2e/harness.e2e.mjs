@@ -29,7 +29,8 @@ test('page errors, console errors and requests leaving 127.0.0.1 are caught', as
 
 test('an allowed console error passes and the admin routes reach the server', async () => {
   await admin.reset();
-  await admin.fault('GET /api/home', { status: 500, times: 1 });
+  // Every feed request fails: the home screen's own at start and the one below.
+  await admin.fault('GET /api/home', { status: 500 });
   const app = await openApp();
   app.allowConsoleError(/status of 500/);
   try {
