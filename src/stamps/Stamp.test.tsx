@@ -248,7 +248,7 @@ describe('loading the card', () => {
 });
 
 const homeStackRoutes = (navigation: ReturnType<typeof renderNavigator>) => {
-  const tabs = navigation.getRootState().routes[0].state;
+  const tabs = navigation.getRootState()?.routes[0].state;
   const home = tabs?.routes.find((route) => route.name === 'HomeStack');
   return home?.state?.routes.map((route) => route.name);
 };
@@ -260,7 +260,7 @@ describe('opened without a card', () => {
     await open(navigation, 'StampStack', { screen: 'Stamp' });
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Coupon'));
     expect(navigation.getCurrentRoute()?.params).toEqual({ updated: null });
-    expect(navigation.getRootState().routes.map((route) => route.name)).toEqual(['TabNavigator']);
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['TabNavigator']);
   });
 
   it('in the home tab, sends the member to the coupon list at once, and home on its next focus', async () => {
