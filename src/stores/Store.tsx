@@ -111,7 +111,7 @@ export function Store() {
 
   return (
     <View testID={`screen-${route.name}`} style={[styles.area_main, styles.area_main_top_none]}>
-      <View style={styles.container}>
+      <View style={top}>
         <Search
           keyword={keyword}
           local={local}
@@ -137,5 +137,6 @@ export function Store() {
   );
 }
 
+const top = { marginLeft: 16, marginRight: 16 } as const;
 const pad = { paddingTop: 16, paddingBottom: 6 } as const;
 const listPad = { paddingLeft: 16, paddingRight: 16, paddingBottom: 16 } as const;

@@ -158,6 +158,7 @@ export function StoreDetail() {
                   ]}
                 >
                   <Image
+                    testID={`store-facility-icon-${facility.key}`}
                     source={FACILITY_ICONS[facility.key]}
                     style={[
                       screenStyles.unique_img,
