@@ -15,7 +15,7 @@ export function Category({ local, category, setCategory }: CategoryProps) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={screenStyles.area_category_search}
+      style={[screenStyles.area_category_search, { flexGrow: 0 }]}
       contentContainerStyle={screenStyles.area_category}
     >
       {local.M_CATEGORIES.map((entry) => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { RecordParams } from '../app/routes';
 import { useLanguage, type LocalDictionary } from '../i18n';
@@ -178,7 +178,7 @@ export function Product() {
 
   return (
     <View style={[styles.area_main, styles.bg_pink]} testID={`screen-${route.name}`}>
-      <View style={styles.container}>
+      <View style={catalogueStyles.filters}>
         <Search keyword={keyword} local={local} setKeyword={setKeyword} onPress={getProducts} />
         <View>
           <Category local={local} category={category} setCategory={setCategory} />
@@ -231,3 +231,8 @@ export function Product() {
     </View>
   );
 }
+
+const catalogueStyles = StyleSheet.create({
+  // The search box and the category bar keep their own height above the list.
+  filters: { marginLeft: 16, marginRight: 16, flexGrow: 0, flexShrink: 0 },
+});
