@@ -22,20 +22,38 @@ function matches(store: WireRecord, keyword: string): boolean {
   );
 }
 
+/** A coordinate sent as a number or a text holding one; null otherwise. */
+function coordinate(value: unknown): number | null {
+  if (typeof value !== 'number' && (typeof value !== 'string' || value.trim() === '')) return null;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : null;
+}
+
 registerRoutes({
-  /** Every shop matching `keyword`, nearest first, with its distance from the position sent. */
+  /**
+   * Every shop matching `keyword`, nearest first, with its distance in kilometres from the
+   * position sent (null for a shop without a position, which comes last). Not paged: `length`
+   * and `more` are read by nobody.
+   */
   'GET /api/store': ({ state, query }) => {
-    const lat = Number(query.latitude);
-    const lon = Number(query.longitude);
-    const known = Number.isFinite(lat) && Number.isFinite(lon) && query.latitude !== undefined;
-    let list = state.stores.map((s) => ({
-      ...structuredClone(s),
-      distance: known
-        ? Math.round(distanceKm(lat, lon, Number(s.latitude), Number(s.longitude)) * 100) / 100
-        : null,
-    }));
+    const lat = coordinate(query.latitude);
+    const lon = coordinate(query.longitude);
+    const known = lat !== null && lon !== null;
+    let list = state.stores.map((s) => {
+      const sLat = coordinate(s.latitude);
+      const sLon = coordinate(s.longitude);
+      return {
+        ...structuredClone(s),
+        distance:
+          known && sLat !== null && sLon !== null
+            ? Math.round(distanceKm(lat, lon, sLat, sLon) * 100) / 100
+            : null,
+      };
+    });
     if (query.keyword !== undefined) list = list.filter((s) => matches(s, query.keyword));
-    if (known) list.sort((a, b) => a.distance! - b.distance!);
+    if (known) {
+      list.sort((a, b) => (a.distance ?? Infinity) - (b.distance ?? Infinity));
+    }
     return ok({ max: list.length, stores: list });
   },
 });
