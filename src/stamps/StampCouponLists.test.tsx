@@ -20,13 +20,12 @@ import {
 } from './stampTesting';
 
 const server = useStandInServer();
-let alert: jest.SpyInstance;
 let member: MemberRecord;
 
 beforeEach(async () => {
   navigationService.reset();
   await authService.signOut();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   await appStorage.setItem(STORAGE_KEYS.local, { language: 'en' });
 });
 afterEach(() => jest.restoreAllMocks());
