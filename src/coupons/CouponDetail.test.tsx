@@ -444,3 +444,23 @@ describe('the picture', () => {
     expect(picture().props.style).toEqual(expect.objectContaining({ height: 555 }));
   });
 });
+
+describe('opened by a notification', () => {
+  it.each([
+    [
+      'the coupon it names',
+      { ...serverCoupon(7), product: { pictures: [{ path: 'p/7.png' }] } },
+      'Coupon 7',
+    ],
+    ['a bare record', { id: 7 }, ''],
+  ])('shows %s without its list dictionary', async (_case, object, title) => {
+    render(<App />);
+    await screen.findByTestId('screen-Home');
+    act(() => {
+      navigationService.navigateStackWithParentStack('CouponStack', 'CouponDetail', object, null);
+    });
+    await screen.findByTestId('screen-CouponDetail');
+    expect(detail().getByTestId('coupon-detail-title').props.children).toBe(title);
+    expect(detail().getByTestId('coupon-use-button')).toBeTruthy();
+  });
+});

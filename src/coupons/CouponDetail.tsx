@@ -27,13 +27,21 @@ export function pictureHeight(width: number | undefined, height: number): number
   return Number.isFinite(value) ? value : 0;
 }
 
-type DetailParams = { coupon?: CouponRecord; local?: LocalDictionary; title?: string };
+type DetailParams = {
+  coupon?: CouponRecord;
+  /** A notification names its record `object`. */
+  object?: CouponRecord;
+  local?: LocalDictionary;
+  title?: string | null;
+};
 
 /** One coupon, its use button, and the staff confirmation and use dialogs over it. */
 export function CouponDetail() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<Record<string, DetailParams | undefined>, string>>();
-  const [coupon] = useState(route.params?.coupon as CouponRecord);
+  const [coupon] = useState<CouponRecord>(
+    () => route.params?.coupon ?? route.params?.object ?? ({} as CouponRecord),
+  );
   const [local] = useState<LocalDictionary>(route.params?.local ?? localCt);
   const [isConfirmVisible, setConfirmVisible] = useState(false);
   const [isUseVisible, setUseVisible] = useState(false);

@@ -63,6 +63,6 @@ export function isRecordedUse(coupon: Pick<CouponRecord, 'type' | 'normal_limit_
 }
 
 /** The path of a coupon's picture (the first picture of its product). */
-export function couponPicturePath(coupon: CouponRecord): string | undefined {
-  return coupon.product?.pictures?.[0]?.path;
+export function couponPicturePath(coupon: CouponRecord | null | undefined): string | undefined {
+  return coupon?.product?.pictures?.[0]?.path;
 }
