@@ -26,7 +26,24 @@ const config: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single' },
   // withLinkQueries declares on Android the schemes `Link` asks about, as LSApplicationQueriesSchemes does on iOS.
-  plugins: ['expo-font', 'expo-asset', './plugins/withLinkQueries'],
+  plugins: [
+    'expo-font',
+    'expo-asset',
+    './plugins/withLinkQueries',
+    // The store finder asks for the position while the app is in use, and draws the maps
+    // service's maps with the deployment's key.
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'Your position finds the shops nearest to you.' },
+    ],
+    [
+      'react-native-maps',
+      {
+        iosGoogleMapsApiKey: env.GOOGLE_MAPS_APIKEY,
+        androidGoogleMapsApiKey: env.GOOGLE_MAPS_APIKEY,
+      },
+    ],
+  ],
   extra: {
     env,
     eas: env.easProjectId ? { projectId: env.easProjectId } : undefined,
