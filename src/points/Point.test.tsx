@@ -8,7 +8,7 @@ import { constants } from '../ui/constants';
 import { open, renderNavigator } from '../testing/forms';
 import { signInNewMember } from '../testing/member';
 import { useStandInServer } from '../testing/standInServer';
-import { go, renderPointStack, setTotal, storeLanguage } from './pointsHarness';
+import { gift, go, historyEntry, renderPointStack, setTotal, storeLanguage } from './pointsHarness';
 
 const server = useStandInServer();
 const ENGLISH_ALERT = [constants.STATUS_ERROR.text, constants.STATUS_ERROR.try_again, undefined];
@@ -182,6 +182,26 @@ describe('the loads', () => {
     for (const call of alert.mock.calls) expect(call).toEqual(ENGLISH_ALERT);
     expect(screen.queryByTestId('animating')).toBeNull();
     expect(screen.getByTestId('point-total')).toHaveTextContent('0 pt');
+  });
+
+  it('shows the previews whole, passing over null entries', async () => {
+    const member = await signInNewMember(server);
+    const [a, b] = [historyEntry(member), historyEntry(member)];
+    const [g, h] = [gift(), gift()];
+    server.fault('GET /api/point/index', { status: 200, body: { max: 9, points: [a, null, b] } });
+    server.fault('GET /api/point_gift/index', {
+      status: 200,
+      body: { max: 9, point_gifts: [null, g, h], terms: [] },
+    });
+    renderPointStack();
+    await cardShown();
+    await loadsDone();
+    for (const id of [`point-history-${a.id}`, `point-history-${b.id}`]) {
+      expect(screen.getByTestId(id)).toBeTruthy();
+    }
+    for (const id of [`point-gift-${g.id}`, `point-gift-${h.id}`]) {
+      expect(screen.getByTestId(id)).toBeTruthy();
+    }
   });
 
   it('sends only the uid on each load and none at all without a stored uid', async () => {

@@ -20,7 +20,8 @@ export interface GiftNavigation {
 
 export interface PointGiftProps {
   navigation: GiftNavigation;
-  point_gifts: PointGiftRecord[];
+  /** As the server sent them; null entries have no row. */
+  point_gifts: (PointGiftRecord | null)[];
   terms: GiftTermRecord[];
   local: LocalDictionary;
 }
@@ -30,7 +31,7 @@ export function PointGift({ navigation, point_gifts, terms, local }: PointGiftPr
   return (
     <>
       {point_gifts
-        .filter((gift) => gift.availability)
+        .filter((gift): gift is PointGiftRecord => gift !== null && Boolean(gift.availability))
         .map((gift) => {
           const picture = bucketUrl(firstPicture(gift));
           const open = () => {

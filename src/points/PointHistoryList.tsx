@@ -10,13 +10,18 @@ import {
 } from './pointRecords';
 
 export interface PointHistoryListProps {
-  points: PointHistoryRecord[];
+  /** As the server sent them; null entries have no row. */
+  points: (PointHistoryRecord | null)[];
 }
 
 interface HeadLine {
   title: string;
   figure: string;
 }
+
+/** A list from the server may hold null entries: they have no row. */
+const isEntry = (entry: PointHistoryRecord | null): entry is PointHistoryRecord =>
+  entry !== null && typeof entry === 'object';
 
 /** A figure followed directly by "pt"; nothing for a value that is not a number. */
 const withUnit = (figure: string) => (figure === '' ? '' : `${figure}pt`);
@@ -55,7 +60,7 @@ export function PointHistoryList({ points }: PointHistoryListProps) {
   const local = useLanguageOnce();
   return (
     <>
-      {points.map((entry) => {
+      {points.filter(isEntry).map((entry) => {
         const { lines, time, method } = describe(entry, local);
         return (
           <View

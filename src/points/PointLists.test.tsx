@@ -1,0 +1,241 @@
+import { Alert } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { MemberRecord } from '../../devserver/state';
+import { localCs, localEn } from '../i18n';
+import { authService } from '../services/auth';
+import { constants } from '../ui/constants';
+import { signInNewMember } from '../testing/member';
+import { useStandInServer } from '../testing/standInServer';
+import { gift, go, historyEntry, renderPointStack, screenOf, storeLanguage } from './pointsHarness';
+
+const server = useStandInServer();
+const ENGLISH_ALERT = [constants.STATUS_ERROR.text, constants.STATUS_ERROR.try_again, undefined];
+const HISTORY = '/api/point/index';
+const GIFTS = '/api/point_gift/index';
+
+let alert: jest.SpyInstance;
+
+beforeEach(async () => {
+  await authService.signOut();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+afterAll(() => authService.signOut());
+
+const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+/** The requests of a full list (the points card sends no `length`). */
+const listRequests = (path: string) =>
+  server.requestsTo(path).filter((r) => r.query.length !== undefined);
+
+async function listAnswered(path: string, count: number) {
+  await waitFor(
+    () => expect(listRequests(path).filter((r) => r.status !== null)).toHaveLength(count),
+    { timeout: 8000 },
+  );
+  await pause(150);
+}
+
+const historyRows = () => screenOf('PointIndex').queryAllByTestId(/^point-history-\d+$/);
+const giftRows = () => screenOf('PointGiftIndex').queryAllByTestId(/^point-gift-\d+$/);
+
+/** A member with `count` history entries, one a minute apart, newest first. */
+async function memberWithHistory(count: number): Promise<MemberRecord> {
+  const member = await signInNewMember(server);
+  server.state.pointHistory = Array.from({ length: count }, (_, i) =>
+    historyEntry(member, { acquired_at: 1_760_000_000 - i * 60 }),
+  );
+  return member;
+}
+
+/** Opens a full list from the points card, as its link does. */
+async function openList(route: 'PointIndex' | 'PointGiftIndex') {
+  await storeLanguage('en');
+  const navigation = renderPointStack();
+  await screen.findByTestId('screen-Point', {}, { timeout: 8000 });
+  await go(navigation, route);
+  await screen.findByTestId(`screen-${route}`);
+  await listAnswered(route === 'PointIndex' ? HISTORY : GIFTS, 1);
+  return navigation;
+}
+
+const loadMore = () => act(async () => fireEvent.press(screen.getByTestId('load-more')));
+const refresh = () =>
+  act(async () => screen.getByTestId('point-list-scroll').props.refreshControl.props.onRefresh());
+
+describe('paging', () => {
+  it('loads pages until the held entries reach max, then hides the button', async () => {
+    const member = await memberWithHistory(25);
+    await openList('PointIndex');
+    expect(historyRows()).toHaveLength(10);
+    expect(listRequests(HISTORY)[0].query).toEqual({
+      uid: String(member.id),
+      length: '0',
+      more: 'false',
+    });
+
+    await loadMore();
+    await listAnswered(HISTORY, 2);
+    expect(listRequests(HISTORY)[1].query).toMatchObject({ length: '10', more: 'true' });
+    expect(historyRows()).toHaveLength(20);
+    expect(screen.getByTestId('load-more')).toBeTruthy();
+
+    await loadMore();
+    await listAnswered(HISTORY, 3);
+    expect(listRequests(HISTORY)[2].query).toMatchObject({ length: '20', more: 'true' });
+    expect(historyRows()).toHaveLength(25);
+    expect(screen.queryByTestId('load-more')).toBeNull();
+  });
+
+  it.each([
+    ['a null max keeps the button', { max: null }, true],
+    ['a reply without max hides it', {}, false],
+    ['a max above the count keeps it', { max: 3 }, true],
+    ['a max equal to the count hides it', { max: 2 }, false],
+  ])('%s', async (_case, reply, shown) => {
+    const member = await signInNewMember(server);
+    const entries = [historyEntry(member), historyEntry(member)];
+    server.fault(`GET ${HISTORY}`, { status: 200, body: { ...reply, points: entries } });
+    await openList('PointIndex');
+    expect(historyRows()).toHaveLength(2);
+    expect(screen.queryByTestId('load-more') !== null).toBe(shown);
+  });
+
+  it('skips null entries and does not count them', async () => {
+    const member = await signInNewMember(server);
+    const [a, b] = [historyEntry(member), historyEntry(member)];
+    server.fault(`GET ${HISTORY}`, { status: 200, body: { max: 4, points: [a, null, b, null] } });
+    await openList('PointIndex');
+    expect(historyRows().map((row) => row.props.testID)).toEqual([
+      `point-history-${a.id}`,
+      `point-history-${b.id}`,
+    ]);
+    await loadMore();
+    await listAnswered(HISTORY, 2);
+    expect(listRequests(HISTORY)[1].query).toMatchObject({ length: '2', more: 'true' });
+  });
+
+  it('shows the empty box and no button for an empty first page, whatever max says', async () => {
+    await signInNewMember(server);
+    server.fault(`GET ${HISTORY}`, { status: 200, body: { max: 5, points: [] } });
+    await openList('PointIndex');
+    expect(screenOf('PointIndex').getByText(constants.NO_POINTS)).toBeTruthy();
+    expect(screen.queryByTestId('load-more')).toBeNull();
+  });
+
+  it('counts gifts that are not available although they show no row', async () => {
+    await signInNewMember(server);
+    server.state.pointGifts = [
+      ...Array.from({ length: 9 }, () => gift()),
+      gift({ availability: false }),
+      gift(),
+    ];
+    await openList('PointGiftIndex');
+    expect(giftRows()).toHaveLength(9);
+    expect(screen.getByTestId('load-more')).toBeTruthy();
+    await loadMore();
+    await listAnswered(GIFTS, 2);
+    expect(listRequests(GIFTS)[1].query).toMatchObject({ length: '10', more: 'true' });
+    expect(giftRows()).toHaveLength(10);
+    expect(screen.queryByTestId('load-more')).toBeNull();
+  });
+
+  it('keeps the entries after a failed next page and brings the button back', async () => {
+    await memberWithHistory(15);
+    await openList('PointIndex');
+    server.fault(`GET ${HISTORY}`, { status: 500 });
+    await loadMore();
+    await listAnswered(HISTORY, 2);
+    expect(alert).toHaveBeenCalledWith(...ENGLISH_ALERT);
+    expect(historyRows()).toHaveLength(10);
+    expect(screen.getByTestId('load-more')).toBeTruthy();
+  });
+
+  it('shows the waiting indicator in place of the button while a next page loads', async () => {
+    await memberWithHistory(15);
+    await openList('PointIndex');
+    server.fault(`GET ${HISTORY}`, { delayMs: 600 });
+    await loadMore();
+    await pause(200);
+    expect(screen.queryByTestId('load-more')).toBeNull();
+    expect(screenOf('PointIndex').getByTestId('animating')).toBeTruthy();
+    expect(historyRows()).toHaveLength(10);
+    await listAnswered(HISTORY, 2);
+    expect(historyRows()).toHaveLength(15);
+  });
+});
+
+describe('pull-to-refresh', () => {
+  it('empties the list at once, then shows the first page again', async () => {
+    await memberWithHistory(15);
+    await openList('PointIndex');
+    await loadMore();
+    await listAnswered(HISTORY, 2);
+    expect(historyRows()).toHaveLength(15);
+
+    server.fault(`GET ${HISTORY}`, { delayMs: 600 });
+    await refresh();
+    await pause(150);
+    expect(historyRows()).toHaveLength(0);
+    expect(screenOf('PointIndex').getByText(constants.NO_POINTS)).toBeTruthy();
+    expect(screen.getByTestId('point-list-scroll').props.refreshControl.props.refreshing).toBe(
+      true,
+    );
+    expect(screenOf('PointIndex').queryByTestId('animating')).toBeNull();
+
+    await listAnswered(HISTORY, 3);
+    expect(listRequests(HISTORY)[2].query).toMatchObject({ length: '0', more: 'false' });
+    expect(historyRows()).toHaveLength(10);
+  });
+
+  it('leaves the list empty when the refresh fails', async () => {
+    await signInNewMember(server);
+    await openList('PointGiftIndex');
+    expect(giftRows().length).toBeGreaterThan(0);
+    server.fault(`GET ${GIFTS}`, { drop: true });
+    await refresh();
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(...ENGLISH_ALERT));
+    expect(giftRows()).toHaveLength(0);
+    expect(screenOf('PointGiftIndex').getByText(constants.NO_POINT_GIFTS)).toBeTruthy();
+  });
+});
+
+describe('the list screens', () => {
+  it.each([
+    ['a refused request', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+  ])('alert in English after %s of the member lookup, and list all the same', async (_c, f) => {
+    await memberWithHistory(3);
+    await storeLanguage('en');
+    const navigation = renderPointStack();
+    await screen.findByTestId('screen-Point', {}, { timeout: 8000 });
+    await pause(300);
+    server.fault('GET /api/user/me', f);
+    await go(navigation, 'PointIndex');
+    await listAnswered(HISTORY, 1);
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(...ENGLISH_ALERT));
+    expect(historyRows()).toHaveLength(3);
+  });
+
+  it('follow the stored language on each return but do not reload', async () => {
+    await signInNewMember(server);
+    const navigation = await openList('PointGiftIndex');
+    expect(screenOf('PointGiftIndex').getByText(localEn.POINT.exchange)).toBeTruthy();
+    server.state.pointGifts.push(gift({ name: 'Added later' }));
+    await storeLanguage('cs');
+    await go(navigation, 'PointDetail', {
+      point_gift: server.state.pointGifts[0],
+      local: localEn,
+      terms: [],
+    });
+    await screen.findByTestId('screen-PointDetail');
+    await act(async () => navigation.goBack());
+    await waitFor(() =>
+      expect(screenOf('PointGiftIndex').getByText(localCs.POINT.exchange)).toBeTruthy(),
+    );
+    expect(listRequests(GIFTS)).toHaveLength(1);
+    expect(screenOf('PointGiftIndex').queryByText('Added later')).toBeNull();
+  });
+});
