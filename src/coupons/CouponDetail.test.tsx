@@ -450,10 +450,10 @@ describe('opened by a notification', () => {
     [
       'the coupon it names',
       { ...serverCoupon(7), product: { pictures: [{ path: 'p/7.png' }] } },
-      'Coupon 7',
+      '優惠券 7',
     ],
     ['a bare record', { id: 7 }, ''],
-  ])('shows %s without its list dictionary', async (_case, object, title) => {
+  ])('shows %s in traditional Chinese, having no list dictionary', async (_case, object, title) => {
     render(<App />);
     await screen.findByTestId('screen-Home');
     act(() => {
