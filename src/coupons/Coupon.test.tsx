@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { App } from '../app/App';
 import type { RootStackParamList } from '../app/routes';
-import { localCt, localEn } from '../i18n';
+import { localCs, localCt, localEn } from '../i18n';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { authService } from '../services/auth';
 import { navigationService } from '../services/navigationService';
@@ -115,6 +115,24 @@ describe('a visitor', () => {
     // Back in the coupon tab the list shows without a prompt.
     fireEvent.press(screen.getByTestId('tab-coupon'));
     expect(screen.queryByTestId('member-prompt')).toBeNull();
+  });
+
+  it('builds its prompt in the language the list holds at that moment', async () => {
+    await openCouponTab();
+    await appStorage.setItem(STORAGE_KEYS.local, { language: 'cs' });
+    fireEvent.press(screen.getByTestId('tab-home'));
+    fireEvent.press(screen.getByTestId('tab-coupon'));
+    await settled(2);
+    await waitFor(() =>
+      expect(couponScreen().getByText(localCs.COUPON_INDEX.NeedRegister)).toBeTruthy(),
+    );
+    fireEvent.press(couponScreen().getByTestId('coupon-row-1'));
+    expect(screen.getByTestId('member-prompt-text').props.children).toBe(
+      `${localCs.MODAL.YouCanUseCoupons}${localCs.MODAL.AfterSigningUp}`,
+    );
+    expect(
+      within(screen.getByTestId('member-prompt')).getByText(localCs.SIGNIN.SignIn),
+    ).toBeTruthy();
   });
 
   it('opens sign-in over the tabs from the sign-in box', async () => {
