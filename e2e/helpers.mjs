@@ -53,6 +53,16 @@ const QUIET_FLAGS = [
 ];
 
 let browserPromise = null;
+const extraFlags = [];
+
+/**
+ * Adds flags for this test file's browser (e.g. a fake camera); call it at the top of the file,
+ * before the first test starts the browser.
+ */
+export function addBrowserFlags(...flags) {
+  if (browserPromise) throw new Error('addBrowserFlags: the browser has started already');
+  extraFlags.push(...flags);
+}
 
 /** The one browser of this test file, started on first use and closed after the file. */
 export function browser() {
@@ -60,7 +70,7 @@ export function browser() {
     browserPromise = chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
-      args: QUIET_FLAGS,
+      args: [...QUIET_FLAGS, ...extraFlags],
     });
     after(async () => {
       const started = await browserPromise;
