@@ -223,6 +223,34 @@ describe('the QR scanner', () => {
   });
 
   it.each([
+    ['coupon_check false', { body: { coupon_check: false } }],
+    ['no coupon_check', { body: {} }],
+    ['a body that is not JSON', { malformed: true }],
+  ])('takes a check answered with %s as a refusal', async (_, spec) => {
+    await openScanner(2);
+    server.fault(`GET ${CHECK}`, { status: 200, ...spec });
+    await show(addCode());
+    await backOnCard();
+    expect(alerts()).toEqual([['Failed', 'You can only get one coupon per day.']]);
+    expect(stampRequests()).toEqual([CHECK]);
+  });
+
+  it('counts any 2xx answer to the stamp and the removal as done, whatever its body', async () => {
+    await openScanner(2);
+    server.fault(`POST ${GET}`, { status: 202, malformed: true, times: 1 });
+    await show(addCode());
+    await backOnCard();
+    expect(alerts()).toEqual([['Success', 'Get a coupon.']]);
+
+    fireEvent.press(cardScreen().getByTestId('stamp-scan-button'));
+    await screen.findByTestId('qr-camera');
+    server.fault(`POST ${DELETE}`, { status: 204, times: 1 });
+    await show(removeCode());
+    await backOnCard();
+    expect(alerts()).toHaveLength(1);
+  });
+
+  it.each([
     ['the daily check', CHECK, 'GET', [['Error', 'Please try again.']], [CHECK]],
     [
       'the stamp',

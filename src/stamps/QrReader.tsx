@@ -9,7 +9,7 @@ import { storedUid } from '../services/appStorage';
 import { ENV } from '../services/ENV';
 import { QrCamera, requestCameraAccess } from '../services/qrCamera';
 import { showAlert } from '../ui/alert';
-import { fetchStampHistory } from './stampRequests';
+import { answered2xx, fetchStampHistory } from './stampRequests';
 
 /** What the shop's QR code says: add a stamp, take one away, or neither. */
 export function shopCodeAction(text: unknown, baseApiUrl: string): 'add' | 'remove' | null {
@@ -93,7 +93,7 @@ export function QrReader() {
       couponID: reward.id,
       coupon: reward,
     });
-    if (!result.ok) showAlert('Error', 'Coupon log error');
+    if (!answered2xx(result)) showAlert('Error', 'Coupon log error');
   };
 
   const addStamp = async (count: unknown) => {
@@ -102,11 +102,12 @@ export function QrReader() {
       '/api/stampCoupon/checkScan',
       { uid: await storedUid(), stamp_card_id: cardId, now: formatted_date() },
     );
-    if (!check.ok) {
+    // Any 2xx status is a reply; one without `coupon_check` true refuses the stamp.
+    if (!answered2xx(check)) {
       tryAgain();
       return;
     }
-    if (check.data?.coupon_check !== true) {
+    if (!check.ok || check.data?.coupon_check !== true) {
       showAlert('Failed', 'You can only get one coupon per day.');
       goBack();
       return;
@@ -117,7 +118,7 @@ export function QrReader() {
       uid: await storedUid(),
       stamp_card_id: cardId,
     });
-    if (!added.ok) {
+    if (!answered2xx(added)) {
       tryAgain();
       return;
     }
@@ -129,7 +130,7 @@ export function QrReader() {
     const body: ApiFields = { uid: await storedUid(), stamp_card_id: cardId };
     if (count !== undefined && count !== null) body.my_stamp_count = count;
     const removed = await apiRequest('POST', '/api/stampCoupon/deleteStamp', body);
-    if (!removed.ok) {
+    if (!answered2xx(removed)) {
       tryAgain();
       return;
     }

@@ -108,11 +108,18 @@ describe('the stamp coupon page', () => {
 });
 
 describe('using a stamp coupon', () => {
-  it.each([200, 201, 204])(
-    'records the use and returns to the card, whose reload lists it as used (reply %i)',
-    async (status) => {
+  it.each([
+    [200, {}],
+    [201, { body: {} }],
+    [204, {}],
+    [200, { malformed: true }],
+  ])(
+    'records the use and returns to the card, whose reload lists it as used (reply %i %j)',
+    async (status, spec) => {
       const navigation = await openCoupon();
-      if (status !== 200) server.fault(`POST ${ON_USE}`, { status, times: 1 });
+      if (status !== 200 || 'malformed' in spec) {
+        server.fault(`POST ${ON_USE}`, { status, ...spec, times: 1 });
+      }
       await openUseDialog();
       expect(server.requestsTo(CHECK)).toHaveLength(1);
       await press('stamp-use-execute');
@@ -121,7 +128,7 @@ describe('using a stamp coupon', () => {
         { uid: String(member.id), couponId: 501 },
       ]);
       expect(navigation.getCurrentRoute()?.params).toEqual({ updated: coupon });
-      if (status === 200) {
+      if (status === 200 && !('malformed' in spec)) {
         await waitFor(() =>
           expect(cardScreen().getByTestId('used-stamp-coupon-row-501')).toBeTruthy(),
         );

@@ -7,6 +7,7 @@ import { apiRequest, bucketUrl } from '../services/api';
 import { storedUid } from '../services/appStorage';
 import { screenStyles } from '../ui/screenStyles';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
+import { answered2xx } from './stampRequests';
 import { styles } from '../ui/styles';
 
 /** What the dialogs may ask of the stamp coupon screen that shows them. */
@@ -125,8 +126,7 @@ export function UseCoupon({ coupon, local, navigation }: StampCouponDialogProps)
         couponId: shown.coupon.id,
       });
       // The reply's body is not read: any 2xx status records the use.
-      const used = result.status !== null && result.status >= 200 && result.status <= 299;
-      if (!used) {
+      if (!answered2xx(result)) {
         statusErrorAlert(shown.local);
         return;
       }

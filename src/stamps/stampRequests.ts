@@ -1,5 +1,5 @@
 import type { RewardCouponRecord, StampCardRecord, StampCouponRecord } from '../coupons/records';
-import { apiRequest } from '../services/api';
+import { apiRequest, type ApiResult } from '../services/api';
 import { storedUid } from '../services/appStorage';
 
 /** The reply of `/api/stampCoupon/getStampHistory`: the member's stamps on one card. */
@@ -36,4 +36,9 @@ export async function fetchStampCoupons(cardId: unknown, length: () => number) {
     uid,
     card_id: cardId,
   });
+}
+
+/** Whether the server answered with a 2xx status, whatever its body: for replies not read. */
+export function answered2xx(result: ApiResult<unknown>): boolean {
+  return result.status !== null && result.status >= 200 && result.status <= 299;
 }
