@@ -50,16 +50,17 @@ describe('navigation by route name', () => {
   });
 
   it.each([
-    ['OtherStack', 'Other'],
-    ['NewsStack', 'News'],
-    ['StampStack', 'Stamp'],
-    ['AuthenticationStack', 'SignIn'],
-    ['ConsentStack', 'Consent'],
-  ])('opens the root route %s over the tabs on its first screen', async (stack, first) => {
+    ['OtherStack', 'Other', 'Other'],
+    ['NewsStack', 'News', 'News'],
+    // A stamp card opened by name has no card, and its screen sends the member to the coupons.
+    ['StampStack', 'Stamp', 'Coupon'],
+    ['AuthenticationStack', 'SignIn', 'SignIn'],
+    ['ConsentStack', 'Consent', 'Consent'],
+  ])('opens the root route %s over the tabs on its first screen', async (stack, first, shown) => {
     render(<App />);
     await screen.findByTestId('screen-Home');
     act(() => navigationService.navigateStackWithParentStack(stack, first, null, null));
-    expect(await screen.findByTestId(`screen-${first}`)).toBeTruthy();
+    expect(await screen.findByTestId(`screen-${shown}`)).toBeTruthy();
   });
 
   it('opens a request made before the container was ready once, when it is ready', async () => {
