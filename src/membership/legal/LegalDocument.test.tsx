@@ -7,7 +7,11 @@ import { pics_ja, policy_ja } from './privacyJa';
 import { terms_ct, terms_en } from './terms';
 import { terms_ja } from './termsJa';
 import type { LegalDoc } from './types';
-import { hostsWithId, legalArrangement as arrangement, type TestNode } from '../../testing/legalTree';
+import {
+  hostsWithId,
+  legalArrangement as arrangement,
+  type TestNode,
+} from '../../testing/legalTree';
 
 const doc: LegalDoc = {
   title: 'Sample terms',
