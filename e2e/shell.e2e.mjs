@@ -28,9 +28,17 @@ appTest('the app opens on the home tab with the five tabs in order', async ({ pa
   assert.ok(paths.includes('/api/app_version'), `requests: ${paths.join(', ')}`);
 });
 
-appTest('a tab press shows its screen and only that one', async ({ page }) => {
+appTest('a tab press shows its screen and only that one', async (app) => {
+  const { page } = app;
   await screen(page, 'Home');
-  for (const [testId, route] of TABS.slice(1)) {
+  // The points tab is for members: its member lookup finds nobody (the server refuses it), and a
+  // visitor is sent to the sign-in page over the tabs.
+  app.allowConsoleError(/status of 401/);
+  await byTestId(page, 'tab-point').click();
+  await screen(page, 'SignIn');
+  await byTestId(page, 'header-back').click();
+  await screen(page, 'Home');
+  for (const [testId, route] of TABS.slice(1).filter(([, r]) => r !== 'Point')) {
     await byTestId(page, testId).click();
     await screen(page, route);
     // Only one screen of the tabs shows at a time.
