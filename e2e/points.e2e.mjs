@@ -44,6 +44,10 @@ appTest('a member sees the points card with the member barcode and opens a gift'
   const card = await screen(page, 'Point');
   await byTestId(card, 'point-total').first().getByText('350', { exact: true }).waitFor();
   assert.equal(await byTestId(card, 'point-total').first().innerText(), '350 pt');
+  // The other tabs keep their labels while the unlabelled centre tab is the shown one.
+  for (const label of ['HOME', 'PRODUCT', 'COUPON', 'STORE']) {
+    assert.ok(await page.getByText(label, { exact: true }).first().isVisible(), `${label} label`);
+  }
 
   // The member barcode: Code 128 of the member code, captioned with it.
   const barcode = byTestId(card, 'member-barcode').first();

@@ -25,6 +25,10 @@ function tabIcon(source: ImageSourcePropType) {
   return TabIcon;
 }
 
+function NoLabel() {
+  return null;
+}
+
 function PointTabIcon() {
   return (
     <Image
@@ -67,8 +71,9 @@ export function TabNavigator() {
         name="PointStack"
         component={PointStack}
         options={{
-          tabBarLabel: '',
-          tabBarShowLabel: false,
+          // No label, whatever the language; the bar reads tabBarShowLabel from the focused tab only,
+          // so the label is left out here rather than switched off for the whole bar.
+          tabBarLabel: NoLabel,
           tabBarAccessibilityLabel: 'POINT',
           tabBarButtonTestID: 'tab-point',
           tabBarIcon: PointTabIcon,
