@@ -35,6 +35,10 @@ export function pictureSvg(path: string): string {
     return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="100" viewBox="0 0 300 100"><rect width="300" height="100" fill="#fff"/><g fill="#000">${bars.join('')}</g><text x="150" y="92" font-size="12" text-anchor="middle" fill="#000">${escapeXml(name)}</text></svg>`;
   }
   const h = Math.round(hue(path));
+  if (/^\/?slides\//.test(path)) {
+    // A home banner: as wide as the page, a little under a third as high.
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="240" viewBox="0 0 750 240"><rect width="750" height="240" fill="hsl(${h},55%,80%)"/><circle cx="620" cy="120" r="90" fill="hsl(${(h + 40) % 360},50%,62%)"/><text x="60" y="135" font-family="serif" font-size="44" font-style="italic" fill="rgb(90,45,20)">${escapeXml(name)}</text></svg>`;
+  }
   return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240"><rect width="320" height="240" fill="hsl(${h},55%,78%)"/><circle cx="160" cy="105" r="60" fill="hsl(${(h + 40) % 360},50%,60%)"/><rect x="40" y="185" width="240" height="28" rx="6" fill="#fff" opacity="0.8"/></svg>`;
 }
 
