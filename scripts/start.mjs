@@ -16,6 +16,21 @@ import {
 
 const verbose = process.argv.includes('--verbose');
 
+/** The e-mail addresses of the stand-in server's sample members. */
+async function sampleMemberEmails(serverUrl) {
+  const state = await fetch(`${serverUrl}/__admin/state`).then((r) => r.json());
+  return (state.members ?? []).map((m) => m.email).filter((e) => typeof e === 'string' && e);
+}
+
+/** Makes an account in the auth emulator, as a sign-up would, so a sample member can sign in. */
+async function createEmulatorAccount(emulatorUrl, email, password) {
+  await fetch(`${emulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-key`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password, returnSecureToken: true }),
+  });
+}
+
 async function main() {
   stopOnSignals(() => console.log('\nStopping…'));
   const apiPort = await portOr(Number(process.env.PORT) || 8787);
@@ -30,8 +45,13 @@ async function main() {
   const emulator = await startAuthEmulator(authPort, { quiet: !verbose });
   const server = await startStandIn(apiPort, { staticDir: dist, quiet: !verbose });
 
+  const password = process.env.SAMPLE_MEMBER_PASSWORD || 'Secret123';
+  const emails = await sampleMemberEmails(server.url);
+  await Promise.all(emails.map((email) => createEmulatorAccount(emulator.url, email, password)));
+
   console.log('');
   console.log(`  The app is running at ${server.url}/`);
+  if (emails.length) console.log(`  Sample members: ${emails.join(', ')} (password ${password})`);
   console.log(`  (auth emulator ${emulator.url}, project demo-morvellane)`);
   console.log('  Press Ctrl-C to stop.');
   console.log('');
