@@ -11,6 +11,7 @@ const config: ExpoConfig = {
   scheme: 'morvellane-app',
   version: '1.0.0',
   orientation: 'portrait',
+  icon: './assets/img/icon.png',
   userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: 'hk.morvellane.member',
@@ -24,7 +25,7 @@ const config: ExpoConfig = {
     package: 'hk.morvellane.member',
     versionCode: 1,
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/img/favicon.png' },
   // withLinkQueries declares on Android the schemes `Link` asks about, as LSApplicationQueriesSchemes does on iOS.
   plugins: [
     'expo-font',
