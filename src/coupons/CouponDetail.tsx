@@ -11,12 +11,13 @@ import { localCt, localizedField, type LocalDictionary } from '../i18n';
 import { bucketUrl } from '../services/api';
 import { screenStyles } from '../ui/screenStyles';
 import { styles } from '../ui/styles';
-import { CouponConfirm, type CouponDialogHost } from './CouponConfirm';
+import { CouponConfirm } from './CouponConfirm';
 import { CouponTag, couponPeriodText } from './couponParts';
 import { CouponUse } from './CouponUse';
 import { currentMonth, numberToMonth } from './dates';
 import { couponPicturePath, isRecordedUse, type CouponRecord } from './records';
 import { useScreenCaptureGuard } from './ScreenCaptureGuard';
+import type { StaffDialogHost } from './StaffDialogs';
 
 /** The window width when the app started: the coupon picture spans it. */
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -82,7 +83,7 @@ export function CouponDetail() {
   const backToList = (updated: CouponRecord | null) =>
     navigation.navigate('Coupon', { updated }, { pop: true });
 
-  const host: CouponDialogHost = {
+  const host: StaffDialogHost = {
     toggleConfirm: () => void toggleConfirm(),
     afterConfirm: () => {
       setConfirmVisible(false);

@@ -6,13 +6,13 @@ import { storedUid } from '../services/appStorage';
 import { screenStyles } from '../ui/screenStyles';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
-import type { CouponDialogHost } from './CouponConfirm';
 import { couponPicturePath, isRecordedUse, type CouponRecord } from './records';
+import type { StaffDialogHost } from './StaffDialogs';
 
 export interface CouponUseProps {
   coupon: CouponRecord;
   local: LocalDictionary;
-  navigation: CouponDialogHost;
+  navigation: StaffDialogHost;
   updateShowBarcodeState: (flag: boolean) => void;
 }
 

@@ -3,6 +3,7 @@ import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { PointStackParamList } from '../app/routes';
 import { useScreenCaptureGuard } from '../coupons/ScreenCaptureGuard';
+import type { StaffDialogHost } from '../coupons/StaffDialogs';
 import { localCt, localizedField, type LocalDictionary } from '../i18n';
 import { apiRequest, bucketUrl } from '../services/api';
 import { storedUid } from '../services/appStorage';
@@ -10,7 +11,7 @@ import { constants } from '../ui/constants';
 import { screenStyles } from '../ui/screenStyles';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
-import { PointConfirm, type PointDialogHost } from './PointConfirm';
+import { PointConfirm } from './PointConfirm';
 import {
   firstPicture,
   formatFigure,
@@ -106,7 +107,7 @@ export function PointDetail({ navigation, route }: Props) {
 
   const backToPoints = () => navigation.navigate('Point', { updated: null }, { pop: true });
 
-  const host: PointDialogHost = {
+  const host: StaffDialogHost = {
     toggleConfirm: () => void toggleConfirm(),
     afterConfirm: () => {
       useShown.current = true;

@@ -2,6 +2,13 @@ import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StampCouponRecord } from '../coupons/records';
+import {
+  DialogClose,
+  pictureSource,
+  StaffConfirm,
+  type StaffConfirmLook,
+  type StaffDialogHost,
+} from '../coupons/StaffDialogs';
 import type { LocalDictionary } from '../i18n';
 import { apiRequest, bucketUrl } from '../services/api';
 import { storedUid } from '../services/appStorage';
@@ -11,11 +18,7 @@ import { answered2xx } from './stampRequests';
 import { styles } from '../ui/styles';
 
 /** What the dialogs may ask of the stamp coupon screen that shows them. */
-export interface StampCouponHost {
-  afterConfirm: () => void;
-  toggleConfirm: () => void;
-  toggleUse: () => void;
-}
+export type StampCouponHost = Omit<StaffDialogHost, 'toggleCancel'>;
 
 export interface StampCouponDialogProps {
   coupon: StampCouponRecord;
@@ -28,26 +31,8 @@ export function clockText(time: Date): string {
   return format(time, 'M/d/yyyy, h:mm:ss a');
 }
 
-function CloseIcon({ onPress, testID }: { onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="close"
-      testID={testID}
-      style={styles.modal_close}
-      onPress={onPress}
-    >
-      <Image
-        source={require('../../assets/ico/ico_modal_close.png')}
-        style={styles.ico_modal_close}
-      />
-    </Pressable>
-  );
-}
-
 function couponPicture(coupon: StampCouponRecord) {
-  const uri = bucketUrl(coupon.path_main);
-  return uri ? { uri } : undefined;
+  return pictureSource(bucketUrl(coupon.path_main));
 }
 
 /** The staff-only confirmation before a stamp coupon is used. */
@@ -55,47 +40,21 @@ export function StampConfirm({ coupon, local, navigation }: StampCouponDialogPro
   const [shown] = useState({ coupon, local });
   const texts = shown.local.STAMP_DETAIL;
   return (
-    <View style={[styles.area_modal, dialog.card]} testID="stamp-confirm">
-      <View style={screenStyles.head_confirm_coupon}>
-        <Text style={[screenStyles.ttl_confirm_coupon, dialog.accent]}>{texts.StaffOnly}</Text>
-        <Text style={screenStyles.description_confirm_coupon}>{texts.Operation}</Text>
-      </View>
-      <View style={screenStyles.border_dashed} />
-      <View style={screenStyles.body_confirm_coupon}>
-        <View style={[screenStyles.modal_coupon_confirm_img, dialog.confirmPictureBox]}>
-          <Image
-            testID="stamp-confirm-picture"
-            source={couponPicture(shown.coupon)}
-            resizeMode="contain"
-            style={dialog.confirmPicture}
-          />
-        </View>
-        <Text style={screenStyles.modal_coupon_ttl} testID="stamp-confirm-title">
-          {shown.coupon.title ?? ''}
-        </Text>
-      </View>
-      <View style={screenStyles.foot_confirm_coupon}>
-        <Pressable
-          accessibilityRole="button"
-          testID="stamp-confirm-use"
-          style={[styles.btn_default, styles.btn_pink, styles.btn_round, styles.btn_full]}
-          onPress={() => navigation.afterConfirm()}
-        >
-          <Text style={[styles.color_white, styles.button_text_bold, dialog.buttonText]}>
-            {texts.UseCoupon}
-          </Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          testID="stamp-confirm-cancel"
-          style={dialog.textButton}
-          onPress={() => navigation.toggleConfirm()}
-        >
-          <Text style={[styles.button_text, styles.button_text_line]}>{texts.Cancel}</Text>
-        </Pressable>
-      </View>
-      <CloseIcon testID="stamp-confirm-close" onPress={() => navigation.toggleConfirm()} />
-    </View>
+    <StaffConfirm
+      testID="stamp-confirm"
+      useTestID="stamp-confirm-use"
+      pictureTestID="stamp-confirm-picture"
+      nameTestID="stamp-confirm-title"
+      title={texts.StaffOnly}
+      operation={texts.Operation}
+      picture={couponPicture(shown.coupon)}
+      name={shown.coupon.title ?? ''}
+      useText={texts.UseCoupon}
+      cancelText={texts.Cancel}
+      onUse={() => navigation.afterConfirm()}
+      onCancel={() => navigation.toggleConfirm()}
+      look={confirmLook}
+    />
   );
 }
 
@@ -174,7 +133,7 @@ export function UseCoupon({ coupon, local, navigation }: StampCouponDialogProps)
             </Text>
           </Pressable>
         </View>
-        <CloseIcon testID="stamp-use-close" onPress={() => navigation.toggleUse()} />
+        <DialogClose testID="stamp-use-close" onPress={() => navigation.toggleUse()} />
       </View>
       <Text style={styles.modal_time_text} testID="stamp-use-clock">
         {clockText(real_time)}
@@ -193,3 +152,16 @@ const dialog = StyleSheet.create({
   textButton: { marginTop: 14, padding: 6 },
   label: { width: '90%', height: 44, marginBottom: 12, borderColor: '#E44063' },
 });
+
+const confirmLook: StaffConfirmLook = {
+  card: [styles.area_modal, dialog.card],
+  title: [screenStyles.ttl_confirm_coupon, dialog.accent],
+  pictureBox: [screenStyles.modal_coupon_confirm_img, dialog.confirmPictureBox],
+  picture: dialog.confirmPicture,
+  pictureResizeMode: 'contain',
+  name: screenStyles.modal_coupon_ttl,
+  useText: [styles.color_white, styles.button_text_bold, dialog.buttonText],
+  cancelRole: 'button',
+  cancel: dialog.textButton,
+  cancelText: [styles.button_text, styles.button_text_line],
+};

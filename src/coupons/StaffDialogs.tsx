@@ -1,0 +1,126 @@
+import {
+  Image,
+  Pressable,
+  Text,
+  View,
+  type AccessibilityRole,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { screenStyles } from '../ui/screenStyles';
+import { styles } from '../ui/styles';
+
+/**
+ * What the staff dialogs (confirmation, then use) ask of the detail screen that shows them.
+ * Screens whose use dialog has no separate cancel leave `toggleCancel` out.
+ */
+export interface StaffDialogHost {
+  afterConfirm: () => void;
+  toggleConfirm: () => void;
+  toggleUse: () => void;
+  toggleCancel: () => void;
+}
+
+/** A server picture path as an image source; nothing while there is no address. */
+export function pictureSource(uri: string | null | undefined): ImageSourcePropType | undefined {
+  return uri ? { uri } : undefined;
+}
+
+/** The cross in the dialog's corner. */
+export function DialogClose({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="close"
+      testID={testID}
+      style={styles.modal_close}
+      onPress={onPress}
+    >
+      <Image
+        source={require('../../assets/ico/ico_modal_close.png')}
+        style={styles.ico_modal_close}
+      />
+    </Pressable>
+  );
+}
+
+/** The styles in which one area's confirmation dialog differs from the others'. */
+export interface StaffConfirmLook {
+  card: StyleProp<ViewStyle>;
+  title: StyleProp<TextStyle>;
+  pictureBox: StyleProp<ViewStyle>;
+  picture: StyleProp<ImageStyle>;
+  pictureResizeMode: ImageResizeMode;
+  name: StyleProp<TextStyle>;
+  useText: StyleProp<TextStyle>;
+  cancelRole: AccessibilityRole;
+  cancel: StyleProp<ViewStyle>;
+  cancelText: StyleProp<TextStyle>;
+}
+
+export interface StaffConfirmProps {
+  /** The dialog's own testID; its cancel and close buttons add `-cancel` and `-close`. */
+  testID: string;
+  useTestID: string;
+  pictureTestID?: string;
+  nameTestID?: string;
+  title: string;
+  operation: string;
+  picture: ImageSourcePropType | undefined;
+  name: string;
+  useText: string;
+  cancelText: string;
+  onUse: () => void;
+  onCancel: () => void;
+  look: StaffConfirmLook;
+}
+
+/** The staff-only confirmation before a record is used at the till. It sends nothing itself. */
+export function StaffConfirm(props: StaffConfirmProps) {
+  const { testID, look, onCancel } = props;
+  return (
+    <View style={look.card} testID={testID}>
+      <View style={screenStyles.head_confirm_coupon}>
+        <Text style={look.title}>{props.title}</Text>
+        <Text style={screenStyles.description_confirm_coupon}>{props.operation}</Text>
+      </View>
+      <View style={screenStyles.border_dashed} />
+      <View style={screenStyles.body_confirm_coupon}>
+        <View style={look.pictureBox}>
+          <Image
+            testID={props.pictureTestID}
+            source={props.picture}
+            resizeMode={look.pictureResizeMode}
+            style={look.picture}
+          />
+        </View>
+        <Text style={look.name} testID={props.nameTestID}>
+          {props.name}
+        </Text>
+      </View>
+      <View style={screenStyles.foot_confirm_coupon}>
+        <Pressable
+          accessibilityRole="button"
+          testID={props.useTestID}
+          style={[styles.btn_default, styles.btn_pink, styles.btn_round, styles.btn_full]}
+          onPress={() => props.onUse()}
+        >
+          <Text style={look.useText}>{props.useText}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole={look.cancelRole}
+          testID={`${testID}-cancel`}
+          style={look.cancel}
+          onPress={() => onCancel()}
+        >
+          <Text style={look.cancelText}>{props.cancelText}</Text>
+        </Pressable>
+      </View>
+      <DialogClose testID={`${testID}-close`} onPress={() => onCancel()} />
+    </View>
+  );
+}
