@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { localizedField, type LocalDictionary } from '../i18n';
 import { apiRequest, bucketUrl } from '../services/api';
@@ -7,7 +7,7 @@ import { screenStyles } from '../ui/screenStyles';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
 import { couponPicturePath, isRecordedUse, type CouponRecord } from './records';
-import type { StaffDialogHost } from './StaffDialogs';
+import { pictureSource, StaffUseFrame, type StaffDialogHost } from './StaffDialogs';
 
 export interface CouponUseProps {
   coupon: CouponRecord;
@@ -28,14 +28,8 @@ export function clockText(time: Date): string {
 export function CouponUse(props: CouponUseProps) {
   const { local, navigation, updateShowBarcodeState } = props;
   const [coupon] = useState(props.coupon);
-  const [real_time, setRealTime] = useState(() => new Date());
   const [show_barcode, setShowBarcode] = useState(false);
   const texts = local.COUPON_DETAIL;
-
-  useEffect(() => {
-    const timer = setInterval(() => setRealTime(new Date()), 1000);
-    return () => clearInterval(timer);
-  }, []);
 
   const onShowBarcode = () => {
     setShowBarcode(true);
@@ -58,11 +52,17 @@ export function CouponUse(props: CouponUseProps) {
   const barcode = bucketUrl(coupon.barcode);
 
   return (
-    <View style={styles.modal_time}>
-      <View style={[styles.area_modal, { alignSelf: 'stretch' }]} testID="coupon-use">
+    <StaffUseFrame
+      testID="coupon-use"
+      card={[styles.area_modal, { alignSelf: 'stretch' }]}
+      closeTestID="coupon-use-close"
+      onClose={() => navigation.toggleCancel()}
+      clockTestID="coupon-clock"
+      clockText={clockText}
+      head={
         <View style={{ paddingTop: 10 }}>
           <Image
-            source={picture ? { uri: picture } : undefined}
+            source={pictureSource(picture)}
             resizeMode="cover"
             style={screenStyles.modal_coupon_img}
           />
@@ -70,68 +70,44 @@ export function CouponUse(props: CouponUseProps) {
             {localizedField(coupon, 'title', local) ?? ''}
           </Text>
         </View>
-        <View style={screenStyles.border_dashed}>
-          <Image
-            source={require('../../assets/ico/ico_half_circle.png')}
-            style={screenStyles.ico_shape_coupon}
-          />
-          <Image
-            source={require('../../assets/ico/ico_half_circle.png')}
-            style={[screenStyles.ico_shape_coupon, screenStyles.ico_shape_coupon_left]}
-          />
-        </View>
-        <View style={[styles.btn_default, styles.btn_round, styles.btn_line_pink, { padding: 10 }]}>
-          <Text style={[styles.color_pink, styles.text_center]}>{texts.DoNotOperate}</Text>
-        </View>
-        {show_barcode && barcode ? (
-          <View style={[screenStyles.modal_coupon_cord, styles.mt_10]}>
-            <Image
-              testID="coupon-barcode"
-              source={{ uri: barcode }}
-              resizeMode="contain"
-              style={{ width: '100%', height: '100%' }}
-            />
-          </View>
-        ) : null}
-        <View style={[screenStyles.foot_modal_coupon, styles.mt_10]}>
-          {show_barcode ? (
-            <Pressable
-              accessibilityRole="button"
-              testID="coupon-execute"
-              style={[styles.btn_default, styles.btn_pink, styles.btn_round, styles.btn_full]}
-              onPress={() => void onExecute()}
-            >
-              <Text style={[styles.button_text_large, styles.color_white]}>{texts.Execute}</Text>
-            </Pressable>
-          ) : (
-            <Pressable
-              accessibilityRole="button"
-              testID="coupon-show-barcode"
-              style={[styles.btn_default, styles.btn_pink, styles.btn_round, styles.btn_full]}
-              onPress={onShowBarcode}
-            >
-              <Text style={[styles.button_text_large, styles.color_white]}>
-                {texts.ShowBarcode ?? ''}
-              </Text>
-            </Pressable>
-          )}
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="close"
-          testID="coupon-use-close"
-          style={styles.modal_close}
-          onPress={() => navigation.toggleCancel()}
-        >
-          <Image
-            source={require('../../assets/ico/ico_modal_close.png')}
-            style={styles.ico_modal_close}
-          />
-        </Pressable>
+      }
+    >
+      <View style={[styles.btn_default, styles.btn_round, styles.btn_line_pink, { padding: 10 }]}>
+        <Text style={[styles.color_pink, styles.text_center]}>{texts.DoNotOperate}</Text>
       </View>
-      <Text style={styles.modal_time_text} testID="coupon-clock">
-        {clockText(real_time)}
-      </Text>
-    </View>
+      {show_barcode && barcode ? (
+        <View style={[screenStyles.modal_coupon_cord, styles.mt_10]}>
+          <Image
+            testID="coupon-barcode"
+            source={{ uri: barcode }}
+            resizeMode="contain"
+            style={{ width: '100%', height: '100%' }}
+          />
+        </View>
+      ) : null}
+      <View style={[screenStyles.foot_modal_coupon, styles.mt_10]}>
+        {show_barcode ? (
+          <Pressable
+            accessibilityRole="button"
+            testID="coupon-execute"
+            style={[styles.btn_default, styles.btn_pink, styles.btn_round, styles.btn_full]}
+            onPress={() => void onExecute()}
+          >
+            <Text style={[styles.button_text_large, styles.color_white]}>{texts.Execute}</Text>
+          </Pressable>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            testID="coupon-show-barcode"
+            style={[styles.btn_default, styles.btn_pink, styles.btn_round, styles.btn_full]}
+            onPress={onShowBarcode}
+          >
+            <Text style={[styles.button_text_large, styles.color_white]}>
+              {texts.ShowBarcode ?? ''}
+            </Text>
+          </Pressable>
+        )}
+      </View>
+    </StaffUseFrame>
   );
 }

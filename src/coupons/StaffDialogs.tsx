@@ -1,3 +1,4 @@
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -121,6 +122,64 @@ export function StaffConfirm(props: StaffConfirmProps) {
         </Pressable>
       </View>
       <DialogClose testID={`${testID}-close`} onPress={() => onCancel()} />
+    </View>
+  );
+}
+
+/** The current time, renewed every second while the caller is mounted. */
+export function useLiveClock(): Date {
+  const [real_time, setRealTime] = useState(() => new Date());
+  useEffect(() => {
+    const timer = setInterval(() => setRealTime(new Date()), 1000);
+    return () => clearInterval(timer);
+  }, []);
+  return real_time;
+}
+
+/** The torn edge between a use dialog's picture and its staff part. */
+export function CouponEdge() {
+  return (
+    <View style={screenStyles.border_dashed}>
+      <Image
+        source={require('../../assets/ico/ico_half_circle.png')}
+        style={screenStyles.ico_shape_coupon}
+      />
+      <Image
+        source={require('../../assets/ico/ico_half_circle.png')}
+        style={[screenStyles.ico_shape_coupon, screenStyles.ico_shape_coupon_left]}
+      />
+    </View>
+  );
+}
+
+export interface StaffUseFrameProps {
+  testID: string;
+  card: StyleProp<ViewStyle>;
+  closeTestID: string;
+  onClose: () => void;
+  clockTestID: string;
+  /** The live clock's text, in the form the area shows it. */
+  clockText: (time: Date) => string;
+  /** Above the torn edge: the picture and the name. */
+  head: ReactNode;
+  /** Below the torn edge: the staff's part of the dialog. */
+  children: ReactNode;
+}
+
+/** The use dialog's card over a live clock, with the torn edge and the close cross. */
+export function StaffUseFrame(props: StaffUseFrameProps) {
+  const real_time = useLiveClock();
+  return (
+    <View style={styles.modal_time}>
+      <View style={props.card} testID={props.testID}>
+        {props.head}
+        <CouponEdge />
+        {props.children}
+        <DialogClose testID={props.closeTestID} onPress={props.onClose} />
+      </View>
+      <Text style={styles.modal_time_text} testID={props.clockTestID}>
+        {props.clockText(real_time)}
+      </Text>
     </View>
   );
 }

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
+import { pictureSource, StaffUseFrame } from '../coupons/StaffDialogs';
 import { localizedField } from '../i18n';
 import { bucketUrl } from '../services/api';
 import { screenStyles } from '../ui/screenStyles';
@@ -21,13 +22,7 @@ export function PointUse(props: PointDialogProps) {
   const { local, navigation } = props;
   const [point_gift] = useState(props.point_gift);
   const [isWaiting, setIsWaiting] = useState(false);
-  const [real_time, setRealTime] = useState(() => new Date());
   const texts = local.POINT;
-
-  useEffect(() => {
-    const timer = setInterval(() => setRealTime(new Date()), 1000);
-    return () => clearInterval(timer);
-  }, []);
 
   const toggleUse = () => {
     setIsWaiting(true);
@@ -38,80 +33,58 @@ export function PointUse(props: PointDialogProps) {
   const barcode = bucketUrl(point_gift.barcode);
 
   return (
-    <View style={styles.modal_time}>
-      <View style={[styles.area_modal, giftDialog.card]} testID="point-use">
+    <StaffUseFrame
+      testID="point-use"
+      card={[styles.area_modal, giftDialog.card]}
+      closeTestID="point-use-close"
+      onClose={() => navigation.toggleCancel()}
+      clockTestID="point-clock"
+      clockText={giftClockText}
+      head={
         <View style={giftDialog.head}>
           <View style={screenStyles.modal_coupon_img}>
-            <Image
-              source={picture ? { uri: picture } : undefined}
-              resizeMode="cover"
-              style={giftDialog.picture}
-            />
+            <Image source={pictureSource(picture)} resizeMode="cover" style={giftDialog.picture} />
           </View>
           <Text style={[screenStyles.modal_coupon_ttl, styles.mt_10]}>
             {localizedField(point_gift, 'name', local) ?? ''}
           </Text>
         </View>
-        <View style={screenStyles.border_dashed}>
-          <Image
-            source={require('../../assets/ico/ico_half_circle.png')}
-            style={screenStyles.ico_shape_coupon}
-          />
-          <Image
-            source={require('../../assets/ico/ico_half_circle.png')}
-            style={[screenStyles.ico_shape_coupon, screenStyles.ico_shape_coupon_left]}
-          />
-        </View>
-        <View
-          style={[styles.btn_default, styles.btn_round, styles.btn_line_pink, giftDialog.operate]}
-        >
-          <Text style={[styles.color_pink, styles.text_center]}>{texts.operate}</Text>
-        </View>
-        {barcode ? (
-          <View style={[screenStyles.modal_coupon_cord, giftDialog.barcodeBox]}>
-            <Image
-              testID="point-gift-barcode"
-              source={{ uri: barcode }}
-              resizeMode="contain"
-              style={giftDialog.barcode}
-            />
-          </View>
-        ) : null}
-        <View style={[screenStyles.foot_modal_coupon, styles.mt_10]}>
-          {isWaiting ? (
-            <View
-              testID="point-execute-waiting"
-              style={[styles.btn_default, styles.btn_round, styles.btn_full, giftDialog.waiting]}
-            >
-              <Text style={[styles.button_text_large, styles.color_white]}>{texts.execute}</Text>
-            </View>
-          ) : (
-            <Pressable
-              accessibilityRole="button"
-              testID="point-execute"
-              style={[styles.btn_default, styles.btn_pink, styles.btn_round, styles.btn_full]}
-              onPress={toggleUse}
-            >
-              <Text style={[styles.button_text_large, styles.color_white]}>{texts.execute}</Text>
-            </Pressable>
-          )}
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="close"
-          testID="point-use-close"
-          style={styles.modal_close}
-          onPress={() => navigation.toggleCancel()}
-        >
-          <Image
-            source={require('../../assets/ico/ico_modal_close.png')}
-            style={styles.ico_modal_close}
-          />
-        </Pressable>
+      }
+    >
+      <View
+        style={[styles.btn_default, styles.btn_round, styles.btn_line_pink, giftDialog.operate]}
+      >
+        <Text style={[styles.color_pink, styles.text_center]}>{texts.operate}</Text>
       </View>
-      <Text style={styles.modal_time_text} testID="point-clock">
-        {giftClockText(real_time)}
-      </Text>
-    </View>
+      {barcode ? (
+        <View style={[screenStyles.modal_coupon_cord, giftDialog.barcodeBox]}>
+          <Image
+            testID="point-gift-barcode"
+            source={{ uri: barcode }}
+            resizeMode="contain"
+            style={giftDialog.barcode}
+          />
+        </View>
+      ) : null}
+      <View style={[screenStyles.foot_modal_coupon, styles.mt_10]}>
+        {isWaiting ? (
+          <View
+            testID="point-execute-waiting"
+            style={[styles.btn_default, styles.btn_round, styles.btn_full, giftDialog.waiting]}
+          >
+            <Text style={[styles.button_text_large, styles.color_white]}>{texts.execute}</Text>
+          </View>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            testID="point-execute"
+            style={[styles.btn_default, styles.btn_pink, styles.btn_round, styles.btn_full]}
+            onPress={toggleUse}
+          >
+            <Text style={[styles.button_text_large, styles.color_white]}>{texts.execute}</Text>
+          </Pressable>
+        )}
+      </View>
+    </StaffUseFrame>
   );
 }

@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StampCouponRecord } from '../coupons/records';
 import {
-  DialogClose,
   pictureSource,
   StaffConfirm,
+  StaffUseFrame,
   type StaffConfirmLook,
   type StaffDialogHost,
 } from '../coupons/StaffDialogs';
@@ -61,16 +61,13 @@ export function StampConfirm({ coupon, local, navigation }: StampCouponDialogPro
 /** The redemption dialog: the staff member presses Execute to record the use on the server. */
 export function UseCoupon({ coupon, local, navigation }: StampCouponDialogProps) {
   const [shown] = useState({ coupon, local });
-  const [real_time, setRealTime] = useState(() => new Date());
   const sending = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
-    const timer = setInterval(() => setRealTime(new Date()), 1000);
     return () => {
       mounted.current = false;
-      clearInterval(timer);
     };
   }, []);
 
@@ -97,48 +94,43 @@ export function UseCoupon({ coupon, local, navigation }: StampCouponDialogProps)
 
   const texts = shown.local.STAMP_DETAIL;
   return (
-    <View style={styles.modal_time}>
-      <View style={[styles.area_modal, dialog.card]} testID="stamp-use">
-        <Image
-          testID="stamp-use-picture"
-          source={couponPicture(shown.coupon)}
-          resizeMode="cover"
-          style={screenStyles.modal_coupon_img}
-        />
-        <Text style={[screenStyles.modal_coupon_ttl, dialog.useTitle]} testID="stamp-use-title">
-          {shown.coupon.title ?? ''}
-        </Text>
-        <View style={screenStyles.border_dashed}>
+    <StaffUseFrame
+      testID="stamp-use"
+      card={[styles.area_modal, dialog.card]}
+      closeTestID="stamp-use-close"
+      onClose={() => navigation.toggleUse()}
+      clockTestID="stamp-use-clock"
+      clockText={clockText}
+      head={
+        <>
           <Image
-            source={require('../../assets/ico/ico_half_circle.png')}
-            style={screenStyles.ico_shape_coupon}
+            testID="stamp-use-picture"
+            source={couponPicture(shown.coupon)}
+            resizeMode="cover"
+            style={screenStyles.modal_coupon_img}
           />
-          <Image
-            source={require('../../assets/ico/ico_half_circle.png')}
-            style={[screenStyles.ico_shape_coupon, screenStyles.ico_shape_coupon_left]}
-          />
+          <Text style={[screenStyles.modal_coupon_ttl, dialog.useTitle]} testID="stamp-use-title">
+            {shown.coupon.title ?? ''}
+          </Text>
+        </>
+      }
+    >
+      <View style={screenStyles.foot_modal_coupon}>
+        <View style={[styles.btn_default, styles.btn_line, styles.btn_round, dialog.label]}>
+          <Text style={[styles.color_pink, styles.button_text_bold]}>{texts.Please}</Text>
         </View>
-        <View style={screenStyles.foot_modal_coupon}>
-          <View style={[styles.btn_default, styles.btn_line, styles.btn_round, dialog.label]}>
-            <Text style={[styles.color_pink, styles.button_text_bold]}>{texts.Please}</Text>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            testID="stamp-use-execute"
-            style={[styles.btn_default, styles.btn_pink, styles.btn_round, styles.btn_full]}
-            onPress={() => void onUsePress()}
-          >
-            <Text style={[styles.color_white, styles.button_text_bold, dialog.buttonText]}>
-              {texts.Execute}
-            </Text>
-          </Pressable>
-        </View>
-        <DialogClose testID="stamp-use-close" onPress={() => navigation.toggleUse()} />
+        <Pressable
+          accessibilityRole="button"
+          testID="stamp-use-execute"
+          style={[styles.btn_default, styles.btn_pink, styles.btn_round, styles.btn_full]}
+          onPress={() => void onUsePress()}
+        >
+          <Text style={[styles.color_white, styles.button_text_bold, dialog.buttonText]}>
+            {texts.Execute}
+          </Text>
+        </Pressable>
       </View>
-      <Text style={styles.modal_time_text} testID="stamp-use-clock">
-        {clockText(real_time)}
-      </Text>
-    </View>
+    </StaffUseFrame>
   );
 }
 
