@@ -17,7 +17,8 @@ import { CouponUse } from './CouponUse';
 import { currentMonth, numberToMonth } from './dates';
 import { couponPicturePath, isRecordedUse, type CouponRecord } from './records';
 import { useScreenCaptureGuard } from './ScreenCaptureGuard';
-import type { StaffDialogHost } from './StaffDialogs';
+import { DialogOverlay, type StaffDialogHost } from './StaffDialogs';
+import { usePictureSize } from './usePictureSize';
 
 /** The window width when the app started: the coupon picture spans it. */
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -46,8 +47,6 @@ export function CouponDetail() {
   const [local] = useState<LocalDictionary>(route.params?.local ?? localCt);
   const [isConfirmVisible, setConfirmVisible] = useState(false);
   const [isUseVisible, setUseVisible] = useState(false);
-  const [ImageWidth, setImageWidth] = useState<number | undefined>(undefined);
-  const [ImageHeigth, setImageHeigth] = useState(0);
   const [show_barcode, setShowBarcode] = useState(false);
 
   const shown = useRef(show_barcode);
@@ -56,18 +55,7 @@ export function CouponDetail() {
   });
 
   const picture = bucketUrl(couponPicturePath(coupon));
-
-  const onReadSize = () => {
-    if (!picture) return;
-    Image.getSize(
-      picture,
-      (width, height) => {
-        setImageWidth(width);
-        setImageHeigth(height);
-      },
-      () => {},
-    );
-  };
+  const pictureSize = usePictureSize(picture);
 
   const { toggleConfirm } = useScreenCaptureGuard({
     local,
@@ -77,7 +65,7 @@ export function CouponDetail() {
       setUseVisible(false);
     },
     flipConfirm: () => setConfirmVisible((visible) => !visible),
-    afterMount: onReadSize,
+    afterMount: pictureSize.readSize,
   });
 
   const backToList = (updated: CouponRecord | null) =>
@@ -114,7 +102,7 @@ export function CouponDetail() {
             testID="coupon-detail-picture"
             source={picture ? { uri: picture } : undefined}
             resizeMode="cover"
-            style={{ width: '100%', height: pictureHeight(ImageWidth, ImageHeigth) }}
+            style={{ width: '100%', height: pictureHeight(pictureSize.width, pictureSize.height) }}
           />
           {coupon.type === 2 ? (
             <Image source={require('../../assets/img/img_bd_01.png')} style={detail.ribbon} />
@@ -180,7 +168,7 @@ export function CouponDetail() {
         </View>
       )}
       {isConfirmVisible || isUseVisible ? (
-        <View style={detail.overlay} testID="coupon-dialogs">
+        <DialogOverlay testID="coupon-dialogs" shade="rgba(0,0,0,0.5)">
           {isConfirmVisible ? (
             <CouponConfirm coupon={coupon} local={local} navigation={host} />
           ) : null}
@@ -192,7 +180,7 @@ export function CouponDetail() {
               updateShowBarcodeState={updateShowBarcodeState}
             />
           ) : null}
-        </View>
+        </DialogOverlay>
       ) : null}
     </View>
   );
@@ -202,13 +190,4 @@ const detail = StyleSheet.create({
   ribbon: { position: 'absolute', top: 0, left: 0, width: 80, height: 80 },
   body: { paddingTop: 20, paddingLeft: 16, paddingRight: 16, paddingBottom: 100 },
   please: { fontSize: 13 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
 });

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
+  StyleSheet,
   Text,
   View,
   type AccessibilityRole,
@@ -183,3 +184,32 @@ export function StaffUseFrame(props: StaffUseFrameProps) {
     </View>
   );
 }
+
+/** The shade over a detail screen's own area on which its dialogs are shown. */
+export function DialogOverlay({
+  testID,
+  shade,
+  children,
+}: {
+  testID: string;
+  /** The shade's colour. */
+  shade: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={[overlay.area, { backgroundColor: shade }]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+const overlay = StyleSheet.create({
+  area: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'center',
+  },
+});

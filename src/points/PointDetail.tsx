@@ -3,7 +3,8 @@ import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { PointStackParamList } from '../app/routes';
 import { useScreenCaptureGuard } from '../coupons/ScreenCaptureGuard';
-import type { StaffDialogHost } from '../coupons/StaffDialogs';
+import { DialogOverlay, type StaffDialogHost } from '../coupons/StaffDialogs';
+import { usePictureSize } from '../coupons/usePictureSize';
 import { localCt, localizedField, type LocalDictionary } from '../i18n';
 import { apiRequest, bucketUrl } from '../services/api';
 import { storedUid } from '../services/appStorage';
@@ -71,8 +72,6 @@ export function PointDetail({ navigation, route }: Props) {
   const [local] = useState<LocalDictionary>(params.local ?? localCt);
   const [isConfirmVisible, setConfirmVisible] = useState(false);
   const [isUseVisible, setUseVisible] = useState(false);
-  const [ImageWidth, setImageWidth] = useState(0);
-  const [ImageHeigth, setImageHeigth] = useState(0);
 
   const useShown = useRef(isUseVisible);
   useLayoutEffect(() => {
@@ -80,18 +79,7 @@ export function PointDetail({ navigation, route }: Props) {
   });
 
   const picture = bucketUrl(firstPicture(point_gift));
-
-  const onReadSize = () => {
-    if (!picture) return;
-    Image.getSize(
-      picture,
-      (width, height) => {
-        setImageWidth(width);
-        setImageHeigth(height);
-      },
-      () => {},
-    );
-  };
+  const pictureSize = usePictureSize(picture);
 
   const { toggleConfirm } = useScreenCaptureGuard({
     local,
@@ -102,7 +90,7 @@ export function PointDetail({ navigation, route }: Props) {
       setUseVisible(false);
     },
     flipConfirm: () => setConfirmVisible((visible) => !visible),
-    afterMount: onReadSize,
+    afterMount: pictureSize.readSize,
   });
 
   const backToPoints = () => navigation.navigate('Point', { updated: null }, { pop: true });
@@ -150,7 +138,10 @@ export function PointDetail({ navigation, route }: Props) {
           testID="point-detail-picture"
           source={picture ? { uri: picture } : undefined}
           resizeMode="cover"
-          style={{ width: '100%', height: giftPictureHeight(ImageWidth, ImageHeigth) }}
+          style={{
+            width: '100%',
+            height: giftPictureHeight(pictureSize.width ?? 0, pictureSize.height),
+          }}
         />
         <View style={detail.body}>
           <Text style={screenStyles.ttl_detail_page} testID="point-detail-name">
@@ -210,14 +201,14 @@ export function PointDetail({ navigation, route }: Props) {
         </Pressable>
       )}
       {isConfirmVisible || isUseVisible ? (
-        <View style={detail.overlay} testID="point-dialogs">
+        <DialogOverlay testID="point-dialogs" shade="rgba(0,0,0,0.5)">
           {isConfirmVisible ? (
             <PointConfirm point_gift={point_gift} local={local} navigation={host} />
           ) : null}
           {isUseVisible ? (
             <PointUse point_gift={point_gift} local={local} navigation={host} />
           ) : null}
-        </View>
+        </DialogOverlay>
       ) : null}
     </View>
   );
@@ -225,13 +216,4 @@ export function PointDetail({ navigation, route }: Props) {
 
 const detail = StyleSheet.create({
   body: { paddingTop: 20, paddingLeft: 16, paddingRight: 16, paddingBottom: 100 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
 });

@@ -12,6 +12,7 @@ import type { StampStackParamList } from '../app/routes';
 import { displayDate } from '../coupons/dates';
 import type { StampCouponRecord } from '../coupons/records';
 import { useScreenCaptureGuard } from '../coupons/ScreenCaptureGuard';
+import { DialogOverlay } from '../coupons/StaffDialogs';
 import { localCt, type LocalDictionary } from '../i18n';
 import { screenStyles } from '../ui/screenStyles';
 import { styles } from '../ui/styles';
@@ -88,14 +89,14 @@ export function StampCouponDetail() {
       </Pressable>
       {dialogs.isConfirmVisible || dialogs.isUseVisible ? (
         // Over the screen's own area only: the header's back button stays usable.
-        <View style={page.overlay} testID="stamp-coupon-dialogs">
+        <DialogOverlay testID="stamp-coupon-dialogs" shade="rgba(0,0,0,0.6)">
           {dialogs.isConfirmVisible ? (
             <StampConfirm coupon={coupon} local={local} navigation={host} />
           ) : null}
           {dialogs.isUseVisible ? (
             <UseCoupon coupon={coupon} local={local} navigation={host} />
           ) : null}
-        </View>
+        </DialogOverlay>
       ) : null}
     </View>
   );
@@ -103,13 +104,4 @@ export function StampCouponDetail() {
 
 const page = StyleSheet.create({
   please: { fontSize: 12, marginTop: 2 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
-  },
 });
