@@ -12,6 +12,7 @@ import { signInNewMember } from '../testing/member';
 import { useStandInServer } from '../testing/standInServer';
 import type { MemberRecord } from '../../devserver/state';
 import { birthdayCoupon, serverCoupon } from './testCoupons';
+import { fixDate } from '../testing/clock';
 
 const server = useStandInServer();
 const CHECK = '/api/user/check_screen_capture';
@@ -44,29 +45,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 afterAll(() => authService.signOut());
-
-/** Only the date is fixed: timers stay real, so requests and the UI run as usual. */
-function fixDate(iso: string) {
-  jest.useFakeTimers({
-    now: new Date(iso),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
 
 const list = () => within(screen.getByTestId('screen-Coupon'));
 const detail = () => within(screen.getByTestId('screen-CouponDetail'));

@@ -18,6 +18,7 @@ import {
   testCard,
   testReward,
 } from './stampTesting';
+import { fixDate } from '../testing/clock';
 
 const server = useStandInServer();
 const CHECK = '/api/stampCoupon/checkScan';
@@ -39,29 +40,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 afterAll(() => authService.signOut());
-
-/** Only the date is fixed: timers stay real, so requests and the UI run as usual. */
-function fixDate(iso: string) {
-  jest.useFakeTimers({
-    now: new Date(iso),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
 
 const addCode = () => `${server.url}/api/stampCoupon/qrReader`;
 const removeCode = () => `${server.url}/api/stampCoupon/qrReader?is_delete=1`;

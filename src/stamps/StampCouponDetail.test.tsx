@@ -12,6 +12,7 @@ import { useStandInServer } from '../testing/standInServer';
 import { clockText } from './StampCouponDialogs';
 import { stampTermsText } from './StampTerms';
 import { cardScreen, openCard, seedCard, testStampCoupon } from './stampTesting';
+import { fixDate } from '../testing/clock';
 
 const server = useStandInServer();
 const CHECK = '/api/user/check_screen_capture';
@@ -192,24 +193,8 @@ describe('using a stamp coupon', () => {
 
   it('runs the use dialog clock each second, and starts it anew on reopening', async () => {
     await openCoupon();
-    jest.useFakeTimers({
-      now: new Date('2026-03-04T21:05:09+08:00'),
-      // Only the clock and the intervals are fake; everything else keeps running.
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setTimeout',
-        'clearTimeout',
-      ],
-    });
+    // Only the clock and the intervals are fake; everything else keeps running.
+    fixDate('2026-03-04T21:05:09+08:00', { intervals: 'fake' });
     // The waits below poll in real time: the test's helpers would only move the fake clock.
     const until = async (check: () => unknown) => {
       for (let tries = 0; !check(); tries += 1) {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { localEn } from '../../i18n';
 import { Birthday, ConfirmField, Email, Gender, Nickname, PasswordField } from '.';
+import { fixDate } from '../../testing/clock';
 
 const errors = localEn.ERROR_TEXT;
 const errorTexts = new Set<string>(Object.values(errors));
@@ -317,25 +318,7 @@ describe('Birthday', () => {
   beforeEach(() => {
     accepted = null;
     // Only the clock is fixed: 28 December 2026, 12:00 in Hong Kong (04:00 UTC).
-    jest.useFakeTimers({
-      now: new Date('2026-12-28T12:00:00+08:00'),
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'setTimeout',
-        'clearTimeout',
-      ],
-    });
+    fixDate('2026-12-28T12:00:00+08:00');
   });
   afterEach(() => jest.useRealTimers());
 
