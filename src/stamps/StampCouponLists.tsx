@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { rows, type CouponListNavigation } from '../coupons/CouponList';
+import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CouponCard } from '../coupons/CouponCard';
+import type { CouponListNavigation } from '../coupons/CouponList';
 import { displayDate } from '../coupons/dates';
-import { GetCoupon } from '../coupons/GetCoupon';
+import { GetCoupon, StampCouponTexts } from '../coupons/GetCoupon';
 import { MemberModal } from '../coupons/Member';
 import type { RewardCouponRecord, StampCouponRecord } from '../coupons/records';
-import { localizedField, type LocalDictionary } from '../i18n';
+import type { LocalDictionary } from '../i18n';
 import { bucketUrl } from '../services/api';
 import { screenStyles } from '../ui/screenStyles';
 
@@ -88,37 +89,23 @@ export function RewardCouponList({ coupon, navigation, isSignedIn, local }: Rewa
       {coupon.map((reward) => {
         const uri = bucketUrl(reward.path_main);
         return (
-          <Pressable
+          <CouponCard
             key={reward.id}
-            accessibilityRole="button"
             testID={`reward-coupon-row-${reward.id}`}
-            style={[screenStyles.list_coupon_article, rows.card]}
             onPress={() => onPress(reward)}
-          >
-            <View style={screenStyles.body_list_coupon}>
+            picture={
               <Image
                 testID={`reward-coupon-picture-${reward.id}`}
                 source={uri ? { uri } : require('../../assets/img/img_noimg.png')}
                 resizeMode="cover"
                 style={lists.thumbnail}
               />
-              <View style={rows.text}>
-                <Text style={rows.title}>{localizedField(reward, 'title', local) ?? ''}</Text>
-                <Text style={rows.description} numberOfLines={3}>
-                  {localizedField(reward, 'description', local) ?? ''}
-                </Text>
-              </View>
-            </View>
-            <View style={screenStyles.foot_list_coupon}>
-              <Image source={require('../../assets/ico/ico_limit.png')} style={rows.icon} />
-              <Text
-                style={screenStyles.list_coupon_limit}
-                testID={`reward-coupon-valid-${reward.id}`}
-              >
-                {rewardValidity(reward, local)}
-              </Text>
-            </View>
-          </Pressable>
+            }
+            limitText={rewardValidity(reward, local)}
+            limitTestID={`reward-coupon-valid-${reward.id}`}
+          >
+            <StampCouponTexts coupon={reward} local={local} />
+          </CouponCard>
         );
       })}
       <MemberModal visible={isModalVisible} local={local} navigation={navigation} close={owner} />
@@ -168,12 +155,11 @@ export function UsedStampCouponList({ coupons, local }: UsedStampCouponListProps
       {coupons.map((used) => {
         const uri = bucketUrl(used.path_main);
         return (
-          <View
+          <CouponCard
             key={used.id}
             testID={`used-stamp-coupon-row-${used.id}`}
-            style={[screenStyles.list_coupon_article, rows.card, screenStyles.list_product_li_used]}
-          >
-            <View style={screenStyles.body_list_coupon}>
+            used
+            picture={
               <View style={[lists.thumbnail, lists.usedThumbnail]}>
                 {uri ? (
                   <Image
@@ -184,26 +170,13 @@ export function UsedStampCouponList({ coupons, local }: UsedStampCouponListProps
                   />
                 ) : null}
               </View>
-              <View style={rows.text}>
-                <Text style={screenStyles.text_already_used}>
-                  {local.COUPON_DETAIL.AlreadyUsed}
-                </Text>
-                <Text style={rows.title}>{localizedField(used, 'title', local) ?? ''}</Text>
-                <Text style={rows.description} numberOfLines={3}>
-                  {localizedField(used, 'description', local) ?? ''}
-                </Text>
-              </View>
-            </View>
-            <View style={screenStyles.foot_list_coupon}>
-              <Image source={require('../../assets/ico/ico_limit_gray.png')} style={rows.icon} />
-              <Text
-                style={[screenStyles.list_coupon_limit, screenStyles.list_coupon_limit_used]}
-                testID={`used-stamp-coupon-valid-${used.id}`}
-              >
-                {`${local.STAMP_DETAIL.Valid} ${displayDate(used.target_date)}`}
-              </Text>
-            </View>
-          </View>
+            }
+            limitText={`${local.STAMP_DETAIL.Valid} ${displayDate(used.target_date)}`}
+            limitTestID={`used-stamp-coupon-valid-${used.id}`}
+          >
+            <Text style={screenStyles.text_already_used}>{local.COUPON_DETAIL.AlreadyUsed}</Text>
+            <StampCouponTexts coupon={used} local={local} />
+          </CouponCard>
         );
       })}
     </View>
