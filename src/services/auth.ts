@@ -1,4 +1,4 @@
-import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import type { FirebaseApp } from 'firebase/app';
 import {
   connectAuthEmulator,
   createUserWithEmailAndPassword,
@@ -17,6 +17,7 @@ import {
 
 import { setIdTokenProvider } from './api';
 import { authPersistence } from './authPersistence';
+import { firebaseApp } from './firebaseApp';
 import { ENV, type FirebaseConfig } from './ENV';
 
 /** The signed-in account as the rest of the app sees it. */
@@ -80,15 +81,6 @@ function toAuthUser(user: User | null): AuthUser | null {
   return user ? { uid: user.uid, email: user.email } : null;
 }
 
-function appFor(options: AuthServiceOptions): FirebaseApp {
-  const name = options.appName ?? '[DEFAULT]';
-  const existing = getApps().find((app) => app.name === name);
-  if (existing) return existing;
-  return options.appName === undefined
-    ? initializeApp(options.firebaseConfig)
-    : initializeApp(options.firebaseConfig, options.appName);
-}
-
 function authFor(app: FirebaseApp, emulatorUrl: string): Auth {
   let auth: Auth;
   try {
@@ -103,7 +95,7 @@ function authFor(app: FirebaseApp, emulatorUrl: string): Auth {
 
 /** Makes the service for one app instance. The app itself uses `authService`; tests may make more. */
 export function createAuthService(options: AuthServiceOptions): AuthService {
-  const auth = authFor(appFor(options), options.emulatorUrl);
+  const auth = authFor(firebaseApp(options.appName, options.firebaseConfig), options.emulatorUrl);
 
   function signedIn(): User {
     const user = auth.currentUser;
