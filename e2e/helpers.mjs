@@ -38,7 +38,7 @@ export function chromiumPath() {
 }
 
 // Flags that keep the browser from making requests of its own.
-const QUIET_FLAGS = [
+export const QUIET_FLAGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',

@@ -1,0 +1,471 @@
+// `npm run bench [-- --pairs N]`: how fast the web build's first screen comes, beside a bare Expo
+// app of the same SDK (bench/baseline: five tabs with one stack each, Inter per weight,
+// AsyncStorage; built with this repository's node_modules).
+//
+// Builds both web exports, serves the app with the stand-in server (and an auth emulator of its
+// own) and the bare app with a second stand-in server that only serves its files, so both go
+// through the same file serving; everything on 127.0.0.1. Then, in headless Chromium, loads the
+// two alternately, each in a fresh browser context (nothing cached), the order swapped every
+// pair, and prints:
+//   - the start-up JS: the scripts the page fetched before the home tab's first text, raw and
+//     gzipped (zlib's default level, as gzip's), chunk by chunk;
+//   - the time from navigation start to the home tab's first text (the first non-blank text
+//     inside the element with test id "screen-Home"), median of each and of the pairs' ratios;
+//   - the app's time to the home feed's content (the first product card of the home rows);
+//   - with the stand-in server holding 1,000 products (all limited), 1,000 news items and 1,000
+//     points-history entries, the rows mounted on the home page, the catalogue (first page, and
+//     after pressing load-more 40 times), the news list and the points history.
+// A page that makes a request leaving 127.0.0.1 (blocked) or logs an error fails the bench.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { QUIET_FLAGS, chromiumPath, isLocal } from '../e2e/helpers.mjs';
+import {
+  PROJECT_ID,
+  ROOT,
+  buildWeb,
+  freePort,
+  run,
+  startAuthEmulator,
+  startStandIn,
+  stopAll,
+  stopOnSignals,
+} from './stack.mjs';
+
+const BASELINE = path.join(ROOT, 'bench', 'baseline');
+const verbose = process.env.BENCH_VERBOSE === '1';
+const pairsArg = process.argv.indexOf('--pairs');
+const PAIRS = Math.max(9, Number(pairsArg >= 0 ? process.argv[pairsArg + 1] : 11) || 11);
+const LOAD_MORE_PRESSES = 40;
+const SEEDED = 1000;
+const WAIT_MS = 30000;
+
+// A seeded member of the stand-in server (id 3), with the terms agreed.
+const MEMBER = { id: 3, email: 'kenji@example.com', password: 'Abcdefg1' };
+
+/** Builds the bare app's web export into `outDir`, with a bundler cache of its own. */
+async function buildBaseline(outDir) {
+  rmSync(outDir, { recursive: true, force: true });
+  const cache = mkdtempSync(path.join(tmpdir(), 'bench-baseline-build-'));
+  try {
+    await run(
+      'baseline build',
+      path.join(ROOT, 'node_modules', '.bin', 'expo'),
+      ['export', '--platform', 'web', '--output-dir', outDir],
+      {
+        cwd: BASELINE,
+        quiet: !verbose,
+        env: { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cache },
+      },
+    );
+  } finally {
+    rmSync(cache, { recursive: true, force: true });
+  }
+}
+
+// Runs in the page before its own scripts: notes when the home tab first holds text and when
+// the home feed's first product card is mounted (ms since navigation start).
+function watchFirstScreen() {
+  performance.setResourceTimingBufferSize(100000);
+  const marks = (window.__bench = { firstText: null, feed: null });
+  const check = () => {
+    const home = document.querySelector('[data-testid="screen-Home"]');
+    if (!home) return;
+    if (marks.firstText === null && home.textContent.trim() !== '') {
+      marks.firstText = performance.now();
+    }
+    if (marks.feed === null && home.querySelector('[data-testid^="home-product-"]')) {
+      marks.feed = performance.now();
+    }
+    if (marks.firstText !== null && marks.feed !== null) observer.disconnect();
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/** A fresh context and page whose requests are kept on 127.0.0.1 and whose errors are kept. */
+async function openPage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-GB',
+  });
+  context.setDefaultTimeout(WAIT_MS);
+  // A language stored as by an earlier visit, so the app's first-run language dialog stays away.
+  await context.addInitScript(() => {
+    if (window.localStorage.getItem('local') === null) {
+      window.localStorage.setItem('local', JSON.stringify({ language: 'en' }));
+    }
+  });
+  await context.addInitScript(watchFirstScreen);
+  const problems = [];
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (isLocal(url)) return route.continue();
+    problems.push(`request leaving 127.0.0.1: ${url}`);
+    return route.abort('blockedbyclient');
+  });
+  context.on('request', (request) => {
+    if (!isLocal(request.url())) problems.push(`request leaving 127.0.0.1: ${request.url()}`);
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+  return { context, page, problems };
+}
+
+/** Fails with the page's problems, if it had any. */
+function checkProblems(name, problems) {
+  if (problems.length)
+    throw new Error(`${name}: the page had problems:\n  ${problems.join('\n  ')}`);
+}
+
+/**
+ * One load of `target` in a fresh context: the first text's time, the feed's (when `feed`),
+ * and the scripts fetched before the first text.
+ */
+async function measureLoad(browser, target, { feed = false } = {}) {
+  const { context, page, problems } = await openPage(browser);
+  try {
+    await page.goto(`${target.url}/`);
+    await page.waitForFunction(() => window.__bench.firstText !== null, null, {
+      timeout: WAIT_MS,
+    });
+    if (feed) {
+      await page.waitForFunction(() => window.__bench.feed !== null, null, { timeout: WAIT_MS });
+    }
+    const result = await page.evaluate(() => {
+      const { firstText, feed } = window.__bench;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < firstText && /\.m?js(\?|$)/.test(entry.name))
+        .map((entry) => new URL(entry.name).pathname);
+      return { firstText, feed, scripts };
+    });
+    checkProblems(target.name, problems);
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Raw and gzipped sizes of the served files at these paths. */
+function scriptSizes(dist, paths) {
+  return paths.map((urlPath) => {
+    const data = readFileSync(path.join(dist, decodeURIComponent(urlPath)));
+    return { path: urlPath, raw: data.length, gzip: gzipSync(data).length };
+  });
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const bytes = (n) => `${n.toLocaleString('en-GB')} B`;
+const ms = (n) => `${Math.round(n)} ms`;
+const ratio = (n) => `${n.toFixed(2)}x`;
+
+async function adminFetch(url, route, init = {}) {
+  const response = await fetch(`${url}/__admin/${route}`, init);
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${route} answered ${response.status}: ${text}`);
+  return JSON.parse(text);
+}
+
+/**
+ * 1,000 products (every one limited, copies of the seeded ones under new ids), 1,000 news
+ * items and 1,000 points-history entries of the member, newest first.
+ */
+async function seedThousands(url) {
+  await adminFetch(url, 'reset', { method: 'POST' });
+  const state = await adminFetch(url, 'state');
+  const products = Array.from({ length: SEEDED }, (_, i) => {
+    const base = state.products[i % state.products.length];
+    return {
+      ...base,
+      id: 10001 + i,
+      name: `${base.name} ${i + 1}`,
+      ct_name: `${base.ct_name} ${i + 1}`,
+      cs_name: `${base.cs_name} ${i + 1}`,
+      limited_flg: true,
+    };
+  });
+  const newest = Date.parse('2026-01-01T09:00:00+08:00');
+  const news = Array.from({ length: SEEDED }, (_, i) => ({
+    ...state.news[i % state.news.length],
+    id: 20001 + i,
+    release_date: new Date(newest - i * 3600_000).toISOString(),
+  }));
+  const history = state.pointHistory;
+  const pointHistory = Array.from({ length: SEEDED }, (_, i) => {
+    const base = history[i % history.length];
+    const at = Math.floor(newest / 1000) - i * 3600;
+    return {
+      ...base,
+      id: 30001 + i,
+      user_id: MEMBER.id,
+      acquired_at: base.acquired_at === null ? null : at,
+      used_at: base.used_at === null ? null : at,
+    };
+  });
+  // One key at a time: the server takes bodies of up to 1 MiB.
+  for (const patch of [{ products, favorites: {} }, { news, newsReads: {} }, { pointHistory }]) {
+    await adminFetch(url, 'state', { method: 'PATCH', body: JSON.stringify(patch) });
+  }
+}
+
+/** The shown element with a test id (not inside a tab or screen marked aria-hidden). */
+const SHOWN = ':not([aria-hidden="true"], [aria-hidden="true"] *)';
+const shown = (page, testId) =>
+  page
+    .locator(`[data-testid=${JSON.stringify(testId)}]${SHOWN}`)
+    .filter({ visible: true })
+    .first();
+
+/**
+ * What is mounted under the shown screen root `screen-<route>`: the elements whose test id
+ * matches `rowPattern` (the list's rows), the pictures (img elements) and all elements.
+ */
+async function mounted(page, route, rowPattern) {
+  const root = shown(page, `screen-${route}`);
+  await root.waitFor();
+  return root.evaluate((element, source) => {
+    const pattern = new RegExp(source);
+    const all = element.querySelectorAll('*');
+    let rows = 0;
+    for (const node of all) if (pattern.test(node.getAttribute('data-testid') ?? '')) rows += 1;
+    return { rows, pictures: element.querySelectorAll('img').length, elements: all.length };
+  }, rowPattern.source);
+}
+
+async function untilStable(read, { quietMs = 500, timeout = WAIT_MS } = {}) {
+  const end = Date.now() + timeout;
+  let last = await read();
+  let since = Date.now();
+  while (Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const now = await read();
+    if (JSON.stringify(now) !== JSON.stringify(last)) {
+      last = now;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) {
+      return now;
+    }
+  }
+  return last;
+}
+
+/** Signs the member in through the home tab's sign-in button. */
+async function signIn(page) {
+  await shown(page, 'home-sign-in').click();
+  const form = shown(page, 'screen-SignIn');
+  await form.waitFor();
+  await form.locator('[data-testid="input-email"]').first().fill(MEMBER.email);
+  await form.locator('[data-testid="input-password"]').first().fill(MEMBER.password);
+  await form.locator('[data-testid="button-signin"]').first().click();
+  await shown(page, 'screen-Home').waitFor();
+  await page.locator('[data-testid="home-sign-in"]').first().waitFor({ state: 'detached' });
+}
+
+/** Mounted rows with the seeded thousands, on the four long screens. */
+async function measureRows(browser, app) {
+  const { context, page, problems } = await openPage(browser);
+  const counts = {};
+  try {
+    await page.goto(`${app.url}/`);
+    await shown(page, 'screen-Home').locator('[data-testid^="home-product-"]').first().waitFor();
+    counts.home = await untilStable(() => mounted(page, 'Home', /^home-product-\d+-\d+$/));
+
+    const card = /^product-card-\d+$/;
+    await shown(page, 'tab-product').click();
+    await shown(page, 'screen-Product').locator('[data-testid^="product-card-"]').first().waitFor();
+    counts.catalogue = await untilStable(() => mounted(page, 'Product', card));
+    const pressTimes = [];
+    for (let press = 1; press <= LOAD_MORE_PRESSES; press += 1) {
+      const before = (await mounted(page, 'Product', card)).rows;
+      const started = performance.now();
+      const button = shown(page, 'screen-Product').locator('[data-testid="load-more"]').first();
+      await button.scrollIntoViewIfNeeded();
+      await button.click();
+      await page.waitForFunction(
+        ({ before: count }) =>
+          document.querySelectorAll(
+            '[data-testid="screen-Product"]:not([aria-hidden="true"]) [data-testid^="product-card-"]',
+          ).length > count,
+        { before },
+        { timeout: WAIT_MS },
+      );
+      pressTimes.push(performance.now() - started);
+    }
+    counts.catalogueMore = await untilStable(() => mounted(page, 'Product', card));
+    counts.pressTimes = pressTimes;
+
+    await shown(page, 'tab-home').click();
+    await shown(page, 'screen-Home').waitFor();
+    await signIn(page);
+    await shown(page, 'header-news').click();
+    await shown(page, 'screen-News').locator('[data-testid^="news-row-"]').first().waitFor();
+    counts.news = await untilStable(() => mounted(page, 'News', /^news-row-\d+$/));
+    await shown(page, 'header-close').click();
+    await shown(page, 'screen-Home').waitFor();
+
+    await shown(page, 'tab-point').click();
+    await shown(page, 'point-history-more').click();
+    await shown(page, 'screen-PointIndex')
+      .locator('[data-testid^="point-history-"]')
+      .first()
+      .waitFor();
+    counts.history = await untilStable(() => mounted(page, 'PointIndex', /^point-history-\d+$/));
+    checkProblems('rows', problems);
+    return counts;
+  } finally {
+    await context.close();
+  }
+}
+
+async function createAccount(authUrl) {
+  await fetch(`${authUrl}/emulator/v1/projects/${PROJECT_ID}/accounts`, { method: 'DELETE' });
+  const response = await fetch(
+    `${authUrl}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-key`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: MEMBER.email, password: MEMBER.password }),
+    },
+  );
+  if (!response.ok) throw new Error(`sign-up at the emulator: ${await response.text()}`);
+}
+
+function printScripts(label, sizes) {
+  const raw = sizes.reduce((sum, s) => sum + s.raw, 0);
+  const gzip = sizes.reduce((sum, s) => sum + s.gzip, 0);
+  console.log(`  ${label}: ${bytes(raw)} raw, ${bytes(gzip)} gzipped, ${sizes.length} script(s)`);
+  for (const s of sizes) {
+    console.log(`    ${s.path}  ${bytes(s.raw)} / ${bytes(s.gzip)} gzipped`);
+  }
+  return { raw, gzip };
+}
+
+function printMounted(label, counts, what) {
+  console.log(
+    `  ${label}: ${counts.rows} ${what}, ${counts.pictures} pictures, ${counts.elements.toLocaleString('en-GB')} elements`,
+  );
+}
+
+async function main() {
+  const appDist = mkdtempSync(path.join(tmpdir(), 'bench-app-'));
+  const baseDist = mkdtempSync(path.join(tmpdir(), 'bench-baseline-'));
+  const cleanUp = () => {
+    rmSync(appDist, { recursive: true, force: true });
+    rmSync(baseDist, { recursive: true, force: true });
+  };
+  stopOnSignals(cleanUp);
+  let browser = null;
+  try {
+    const [apiPort, authPort, basePort] = [await freePort(), await freePort(), await freePort()];
+    const apiUrl = `http://127.0.0.1:${apiPort}`;
+    const authUrl = `http://127.0.0.1:${authPort}`;
+    console.log('bench: building the app and the bare app…');
+    // One build after the other: side by side they would share the CPUs with each other.
+    await buildWeb({ apiUrl, authUrl, outDir: appDist, quiet: !verbose });
+    await buildBaseline(baseDist);
+    await startAuthEmulator(authPort, { quiet: !verbose });
+    const app = await startStandIn(apiPort, { staticDir: appDist, quiet: !verbose });
+    const bare = await startStandIn(basePort, { staticDir: baseDist, quiet: !verbose });
+    const targets = {
+      app: { name: 'app', url: app.url, dist: appDist },
+      bare: { name: 'bare app', url: bare.url, dist: baseDist },
+    };
+    await adminFetch(app.url, 'reset', { method: 'POST' });
+
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: QUIET_FLAGS,
+    });
+    // One load of each first, untimed: the servers read their files once.
+    await measureLoad(browser, targets.app, { feed: true });
+    await measureLoad(browser, targets.bare);
+
+    console.log(`bench: ${PAIRS} alternating pairs…`);
+    const loads = { app: [], bare: [] };
+    for (let pair = 0; pair < PAIRS; pair += 1) {
+      const order = pair % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
+      for (const key of order) {
+        loads[key].push(await measureLoad(browser, targets[key], { feed: key === 'app' }));
+      }
+    }
+
+    await seedThousands(app.url);
+    await createAccount(authUrl);
+    const rows = await measureRows(browser, targets.app);
+    await adminFetch(app.url, 'reset', { method: 'POST' });
+
+    const sizesOf = (key) => {
+      const lists = new Set(loads[key].map((load) => load.scripts.join(' ')));
+      if (lists.size > 1) console.log(`  (${key}: the scripts fetched differed between loads)`);
+      return scriptSizes(targets[key].dist, loads[key][0].scripts);
+    };
+    console.log('');
+    console.log(`bench (Chromium headless, 127.0.0.1, ${PAIRS} alternating pairs, fresh contexts)`);
+    console.log("start-up JS (fetched before the home tab's first text):");
+    const appJs = printScripts('app', sizesOf('app'));
+    const bareJs = printScripts('bare app', sizesOf('bare'));
+    console.log(
+      `  ratio: ${ratio(appJs.raw / bareJs.raw)} raw, ${ratio(appJs.gzip / bareJs.gzip)} gzipped`,
+    );
+
+    const appFirst = loads.app.map((load) => load.firstText);
+    const bareFirst = loads.bare.map((load) => load.firstText);
+    const pairRatios = appFirst.map((t, i) => t / bareFirst[i]);
+    console.log("navigation start to the home tab's first text:");
+    console.log(`  app: median ${ms(median(appFirst))} (${appFirst.map(Math.round).join(', ')})`);
+    console.log(
+      `  bare app: median ${ms(median(bareFirst))} (${bareFirst.map(Math.round).join(', ')})`,
+    );
+    console.log(
+      `  ratio: median of the pairs ${ratio(median(pairRatios))} (range ${ratio(Math.min(...pairRatios))} to ${ratio(Math.max(...pairRatios))}); of the medians ${ratio(median(appFirst) / median(bareFirst))}`,
+    );
+    const feeds = loads.app.map((load) => load.feed);
+    console.log(
+      `navigation start to the home feed's first product card (app): median ${ms(median(feeds))}`,
+    );
+
+    console.log(
+      `mounted with ${SEEDED.toLocaleString('en-GB')} products (all limited), news items and points-history entries:`,
+    );
+    printMounted('home page', rows.home, 'product cards (home-product-*)');
+    printMounted('catalogue, first page', rows.catalogue, 'product rows (product-card-*)');
+    printMounted(
+      `catalogue after ${LOAD_MORE_PRESSES} load-more presses`,
+      rows.catalogueMore,
+      'product rows (product-card-*)',
+    );
+    const presses = rows.pressTimes;
+    console.log(
+      `    load-more press to new rows: first ${ms(presses[0])}, median ${ms(median(presses))}, last ${ms(presses.at(-1))}`,
+    );
+    printMounted('news list', rows.news, 'news rows (news-row-*)');
+    printMounted('points history', rows.history, 'history rows (point-history-<id>)');
+    return 0;
+  } finally {
+    await browser?.close();
+    await stopAll();
+    cleanUp();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  async (error) => {
+    console.error(error?.stack ?? error);
+    await stopAll();
+    process.exit(1);
+  },
+);
