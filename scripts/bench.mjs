@@ -179,8 +179,8 @@ async function adminFetch(url, route, init = {}) {
 }
 
 /**
- * 1,000 products (every one limited, copies of the seeded ones under new ids), 1,000 news
- * items and 1,000 points-history entries of the member, newest first.
+ * 1,000 products (every one limited, copies of the seeded ones under new ids, five of them
+ * liked), 1,000 news items and 1,000 points-history entries of the member, newest first.
  */
 async function seedThousands(url) {
   await adminFetch(url, 'reset', { method: 'POST' });
@@ -196,6 +196,8 @@ async function seedThousands(url) {
       limited_flg: true,
     };
   });
+  // Likes by two seeded members, so the popular row shows its five as usual.
+  const favorites = { 1: [10001, 10002, 10003, 10004, 10005], 4: [10002, 10003] };
   const newest = Date.parse('2026-01-01T09:00:00+08:00');
   const news = Array.from({ length: SEEDED }, (_, i) => ({
     ...state.news[i % state.news.length],
@@ -215,7 +217,7 @@ async function seedThousands(url) {
     };
   });
   // One key at a time: the server takes bodies of up to 1 MiB.
-  for (const patch of [{ products, favorites: {} }, { news, newsReads: {} }, { pointHistory }]) {
+  for (const patch of [{ products, favorites }, { news, newsReads: {} }, { pointHistory }]) {
     await adminFetch(url, 'state', { method: 'PATCH', body: JSON.stringify(patch) });
   }
 }
