@@ -1,54 +1,111 @@
-import type { ExpoConfig } from 'expo/config';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { envSettings } = require('./config/env.js');
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { envSettings, checkProductionSettings } = require('./config/env.js');
+const { LINK_SCHEMES } = require('./plugins/withLinkQueries');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
-const env = envSettings();
+// The brand pink of the icon, and the light grey that fills the app's pages.
+const ICON_COLOUR = '#E44063';
+const BACKGROUND_COLOUR = '#F6F6F6';
 
-const config: ExpoConfig = {
-  name: 'Morvellane',
-  slug: 'morvellane-member',
-  scheme: 'morvellane-app',
-  version: '1.0.0',
-  orientation: 'portrait',
-  icon: './assets/img/icon.png',
-  userInterfaceStyle: 'light',
-  ios: {
-    bundleIdentifier: 'hk.morvellane.member',
-    buildNumber: '1',
-    infoPlist: {
-      // The schemes `Link` asks about before it opens an address.
-      LSApplicationQueriesSchemes: ['http', 'https', 'mailto', 'tel'],
-    },
-  },
-  android: {
-    package: 'hk.morvellane.member',
-    versionCode: 1,
-  },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/img/favicon.png' },
-  // withLinkQueries declares on Android the schemes `Link` asks about, as LSApplicationQueriesSchemes does on iOS.
-  plugins: [
-    'expo-font',
-    'expo-asset',
-    './plugins/withLinkQueries',
-    // The store finder asks for the position while the app is in use, and draws the maps
-    // service's maps with the deployment's key.
-    [
-      'expo-location',
-      { locationWhenInUsePermission: 'Your position finds the shops nearest to you.' },
-    ],
-    [
-      'react-native-maps',
-      {
-        iosGoogleMapsApiKey: env.GOOGLE_MAPS_APIKEY,
-        androidGoogleMapsApiKey: env.GOOGLE_MAPS_APIKEY,
+/**
+ * The app's one build configuration. A production build stops here when a deployment setting is
+ * missing, so that no shipped app talks to the stand-in server or the auth emulator.
+ */
+export default ({ config }: ConfigContext): ExpoConfig => {
+  checkProductionSettings(process.env);
+  const env = envSettings();
+  return {
+    ...config,
+    name: 'Morvellane',
+    slug: 'morvellane-member',
+    scheme: 'morvellane-app',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './assets/img/icon.png',
+    // Takes effect on Android through expo-system-ui.
+    userInterfaceStyle: 'light',
+    backgroundColor: BACKGROUND_COLOUR,
+    ios: {
+      bundleIdentifier: 'hk.morvellane.member',
+      buildNumber: '1',
+      infoPlist: {
+        // The schemes `Link` asks about before it opens an address, and the store's scheme that the
+        // update dialog opens.
+        LSApplicationQueriesSchemes: [...LINK_SCHEMES, 'itms-apps'],
       },
+    },
+    android: {
+      package: 'hk.morvellane.member',
+      versionCode: 1,
+      adaptiveIcon: { foregroundImage: './assets/img/icon.png', backgroundColor: ICON_COLOUR },
+      // The app template's permissions that the app does not use; listing them here also keeps
+      // libraries from adding them back when the manifests are merged.
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
+    },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/img/favicon.png' },
+    plugins: [
+      'expo-font',
+      'expo-asset',
+      'expo-status-bar',
+      // withLinkQueries declares on Android the schemes `Link` and the update dialog ask about,
+      // as LSApplicationQueriesSchemes does on iOS.
+      './plugins/withLinkQueries',
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/img/icon.png',
+          imageWidth: 120,
+          resizeMode: 'contain',
+          backgroundColor: BACKGROUND_COLOUR,
+        },
+      ],
+      // The stamp card scans a shop's QR code; the camera records no sound.
+      [
+        'expo-camera',
+        {
+          cameraPermission: "Your camera scans the shop's stamp code to add stamps to your card.",
+          microphonePermission: false,
+          recordAudioAndroid: false,
+        },
+      ],
+      // The store finder asks for the position while the app is in use, and draws the maps
+      // service's maps with the deployment's key.
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission: 'Your position finds the shops nearest to you.',
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+          motionUsagePermission: false,
+        },
+      ],
+      [
+        'react-native-maps',
+        {
+          iosGoogleMapsApiKey: env.GOOGLE_MAPS_APIKEY,
+          androidGoogleMapsApiKey: env.GOOGLE_MAPS_APIKEY,
+        },
+      ],
+      [
+        'expo-notifications',
+        {
+          icon: './assets/img/notification_icon.png',
+          color: ICON_COLOUR,
+          mode: env.environment === 'production' ? 'production' : 'development',
+        },
+      ],
+      'expo-system-ui',
     ],
-  ],
-  extra: {
-    env,
-    eas: env.easProjectId ? { projectId: env.easProjectId } : undefined,
-  },
+    extra: {
+      env,
+      eas: env.easProjectId ? { projectId: env.easProjectId } : undefined,
+    },
+  };
 };
-
-export default config;
