@@ -1,4 +1,10 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type {
+  CompositeScreenProps,
+  NavigatorScreenParams,
+  ParamListBase,
+} from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { LocalDictionary } from '../i18n';
 
 /** Parameters most pages accept: the caller's dictionary and a header text. */
@@ -118,6 +124,81 @@ export type RootStackParamList = {
   AuthenticationStack: NavigatorScreenParams<AuthenticationStackParamList> | undefined;
   ConsentStack: NavigatorScreenParams<ConsentStackParamList> | undefined;
 };
+
+// Screen props per navigator: a screen takes `XScreenProps<'Name'>` and gets a `route` whose
+// parameters are checked and a `navigation` that reaches its own stack, the tabs and the root.
+
+/** A route of the root stack. */
+export type RootScreenProps<T extends keyof RootStackParamList = keyof RootStackParamList> =
+  NativeStackScreenProps<RootStackParamList, T>;
+
+/** A tab of the tab bar. */
+export type TabScreenProps<T extends keyof TabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, T>,
+  RootScreenProps<'TabNavigator'>
+>;
+
+/** A screen of the stack inside tab `Tab`. */
+type TabStackScreenProps<
+  List extends ParamListBase,
+  T extends keyof List & string,
+  Tab extends keyof TabParamList,
+> = CompositeScreenProps<NativeStackScreenProps<List, T>, TabScreenProps<Tab>>;
+
+/** A screen of a stack opened over the tabs from the root. */
+type RootStackChildProps<
+  List extends ParamListBase,
+  T extends keyof List & string,
+  Stack extends keyof RootStackParamList,
+> = CompositeScreenProps<NativeStackScreenProps<List, T>, RootScreenProps<Stack>>;
+
+export type HomeScreenProps<T extends keyof HomeStackParamList> = TabStackScreenProps<
+  HomeStackParamList,
+  T,
+  'HomeStack'
+>;
+export type ProductScreenProps<T extends keyof ProductStackParamList> = TabStackScreenProps<
+  ProductStackParamList,
+  T,
+  'ProductStack'
+>;
+export type PointScreenProps<T extends keyof PointStackParamList> = TabStackScreenProps<
+  PointStackParamList,
+  T,
+  'PointStack'
+>;
+export type CouponScreenProps<T extends keyof CouponStackParamList> = TabStackScreenProps<
+  CouponStackParamList,
+  T,
+  'CouponStack'
+>;
+export type StoreScreenProps<T extends keyof StoreStackParamList> = TabStackScreenProps<
+  StoreStackParamList,
+  T,
+  'StoreStack'
+>;
+export type OtherScreenProps<T extends keyof OtherStackParamList> = RootStackChildProps<
+  OtherStackParamList,
+  T,
+  'OtherStack'
+>;
+export type NewsScreenProps<T extends keyof NewsStackParamList> = RootStackChildProps<
+  NewsStackParamList,
+  T,
+  'NewsStack'
+>;
+export type StampScreenProps<T extends keyof StampStackParamList> = RootStackChildProps<
+  StampStackParamList,
+  T,
+  'StampStack'
+>;
+export type AuthenticationScreenProps<T extends keyof AuthenticationStackParamList> =
+  RootStackChildProps<AuthenticationStackParamList, T, 'AuthenticationStack'>;
+export type ConsentScreenProps<T extends keyof ConsentStackParamList> = RootStackChildProps<
+  ConsentStackParamList,
+  T,
+  'ConsentStack'
+>;
 
 declare global {
   namespace ReactNavigation {

@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { RefreshControl, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animating } from './Animating';
+
+export interface ScreenFrameProps {
+  /** The screen's own test id, on the frame's root. */
+  testID: string;
+  /** The root's style. */
+  style?: StyleProp<ViewStyle>;
+  /** Fixed content above the scrolling part (a search bar, a map). */
+  header?: ReactNode;
+  /** The scroll view's test id; with `rootScrolls`, the root's `testID` names it instead. */
+  scrollTestID?: string;
+  scrollStyle?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  showsVerticalScrollIndicator?: boolean;
+  /** Pull-to-refresh: the indicator's state and what a pull does. */
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** While true, the waiting indicator shows instead of the children. */
+  loading: boolean;
+  /**
+   * Where the waiting indicator stands: inside the scroll view (the default, so a pull still
+   * refreshes while the first load runs), or in place of the whole scroll view.
+   */
+  loadingIn?: 'scroll' | 'page';
+  /** The scroll view is the root itself (no frame view around it, no header). */
+  rootScrolls?: boolean;
+  children?: ReactNode;
+}
+
+/**
+ * The shell that the list screens share: a root view, an optional fixed header, and a scroll view
+ * with pull-to-refresh holding either the waiting indicator or the screen's content.
+ */
+export function ScreenFrame({
+  testID,
+  style,
+  header,
+  scrollTestID,
+  scrollStyle,
+  contentContainerStyle,
+  showsVerticalScrollIndicator,
+  refreshing,
+  onRefresh,
+  loading,
+  loadingIn = 'scroll',
+  rootScrolls = false,
+  children,
+}: ScreenFrameProps) {
+  const content = loading ? <Animating animating /> : children;
+  const scroll = (
+    <ScrollView
+      testID={rootScrolls ? testID : scrollTestID}
+      style={rootScrolls ? style : scrollStyle}
+      contentContainerStyle={contentContainerStyle}
+      showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    >
+      {content}
+    </ScrollView>
+  );
+  if (rootScrolls) return scroll;
+  return (
+    <View testID={testID} style={style}>
+      {header}
+      {loading && loadingIn === 'page' ? <Animating animating /> : scroll}
+    </View>
+  );
+}
