@@ -63,3 +63,17 @@ appTest('a member uses a once-only coupon and finds it among the used coupons', 
   const state = await admin.state();
   assert.ok(state.couponUses[3].includes(COUPON), 'the server keeps the use');
 });
+
+appTest(
+  'west of UTC a coupon period shows the days the server names',
+  async ({ page }) => {
+    await screen(page, 'Home');
+    await byTestId(page, 'tab-coupon').first().click();
+    const list = await screen(page, 'Coupon');
+    // The period "2025-01-01" to "2030-12-31", never the evening before.
+    const period = byTestId(list, `coupon-period-${COUPON}`).first();
+    await period.waitFor();
+    assert.equal(await period.innerText(), '01/01/2025 - 31/12/2030');
+  },
+  { timeZone: 'America/Sao_Paulo', language: 'en' },
+);

@@ -104,8 +104,16 @@ export async function openApp({
   // A language stored as by an earlier run, so the home screen's first-run language dialog
   // stays away; null starts as on a first run, with nothing stored.
   language = 'ct',
+  // The browser's time zone (an IANA name); the machine's own when absent.
+  timeZone = undefined,
 } = {}) {
-  const context = await (await browser()).newContext({ viewport, locale: 'en-GB' });
+  const context = await (
+    await browser()
+  ).newContext({
+    viewport,
+    locale: 'en-GB',
+    ...(timeZone ? { timezoneId: timeZone } : {}),
+  });
   context.setDefaultTimeout(WAIT_MS);
   if (language) {
     await context.addInitScript((code) => {

@@ -291,6 +291,64 @@ describe('paging', () => {
     expect(couponScreen().queryByTestId('no-coupons')).toBeNull();
   });
 
+  const wire = (id: number) => ({
+    ...serverCoupon(id),
+    product: { pictures: [{ path: 'p/1.png' }] },
+  });
+
+  it('drops a next page that was asked for before the latest refresh', async () => {
+    await signInNewMember(server);
+    server.state.coupons = many(100, 6, (id) => serverCoupon(id));
+    await openCouponTab();
+    expect(rowIds('coupon-section-1')).toEqual([100, 101, 102, 103]);
+
+    // The next page is slow: it answers what the server held when it was asked, 104 and 105.
+    server.fault(`GET ${INDEX}`, {
+      delayMs: 400,
+      status: 200,
+      body: { typeOne: [wire(104), wire(105)], typeOneMax: 6, typeTwoMax: 0, typeThreeMax: 0 },
+      times: 1,
+    });
+    fireEvent.press(couponScreen().getByTestId('load-more'));
+    await waitFor(() => expect(server.requestsTo(INDEX)).toHaveLength(2));
+    // Meanwhile 100 and 101 leave the server, and a refresh shows 102 to 105.
+    server.state.coupons = many(102, 4, (id) => serverCoupon(id));
+    const refresh = screen.getByTestId('coupon-scroll').props.refreshControl;
+    await act(async () => refresh.props.onRefresh());
+    await waitFor(() => expect(server.requestsTo(INDEX)[2]?.status).toBe(200));
+    await waitFor(() => expect(rowIds('coupon-section-1')).toEqual([102, 103, 104, 105]));
+    // The refresh leaves the page's own spinner on until the page has answered.
+    expect(
+      within(couponScreen().getByTestId('coupon-section-1')).getByTestId('animating'),
+    ).toBeTruthy();
+    await settled(3);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(rowIds('coupon-section-1')).toEqual([102, 103, 104, 105]);
+    expect(couponScreen().queryByTestId('load-more')).toBeNull();
+  });
+
+  it("keeps a list's spinner on while its page is on its way and another list answers", async () => {
+    await signInNewMember(server, { birthday: '1990-6-15' });
+    server.state.coupons = [
+      ...many(100, 6, (id) => serverCoupon(id)),
+      ...many(200, 6, (id) => birthdayCoupon(id, 6)),
+    ];
+    await openCouponTab();
+    server.fault(`GET ${INDEX}`, { delayMs: 400, times: 1 });
+    const normal = () => within(couponScreen().getByTestId('coupon-section-1'));
+    const birthday = () => within(couponScreen().getByTestId('coupon-section-2'));
+    fireEvent.press(normal().getByTestId('load-more'));
+    await waitFor(() => expect(server.requestsTo(INDEX)).toHaveLength(2));
+    fireEvent.press(birthday().getByTestId('load-more'));
+    await waitFor(() => expect(rowIds('coupon-section-2')).toHaveLength(6));
+    // List 1 still waits for its page: no More button to ask for it a second time.
+    expect(normal().getByTestId('animating')).toBeTruthy();
+    expect(normal().queryByTestId('load-more')).toBeNull();
+    await settled(3);
+    await waitFor(() => expect(rowIds('coupon-section-1')).toHaveLength(6));
+    expect(server.requestsTo(INDEX).filter((r) => r.query.more === '1')).toHaveLength(1);
+  });
+
   it('gives a failed next page its More button back and keeps the list', async () => {
     await signInNewMember(server);
     server.state.coupons = many(100, 6, (id) => serverCoupon(id));
@@ -366,8 +424,8 @@ describe('the list rules', () => {
     [2, { one: [1], two: [3], used: [7, 2], stamp: [9], totals: [4, 1, null, 1] }],
     // A birthday coupon leaves list 2.
     [3, { one: [1, 2], two: [], used: [7, 3], stamp: [9], totals: [5, 0, null, 1] }],
-    // An id held by a stamp coupon too leaves that list as well.
-    [9, { one: [1, 2], two: [3], used: [7, 9], stamp: [], totals: [5, 1, null, 0] }],
+    // Stamp coupons have ids of their own: one with the same number stays, and so does its total.
+    [9, { one: [1, 2], two: [3], used: [7, 9], stamp: [9], totals: [5, 1, null, 1] }],
     // An id no list holds only joins the used list.
     [42, { one: [1, 2], two: [3], used: [7, 42], stamp: [9], totals: [5, 1, null, 1] }],
   ])('a used coupon %i moves to the end of the used list', (id, expected) => {

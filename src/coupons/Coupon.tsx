@@ -80,10 +80,13 @@ export function applyCouponReply(
   return next as unknown as CouponLists;
 }
 
-/** Moves a used coupon out of the normal, birthday and stamp lists to the end of the used list. */
+/**
+ * Moves a used coupon out of the normal and birthday lists to the end of the used list. Stamp
+ * coupons number their ids on their own, so the stamp list and its total are left alone.
+ */
 export function moveUsedCoupon(held: CouponLists, coupon: CouponRecord): CouponLists {
   const next = { ...held } as Record<string, unknown>;
-  for (const name of ['typeOne', 'typeTwo', 'typeStamp'] as const) {
+  for (const name of ['typeOne', 'typeTwo'] as const) {
     const kept = (held[name] as { id: unknown }[]).filter((entry) => entry.id !== coupon.id);
     if (kept.length === held[name].length) continue;
     next[name] = kept;
@@ -120,6 +123,8 @@ export function Coupon() {
 
   // The values as they stand now, for requests built after an await.
   const current = useRef({ lists, local });
+  // How many full loads have been sent: a next page sent before the latest one is stale.
+  const fullLoads = useRef(0);
   useLayoutEffect(() => {
     current.current = { lists, local };
   });
@@ -132,6 +137,8 @@ export function Coupon() {
     const dictionary = current.current.local;
     const uid = await storedUid();
     const held = current.current.lists;
+    if (more === undefined) fullLoads.current += 1;
+    const sentAfter = fullLoads.current;
     const result = await apiRequest<CouponIndexReply>('GET', '/api/coupon/index', {
       more,
       typeOneLength: held.typeOne.length,
@@ -140,10 +147,15 @@ export function Coupon() {
       typeStampLength: held.typeStamp.length,
       uid,
     });
-    if (result.ok) setLists((now) => applyCouponReply(now, result.data, more));
-    setAnimating(false);
-    setRefreshing(false);
-    setPageLoading({ 1: false, 2: false, 3: false });
+    // A page asked for before the latest full load belongs to lists that are gone.
+    const stale = more !== undefined && sentAfter !== fullLoads.current;
+    if (result.ok && !stale) setLists((now) => applyCouponReply(now, result.data, more));
+    if (more === undefined) {
+      setAnimating(false);
+      setRefreshing(false);
+    } else {
+      setPageLoading((flags) => ({ ...flags, [more]: false }));
+    }
     if (!result.ok) statusErrorAlert(dictionary);
   }, []);
 

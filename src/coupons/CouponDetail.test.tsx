@@ -194,6 +194,22 @@ describe('the check before the confirmation', () => {
     else expect(alert).not.toHaveBeenCalled();
   });
 
+  it('opens the confirmation on a double tap and closes it on a double cancel', async () => {
+    await openDetail([serverCoupon(1)]);
+    fireEvent.press(detail().getByTestId('coupon-use-button'));
+    fireEvent.press(detail().getByTestId('coupon-use-button'));
+    await waitFor(() => expect(server.requestsTo(CHECK).map((r) => r.status)).toEqual([200, 200]));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(detail().getAllByTestId('coupon-confirm')).toHaveLength(1);
+
+    fireEvent.press(detail().getByTestId('coupon-confirm-cancel'));
+    fireEvent.press(detail().getByTestId('coupon-confirm-close'));
+    await waitFor(() => expect(server.requestsTo(CHECK)).toHaveLength(4));
+    await waitFor(() => expect(server.requestsTo(CHECK)[3].status).toBe(200));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(detail().queryByTestId('coupon-confirm')).toBeNull();
+  });
+
   it('asks again on cancel and keeps the dialog open when use is refused now', async () => {
     await openDetail([serverCoupon(1)]);
     await openConfirm();
@@ -341,6 +357,40 @@ describe('using a coupon', () => {
 });
 
 describe('screenshots', () => {
+  it('that close the use dialog while Execute is pending keep it closed when it answers', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    member = await signInNewMember(server);
+    render(<App />);
+    await screen.findByTestId('screen-Home');
+    const coupon = {
+      ...serverCoupon(7, { normal_limit_flg: true }),
+      product: { pictures: [{ path: 'products/cake.png' }] },
+    };
+    server.state.coupons = [serverCoupon(7, { normal_limit_flg: true })];
+    // Opened from the home tab, the detail stays in front after the use, so its dialogs show.
+    act(() => {
+      navigator!.navigate('TabNavigator', {
+        screen: 'HomeStack',
+        params: {
+          screen: 'CouponDetailFromHome',
+          params: { coupon, local: localEn, title: texts.Title },
+        },
+      });
+    });
+    const home = within(await screen.findByTestId('screen-CouponDetailFromHome'));
+    fireEvent.press(home.getByTestId('coupon-use-button'));
+    fireEvent.press(await home.findByTestId('coupon-confirm-use'));
+    fireEvent.press(home.getByTestId('coupon-show-barcode'));
+    server.fault(`POST ${ON_USE}`, { delayMs: 300, times: 1 });
+    fireEvent.press(home.getByTestId('coupon-execute'));
+    await waitFor(() => expect(server.requestsTo(ON_USE)).toHaveLength(1));
+    await act(async () => fakeScreenCapture.takeScreenshot());
+    await waitFor(() => expect(home.queryByTestId('coupon-dialogs')).toBeNull());
+    await waitFor(() => expect(server.requestsTo(ON_USE)[0].status).toBe(200));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(home.queryByTestId('coupon-use')).toBeNull();
+  });
+
   it('keep capture blocked while the screen is mounted and no longer once it has left', async () => {
     await openDetail([serverCoupon(7)]);
     await waitFor(() => expect(fakeScreenCapture.listenerCount).toBe(1));

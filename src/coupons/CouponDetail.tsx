@@ -65,24 +65,27 @@ export function CouponDetail() {
       setUseVisible(false);
     },
     flipConfirm: () => setConfirmVisible((visible) => !visible),
+    setConfirm: setConfirmVisible,
     afterMount: pictureSize.readSize,
   });
 
   const backToList = (updated: CouponRecord | null) =>
     navigation.navigate('Coupon', { updated }, { pop: true });
 
+  // The dialogs are set open or closed, never flipped: a late reply or a second tap cannot
+  // turn a closed dialog back on.
   const host: StaffDialogHost = {
-    toggleConfirm: () => void toggleConfirm(),
+    toggleConfirm: () => void toggleConfirm(false),
     afterConfirm: () => {
       setConfirmVisible(false);
       setUseVisible(true);
     },
     toggleUse: () => {
-      setUseVisible((visible) => !visible);
+      setUseVisible(false);
       backToList(isRecordedUse(coupon) ? coupon : null);
     },
     toggleCancel: () => {
-      setUseVisible((visible) => !visible);
+      setUseVisible(false);
       backToList(null);
     },
   };
@@ -152,7 +155,7 @@ export function CouponDetail() {
           accessibilityRole="button"
           testID="coupon-use-button"
           style={screenStyles.btn_use_coupon}
-          onPress={() => void toggleConfirm()}
+          onPress={() => void toggleConfirm(true)}
         >
           <Text style={[screenStyles.btn_use_coupon_text, styles.text_center]}>
             <Text style={styles.color_white}>{`  ${texts.UseCoupon}`}</Text>

@@ -54,6 +54,11 @@ export interface ScreenCaptureGuardHost {
   closeDialogs: () => void;
   /** Opens the confirm dialog when it is closed, closes it when it is open. */
   flipConfirm: () => void;
+  /**
+   * Opens (true) or closes (false) the confirm dialog whatever it shows now, for a check asked
+   * with that aim; two quick checks then cannot cancel each other out.
+   */
+  setConfirm?: (open: boolean) => void;
   /** The host's own steps once capture is blocked and the listener is in place. */
   afterMount?: () => void;
 }
@@ -64,9 +69,11 @@ let serial = 0;
  * Guards a screen on which a member redeems a record: capture is blocked while the screen is
  * mounted, each screenshot closes the dialogs (and, while the host says so, is alerted and
  * reported), and `toggleConfirm` asks the server before the confirm dialog opens or closes.
+ * Given `open`, an allowed check sets the dialog to that (through the host's `setConfirm`);
+ * without it, the dialog is flipped.
  */
 export function useScreenCaptureGuard(host: ScreenCaptureGuardHost): {
-  toggleConfirm: () => Promise<void>;
+  toggleConfirm: (open?: boolean) => Promise<void>;
 } {
   const latest = useRef(host);
   useLayoutEffect(() => {
@@ -111,7 +118,7 @@ export function useScreenCaptureGuard(host: ScreenCaptureGuardHost): {
     };
   }, []);
 
-  const toggleConfirm = useCallback(() => {
+  const toggleConfirm = useCallback((open?: boolean) => {
     return (async () => {
       const local = latest.current.local;
       const uid = await storedUid();
@@ -126,7 +133,9 @@ export function useScreenCaptureGuard(host: ScreenCaptureGuardHost): {
       }
       if (result.status !== 200) return;
       if (result.data?.can_use_coupon === true) {
-        latest.current.flipConfirm();
+        const { setConfirm, flipConfirm } = latest.current;
+        if (open !== undefined && setConfirm) setConfirm(open);
+        else flipConfirm();
       } else {
         restrictionAlert(local, result.data?.capture_count);
       }

@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { serverDate } from '../ui/serverDate';
 
 const ENGLISH_MONTHS = [
   'January',
@@ -49,14 +50,12 @@ export function formatted_date(): string {
 }
 
 /**
- * A server date shown as its calendar day in the device's time zone, "dd/MM/yyyy". A value the
- * platform's date parser cannot read shows as "".
+ * A server date shown as its calendar day in the device's time zone, "dd/MM/yyyy"; a date-only
+ * text shows as that very day. A value the platform's date parser cannot read shows as "".
  */
 export function displayDate(value: unknown): string {
-  if (value === null || value === undefined || value === '') return '';
-  const date = value instanceof Date ? value : new Date(value as string | number);
-  if (Number.isNaN(date.getTime())) return '';
-  return format(date, 'dd/MM/yyyy');
+  const date = serverDate(value);
+  return date ? format(date, 'dd/MM/yyyy') : '';
 }
 
 /** The period of a normal coupon: its first and last day joined by " - ". */

@@ -138,6 +138,33 @@ describe('the member set-up', () => {
     expect(screen.queryByTestId('screen-Consent')).toBeNull();
     expect(await appStorage.getItem(STORAGE_KEYS.uid)).toBeNull();
   });
+
+  it('after a failed lookup sets the member up again on the next return to home', async () => {
+    server.fault(`GET ${LOOKUP}`, { status: 500, times: 1 });
+    const member = await signInNewMember(server, { terms_agreed_at: null }, { storeUid: false });
+    await renderApp();
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(...ENGLISH_ALERT), { timeout: 8000 });
+    await pause(300);
+    expect(server.requestsTo(LOOKUP)).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('tab-coupon'));
+    await screen.findByTestId('screen-Coupon');
+    fireEvent.press(screen.getByTestId('tab-home'));
+    expect(await onConsent()).toBeTruthy();
+    expect(server.requestsTo(LOOKUP).map((r) => r.status)).toEqual([500, 200]);
+    expect(await appStorage.getItem(STORAGE_KEYS.uid)).toBe(String(member.id));
+  });
+
+  it('looks a member up once when the set-up went through, however often home regains focus', async () => {
+    await signInNewMember(server, { terms_agreed_at: '2024-05-01 09:00:00' });
+    await renderApp();
+    await setUpDone();
+    fireEvent.press(screen.getByTestId('tab-coupon'));
+    await screen.findByTestId('screen-Coupon');
+    fireEvent.press(screen.getByTestId('tab-home'));
+    await pause(300);
+    expect(server.requestsTo(LOOKUP)).toHaveLength(1);
+  });
 });
 
 describe('the home page', () => {

@@ -148,8 +148,9 @@ export function Home({ navigation, route }: Props) {
     void loadFeed();
   }, [loadFeed]);
 
-  // The first-run choice: offered once, after the start's push registration has finished
-  // (its permission question answered) and only when no language has been stored.
+  // The first-run choice: offered once, after the start's push registration has settled
+  // (its permission question answered, or the registration failed) and only when no language
+  // has been stored.
   useEffect(() => {
     if (registeredAtMount && isLanguageModalVisibleBefore && !languageOffered.current) {
       languageOffered.current = true;

@@ -396,12 +396,6 @@ describe('the first-run language choice', () => {
       () => appStorage.setItem(STORAGE_KEYS.local, { language: 'ct' }),
       () => expect(fakePush.tokenProjects.length).toBeGreaterThanOrEqual(1),
     ],
-    [
-      'the start push registration fails',
-      async () =>
-        jest.spyOn(notifications, 'getPermissionStatus').mockRejectedValue(new Error('x')),
-      () => expect(notifications.getPermissionStatus).toHaveBeenCalled(),
-    ],
   ])('is not offered when %s', async (_case, arrange, registrationDone) => {
     await arrange();
     render(<App />);
@@ -409,6 +403,19 @@ describe('the first-run language choice', () => {
     await waitFor(registrationDone);
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(dialog()).toBeNull();
+  });
+
+  it('opens once a failed start push registration has settled', async () => {
+    let fail: (error: Error) => void = () => {};
+    jest
+      .spyOn(notifications, 'getPermissionStatus')
+      .mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)));
+    render(<App />);
+    await screen.findByTestId('home-sns-facebook', {}, { timeout: 8000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(dialog()).toBeNull();
+    await act(async () => fail(new Error('no permission service')));
+    expect(await screen.findByTestId('language-setting')).toBeTruthy();
   });
 
   it.each<[string, string[], string]>([

@@ -17,7 +17,7 @@ export interface MemberSetUpOptions {
   local: LocalDictionary;
   /** The route parameter `toggleIsSignedIn` of the home screen. */
   toggleIsSignedIn?: boolean;
-  /** Called once the push registration made at mount has finished without failing. */
+  /** Called once the push registration made at mount has settled, succeeded or failed. */
   onRegisteredAtMount?: () => void;
 }
 
@@ -47,7 +47,8 @@ async function readNickname(): Promise<unknown> {
  * member's id, reads the nickname, registers the device for push notifications and, once the
  * first version check is known, sends a member who has not agreed to the terms to the consent
  * screen (held back while an app update is required). It also registers for push once at mount
- * and re-reads the nickname each time the screen gains focus while someone is signed in.
+ * and re-reads the nickname each time the screen gains focus while someone is signed in; a
+ * set-up that stopped at a failed member lookup runs again at that focus instead.
  */
 export function useMemberSetUp({
   navigation,
@@ -64,6 +65,8 @@ export function useMemberSetUp({
   const onRegisteredAtMountRef = useRef(onRegisteredAtMount);
   const unsubscribeForceUpdateResolved = useRef<(() => void) | null>(null);
   const previousToggle = useRef<boolean | undefined>(undefined);
+  // The last set-up stopped at a failed member lookup: the next focus runs it again.
+  const lookupFailed = useRef(false);
 
   useEffect(() => {
     navigationRef.current = navigation;
@@ -98,6 +101,7 @@ export function useMemberSetUp({
       termsAgreedAt = reply.data?.terms_agreed_at;
     } catch (error) {
       logFailure('looking the member up', error);
+      lookupFailed.current = true;
       statusErrorAlert();
       return;
     }
@@ -137,12 +141,15 @@ export function useMemberSetUp({
       setIsSignedIn(true);
       void setUpMember();
     });
-    PushRegistration.registerForPushNotificationsAsync().then(
-      () => {
-        if (mounted.current) onRegisteredAtMountRef.current?.();
-      },
-      (error: unknown) => logFailure('push registration at start', error),
-    );
+    // The first-run language choice waits for this registration's permission question, and
+    // comes once it is answered either way.
+    const settled = () => {
+      if (mounted.current) onRegisteredAtMountRef.current?.();
+    };
+    PushRegistration.registerForPushNotificationsAsync().then(settled, (error: unknown) => {
+      logFailure('push registration at start', error);
+      settled();
+    });
     return () => {
       mounted.current = false;
       unsubscribeAuth();
@@ -153,8 +160,14 @@ export function useMemberSetUp({
 
   useFocusEffect(
     useCallback(() => {
-      if (authService.currentUser()) void fetchNickname();
-    }, [fetchNickname]),
+      if (!authService.currentUser()) return;
+      if (lookupFailed.current) {
+        lookupFailed.current = false;
+        void setUpMember();
+      } else {
+        void fetchNickname();
+      }
+    }, [fetchNickname, setUpMember]),
   );
 
   // Once a caller has sent `toggleIsSignedIn`, every later update brings the signed-in look in

@@ -45,11 +45,18 @@ describe('the body excerpt of a list row', () => {
       { body: units(36), ct_body: 'x', cs_body: units(40, '简') },
       `${units(35, '简')}...`,
     ],
+    // The length is counted in UTF-16 units, but a cut never splits a surrogate pair.
     [
-      'length counted in UTF-16 units: 18 emoji are 36 units',
+      'a cut that would split an emoji: 18 emoji are 36 units, 17 are kept',
       localEn,
       { body: '🍰'.repeat(18) },
-      `${'🍰'.repeat(17)}\ud83c...`,
+      `${'🍰'.repeat(17)}...`,
+    ],
+    [
+      'a cut between two emoji keeps the 35 units',
+      localEn,
+      { body: `a${'🍰'.repeat(20)}` },
+      `a${'🍰'.repeat(17)}...`,
     ],
   ])('%s', (_case, local, fields, expected) => {
     expect(newsExcerpt({ id: 1, ...fields } as NewsRecord, local)).toBe(expected);

@@ -2,23 +2,34 @@ import { format } from 'date-fns';
 import type { LocalDictionary } from '../i18n';
 import { localizedField } from '../i18n';
 import { constants } from '../ui/constants';
+import { serverDate } from '../ui/serverDate';
 import type { NewsRead, NewsRecord } from './types';
 
-/** A release date as the lists and the detail show it, "dd/MM/yyyy" in local time; "" when unreadable. */
+/**
+ * A release date as the lists and the detail show it, "dd/MM/yyyy" in local time (a date-only
+ * text is that very day); "" when unreadable.
+ */
 export function newsDate(value: NewsRecord['release_date']): string {
-  if (value === null || value === undefined || value === '') return '';
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? '' : format(date, 'dd/MM/yyyy');
+  const date = serverDate(value);
+  return date ? format(date, 'dd/MM/yyyy') : '';
 }
 
 function filled(text: string | null | undefined): text is string {
   return text !== null && text !== undefined && text !== '';
 }
 
+/** Where to cut a text at `limit` UTF-16 units: one unit sooner when the cut would split a pair. */
+function cutBefore(text: string, limit: number): number {
+  const last = text.charCodeAt(limit - 1);
+  const next = text.charCodeAt(limit);
+  const splits = last >= 0xd800 && last <= 0xdbff && next >= 0xdc00 && next <= 0xdfff;
+  return splits ? limit - 1 : limit;
+}
+
 /**
  * The body line of a list row. Whether it is cut is decided by the plain `body` alone, whatever
  * language is shown; a cut text is the first units of the shown language's body (falling back
- * to the plain body when that variant is empty) followed by "...".
+ * to the plain body when that variant is empty) followed by "...", never splitting an emoji.
  */
 export function newsExcerpt(item: NewsRecord, local: Pick<LocalDictionary, 'LOCAL'>): string {
   const limit = constants.NEWS_BODY_LENGTH;
@@ -27,7 +38,7 @@ export function newsExcerpt(item: NewsRecord, local: Pick<LocalDictionary, 'LOCA
     let shown: string = plain;
     if (local.LOCAL === 'ct') shown = filled(item.ct_body) ? item.ct_body : plain;
     else if (local.LOCAL !== 'en') shown = filled(item.cs_body) ? item.cs_body : plain;
-    return `${shown.slice(0, limit)}...`;
+    return `${shown.slice(0, cutBefore(shown, limit))}...`;
   }
   return localizedField(item, 'body', local) ?? '';
 }

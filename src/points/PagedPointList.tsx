@@ -73,9 +73,13 @@ export function PagedPointList<T>({ kind }: { kind: PagedListKind<T> }) {
     setRefreshing(false);
   }, []);
 
+  // How many refreshes have begun: a reply to a request sent before the latest one is dropped.
+  const refreshes = useRef(0);
+
   const load = useCallback(
     async (refresh: boolean, next: boolean) => {
       const kind = kindRef.current;
+      const sentAfter = refreshes.current;
       const uid = await storedUid();
       if (!mounted.current) return;
       if (!refresh && !next) setAnimating(true);
@@ -87,6 +91,12 @@ export function PagedPointList<T>({ kind }: { kind: PagedListKind<T> }) {
         more: next,
       });
       if (!mounted.current) return;
+      if (sentAfter !== refreshes.current) {
+        // Its page belongs to the list the refresh emptied; only its own indicator stops.
+        if (next) setMore(false);
+        else if (!refresh) setAnimating(false);
+        return;
+      }
       if (!reply.ok) {
         stopWaiting();
         englishError();
@@ -95,8 +105,8 @@ export function PagedPointList<T>({ kind }: { kind: PagedListKind<T> }) {
       const data = reply.data ?? ({} as PageReply);
       setMax(data.max);
       if (kind.keepsTerms) setTerms(data.terms ?? null);
-      const page = data[kind.field];
-      if (!Array.isArray(page)) return;
+      // A reply without its page list counts as an empty page.
+      const page = Array.isArray(data[kind.field]) ? (data[kind.field] as unknown[]) : [];
       const entries = (page as (T | null)[]).filter((entry): entry is T => entry !== null);
       let replace = false;
       if (kind.rereadsUid) {
@@ -143,6 +153,7 @@ export function PagedPointList<T>({ kind }: { kind: PagedListKind<T> }) {
   );
 
   const onRefresh = () => {
+    refreshes.current += 1;
     setItems(() => []);
     void load(true, false);
   };

@@ -146,14 +146,22 @@ describe('the points card', () => {
 });
 
 describe('the loads', () => {
-  it('keeps the waiting indicator while neither list reply carries its list', async () => {
+  it('takes list replies without their lists as empty lists, on focus and on a refresh', async () => {
     await signInNewMember(server);
     server.fault('GET /api/point_gift/index', { status: 200, body: { max: 7 } });
     server.fault('GET /api/point/index', { status: 200, body: { max: 0 } });
+    await storeLanguage('en');
     renderPointStack();
     await loadsDone();
-    expect(screen.getByTestId('animating')).toBeTruthy();
-    expect(screen.queryByTestId('point-total')).toBeNull();
+    expect(screen.queryByTestId('animating')).toBeNull();
+    expect(screen.getByTestId('point-total')).toBeTruthy();
+    expect(screen.getByText(constants.NO_POINT_GIFTS)).toBeTruthy();
+    expect(screen.getByText(constants.NO_POINTS)).toBeTruthy();
+
+    const scroll = screen.getByTestId('point-scroll');
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    await loadsDone(2);
+    expect(screen.getByTestId('point-scroll').props.refreshControl.props.refreshing).toBe(false);
   });
 
   it('passes the gift count to the about page even from a reply without its list', async () => {
@@ -368,6 +376,20 @@ describe('a visitor', () => {
     const tabs = root.routes[0].state;
     expect(tabs?.routeNames?.[tabs.index ?? 0]).toBe('HomeStack');
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('still signed in, is told of a failed member lookup and stays on the card', async () => {
+    const member = await signInNewMember(server);
+    setTotal(server, member, { total: 321 });
+    server.fault('GET /api/user/me', { status: 500 });
+    const navigation = renderNavigator();
+    await screen.findByTestId('screen-Home', {}, { timeout: 8000 });
+    await open(navigation, 'TabNavigator', { screen: 'PointStack' });
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(...ENGLISH_ALERT), { timeout: 8000 });
+    await pause(300);
+    expect(screen.queryByTestId('screen-SignIn')).toBeNull();
+    expect(navigation.getRootState()!.routes.map((route) => route.name)).toEqual(['TabNavigator']);
+    expect(screen.getByTestId('point-total')).toHaveTextContent('321 pt');
   });
 
   it('without a stored uid sends no points request and is taken to the sign-in', async () => {

@@ -100,6 +100,11 @@ export function Point({ navigation }: Props) {
       setMemberCode(memberCode(found));
       return;
     }
+    // Still signed in: the lookup failed on the way, so say so and stay.
+    if (authService.currentUser()) {
+      englishError();
+      return;
+    }
     navigation.navigate('HomeStack', { screen: 'Home' });
     navigation.navigate('AuthenticationStack', { screen: 'SignIn' });
   }, [navigation]);
@@ -143,11 +148,11 @@ export function Point({ navigation }: Props) {
       return;
     }
     setMaxPointGifts(reply.data?.max);
-    if (Array.isArray(reply.data?.point_gifts)) {
-      setTerms(reply.data.terms ?? []);
-      setPointGifts(reply.data.point_gifts);
-      stopWaiting();
-    }
+    // A reply without its list counts as an empty one.
+    const gifts = reply.data?.point_gifts;
+    setTerms(reply.data?.terms ?? []);
+    setPointGifts(Array.isArray(gifts) ? gifts : []);
+    stopWaiting();
   }, []);
 
   const getPoints = useCallback(async (refresh: boolean) => {
@@ -161,8 +166,8 @@ export function Point({ navigation }: Props) {
       englishError();
       return;
     }
-    const list = reply.data?.points;
-    if (!Array.isArray(list)) return;
+    const points = reply.data?.points;
+    const list = Array.isArray(points) ? points : [];
     if (authService.currentUser()) {
       try {
         await storedUid();

@@ -106,7 +106,12 @@ describe('paging', () => {
   it('skips null entries and does not count them', async () => {
     const member = await signInNewMember(server);
     const [a, b] = [historyEntry(member), historyEntry(member)];
-    server.fault(`GET ${HISTORY}`, { status: 200, body: { max: 4, points: [a, null, b, null] } });
+    // The card's preview and the list's first page; the next page comes from the server itself.
+    server.fault(`GET ${HISTORY}`, {
+      status: 200,
+      body: { max: 4, points: [a, null, b, null] },
+      times: 2,
+    });
     await openList('PointIndex');
     expect(historyRows().map((row) => row.props.testID)).toEqual([
       `point-history-${a.id}`,
@@ -188,6 +193,45 @@ describe('pull-to-refresh', () => {
     await listAnswered(HISTORY, 3);
     expect(listRequests(HISTORY)[2].query).toMatchObject({ length: '0', more: 'false' });
     expect(historyRows()).toHaveLength(10);
+  });
+
+  it('drops a next page that was asked for before the refresh, whichever answers first', async () => {
+    await memberWithHistory(15);
+    await openList('PointIndex');
+    const times = () => historyRows().map((row) => String(row.props.testID));
+    const firstPage = times();
+    // Page two answers first, into the list the refresh has emptied; then page one.
+    server.fault(`GET ${HISTORY}`, { delayMs: 300, times: 1 });
+    await loadMore();
+    await waitFor(() => expect(listRequests(HISTORY)).toHaveLength(2));
+    server.fault(`GET ${HISTORY}`, { delayMs: 700, times: 1 });
+    await refresh();
+    await listAnswered(HISTORY, 3);
+    expect(times()).toEqual(firstPage);
+    expect(screen.getByTestId('load-more')).toBeTruthy();
+    expect(screen.getByTestId('point-list-scroll').props.refreshControl.props.refreshing).toBe(
+      false,
+    );
+  });
+
+  it.each([
+    ['the first page', false],
+    ['a refresh', true],
+  ])('stops the indicators when %s comes without its list', async (_case, refreshing) => {
+    await memberWithHistory(3);
+    if (!refreshing) server.fault(`GET ${HISTORY}`, { status: 200, body: { max: 5 } });
+    await openList('PointIndex');
+    if (refreshing) {
+      server.fault(`GET ${HISTORY}`, { status: 200, body: { max: 5 } });
+      await refresh();
+      await listAnswered(HISTORY, 2);
+    }
+    expect(screenOf('PointIndex').queryByTestId('animating')).toBeNull();
+    expect(screen.getByTestId('point-list-scroll').props.refreshControl.props.refreshing).toBe(
+      false,
+    );
+    expect(screenOf('PointIndex').getByText(constants.NO_POINTS)).toBeTruthy();
+    expect(screen.queryByTestId('load-more')).toBeNull();
   });
 
   it('leaves the list empty when the refresh fails', async () => {

@@ -147,17 +147,40 @@ describe('the QR scanner', () => {
     expect(stampsOf(server, member)).toBe(2);
   });
 
-  it('without any stamp count never logs a coupon and leaves the count out of a removal', async () => {
-    server.fault(`GET ${HISTORY}`, { status: 500 });
+  it('without a stamp count held asks the server for it at the scan and logs the reward due', async () => {
+    // The card's and the scanner's history both fail; the one asked at the scan answers.
+    server.fault(`GET ${HISTORY}`, { status: 500, times: 2 });
     await openScanner(null, [testReward(31, 1)]);
     alert.mockClear();
     await show(addCode());
     await backOnCard();
-    expect(stampRequests()).toEqual([CHECK, GET]);
+    // The card's own reload after the return comes fourth.
+    expect(
+      server
+        .requestsTo(HISTORY)
+        .map((r) => r.status)
+        .slice(0, 3),
+    ).toEqual([500, 500, 200]);
+    expect(stampRequests()).toEqual([CHECK, GET, LOG]);
+    expect((server.requestsTo(LOG)[0].body as { couponID?: unknown }).couponID).toBe(31);
+    expect(alerts()).toEqual([['Success', 'Get a coupon.']]);
+  });
 
-    server.state.stampTakenToday = {};
-    fireEvent.press(cardScreen().getByTestId('stamp-scan-button'));
-    await screen.findByTestId('qr-camera');
+  it('without any stamp count adds no stamp, its reward unknown', async () => {
+    server.fault(`GET ${HISTORY}`, { status: 500 });
+    await openScanner(null, [testReward(31, 1)]);
+    alert.mockClear();
+    await show(addCode());
+    await waitFor(() => expect(alerts()).toEqual([['Error', 'Please try again.']]));
+    expect(stampRequests()).toEqual([]);
+    expect(screen.getByTestId('qr-camera')).toBeTruthy();
+    expect(stampsOf(server, member)).toBe(0);
+  });
+
+  it('without any stamp count leaves the count out of a removal', async () => {
+    server.fault(`GET ${HISTORY}`, { status: 500 });
+    await openScanner(null);
+    setStamps(server, member, 2);
     await show(removeCode());
     await backOnCard();
     expect(server.requestsTo(DELETE)[0].body).toEqual({
@@ -234,10 +257,8 @@ describe('the QR scanner', () => {
       'the stamp',
       GET,
       'POST',
-      [
-        ['Success', 'Get a coupon.'],
-        ['Error', 'Please try again.'],
-      ],
+      // No success before the stamp is in.
+      [['Error', 'Please try again.']],
       [CHECK, GET],
     ],
   ])(

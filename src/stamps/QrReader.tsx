@@ -96,7 +96,25 @@ export function QrReader() {
     if (!answered2xx(result)) showAlert('Error', 'Coupon log error');
   };
 
-  const addStamp = async (count: unknown) => {
+  /**
+   * The count a reward is decided by: the one held at the scan, or, when none is held (the
+   * history failed or has not answered yet), the server's count asked for now; null when that
+   * fails too, so the stamp is not added with its reward unknown.
+   */
+  const countForReward = async (count: unknown): Promise<number | null> => {
+    if (typeof count === 'number') return count;
+    const history = await fetchStampHistory(card.current?.id);
+    if (!history.ok || history.status !== 200 || typeof history.data?.max !== 'number') return null;
+    stampCount.current = history.data.max;
+    return history.data.max;
+  };
+
+  const addStamp = async (held: unknown) => {
+    const count = await countForReward(held);
+    if (count === null) {
+      tryAgain();
+      return;
+    }
     const check = await apiRequest<{ coupon_check?: unknown } | null>(
       'GET',
       '/api/stampCoupon/checkScan',
@@ -112,7 +130,6 @@ export function QrReader() {
       goBack();
       return;
     }
-    showAlert('Success', 'Get a coupon.');
     const reached = rewardReachedBy(rewards, count);
     const added = await apiRequest('POST', '/api/stampCoupon/getStamp', {
       uid: await storedUid(),
@@ -122,6 +139,8 @@ export function QrReader() {
       tryAgain();
       return;
     }
+    showAlert('Success', 'Get a coupon.');
+    // Sent once: a retry could record the reward twice.
     if (reached) void couponLog(reached);
     goBack();
   };

@@ -80,14 +80,16 @@ describe('the map and heading', () => {
     expect(screen.getByTestId(/^map-marker-/).props.title).toBe(shown);
   });
 
-  it('a shop without a position still shows its page, the map at 0, 0', async () => {
-    await openDetail(sampleStore({ latitude: null, longitude: 'somewhere' }));
+  it.each([
+    ['no position at all', { latitude: null, longitude: 'somewhere' }],
+    ['a latitude only', { latitude: '22.2838', longitude: undefined }],
+    ['a longitude that is not finite', { latitude: 22.2838, longitude: Infinity }],
+  ])('a shop with %s shows the default map view and no marker', async (_case, position) => {
+    await openDetail(sampleStore(position));
     const map = screen.getByTestId('store-detail-map');
-    expect(map.props.initialRegion).toMatchObject({ latitude: 0, longitude: 0 });
-    expect(screen.getByTestId(/^map-marker-/).props.coordinate).toEqual({
-      latitude: 0,
-      longitude: 0,
-    });
+    expect(map.props.initialRegion).toEqual(constants.DEFAULT_REGION);
+    expect(within(map).queryAllByTestId(/^map-marker-/)).toHaveLength(0);
+    expect(screen.getByTestId('store-detail-name')).toBeTruthy();
   });
 });
 

@@ -39,9 +39,10 @@ export function StoreDetail() {
   const store: StoreRecord = params.store ?? { id: '' };
   const local = params.local ?? localCt;
 
-  // A position that is not a number would leave the map with no place to show: 0 stands in.
-  const latitude = toCoordinate(store.latitude) ?? 0;
-  const longitude = toCoordinate(store.longitude) ?? 0;
+  // A shop without a usable position gets the default map view and no marker.
+  const latitude = toCoordinate(store.latitude);
+  const longitude = toCoordinate(store.longitude);
+  const placed = latitude !== null && longitude !== null;
   const name = localizedField(store, 'name', local) ?? '';
   const picture = isSet(store.pic_path) ? bucketUrl(store.pic_path) : null;
   const height = Dimensions.get('window').height;
@@ -63,13 +64,17 @@ export function StoreDetail() {
       <StoreMap
         testID="store-detail-map"
         style={{ width: '100%', height: height * 0.3 }}
-        initialRegion={{
-          latitude,
-          longitude,
-          latitudeDelta: constants.LATITUDE_DELTA_DETAIL,
-          longitudeDelta: constants.LONGITUDE_DELTA_DETAIL,
-        }}
-        pins={[{ key: String(store.id), latitude, longitude, title: name }]}
+        initialRegion={
+          placed
+            ? {
+                latitude,
+                longitude,
+                latitudeDelta: constants.LATITUDE_DELTA_DETAIL,
+                longitudeDelta: constants.LONGITUDE_DELTA_DETAIL,
+              }
+            : constants.DEFAULT_REGION
+        }
+        pins={placed ? [{ key: String(store.id), latitude, longitude, title: name }] : []}
       />
       <View style={[styles.container, css.body]}>
         <View style={screenStyles.head_store_detail}>
