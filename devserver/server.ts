@@ -219,7 +219,11 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     }
     if (fault?.status !== undefined) {
       entry.status = fault.status;
-      return sendJson(res, fault.status, fault.body ?? { message: 'planned failure' });
+      return sendJson(
+        res,
+        fault.status,
+        fault.body !== undefined ? fault.body : { message: 'planned failure' },
+      );
     }
 
     const handler = findRoute(method, path);
