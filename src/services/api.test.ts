@@ -131,6 +131,29 @@ describe('failures', () => {
     expect(Date.now() - started).toBeLessThan(2000);
   });
 
+  it('counts the time-out from the call, the wait for the ID token included', async () => {
+    // A token refresh that never ends must not hold the request past its time-out.
+    setIdTokenProvider(() => new Promise<string | null>(() => {}));
+    try {
+      const started = Date.now();
+      const result = await apiRequest('GET', '/api/app_version', {}, { timeoutMs: 150 });
+      expect(result).toEqual({ ok: false, status: null, problem: 'timeout' });
+      expect(Date.now() - started).toBeLessThan(2000);
+      expect(server.requestsTo('/api/app_version')).toEqual([]);
+
+      // A token that comes in time leaves the rest of the time-out to the reply.
+      setIdTokenProvider(() => new Promise((resolve) => setTimeout(() => resolve('tok'), 100)));
+      server.fault('GET /api/app_version', { delayMs: 100 });
+      expect(await apiRequest('GET', '/api/app_version', {}, { timeoutMs: 150 })).toEqual({
+        ok: false,
+        status: null,
+        problem: 'timeout',
+      });
+    } finally {
+      setIdTokenProvider(async () => null);
+    }
+  });
+
   it('waits for a slow reply when no time-out is given', async () => {
     server.fault('GET /api/home', { delayMs: 300 });
     expect((await apiRequest('GET', '/api/home')).ok).toBe(true);

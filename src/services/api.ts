@@ -66,21 +66,29 @@ export async function apiRequest<T = unknown>(
 ): Promise<ApiResult<T>> {
   const url = `${ENV.baseApiUrl}${path}${method === 'GET' ? queryString(fields) : ''}`;
   const headers: Record<string, string> = { Accept: 'application/json' };
-  const token = await bearer();
-  if (token) headers.Authorization = `Bearer ${token}`;
   if (method === 'POST') headers['Content-Type'] = 'application/json';
 
+  // The time-out counts from the call: waiting for the ID token is part of the request.
   const controller = new AbortController();
   let timedOut = false;
+  let onTimeout: () => void = () => {};
+  const expired = new Promise<null>((resolve) => {
+    onTimeout = () => resolve(null);
+  });
   const timer =
     options.timeoutMs === undefined
       ? null
       : setTimeout(() => {
           timedOut = true;
           controller.abort();
+          onTimeout();
         }, options.timeoutMs);
 
   try {
+    const token = await Promise.race([bearer(), expired]);
+    if (timedOut) return { ok: false, status: null, problem: 'timeout' };
+    if (token) headers.Authorization = `Bearer ${token}`;
+
     let response: Response;
     try {
       response = await fetch(url, {
