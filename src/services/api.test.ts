@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { memberIdToken } from '../testing/memberToken';
 import { useStandInServer } from '../testing/standInServer';
 import { apiRequest, bucketUrl, setIdTokenProvider } from './api';
 import { appStorage, STORAGE_KEYS, storedUid } from './appStorage';
@@ -19,12 +20,20 @@ async function closedPort(): Promise<number> {
   return port;
 }
 
+/** Requests from here on carry the ID token of the member with this id, as a signed-in app's do. */
+async function signedInAs(id: number): Promise<void> {
+  const member = server.state.members.find((m) => m.id === id)!;
+  const token = await memberIdToken(member);
+  setIdTokenProvider(async () => token);
+}
+
 describe('request forms', () => {
   it.each([
     ['a stored uid', 1, { uid: '1' }],
     ['no stored uid', undefined, {}],
   ])('GET sends fields as the query, with %s', async (_, stored, uidQuery) => {
     if (stored !== undefined) await appStorage.setItem(STORAGE_KEYS.uid, stored);
+    await signedInAs(1);
     const result = await apiRequest('GET', '/api/point_gift/index', {
       uid: await storedUid(),
       length: 0,
@@ -53,6 +62,7 @@ describe('request forms', () => {
 
   it('hands back the parsed reply of a 2xx status', async () => {
     await appStorage.setItem(STORAGE_KEYS.uid, 1);
+    await signedInAs(1);
     const result = await apiRequest('GET', '/api/point/total', { uid: await storedUid() });
     expect(result).toEqual({
       ok: true,

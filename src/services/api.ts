@@ -22,6 +22,11 @@ export type ApiFields = Record<string, unknown>;
 export interface ApiOptions {
   /** Give up after this many milliseconds; no time-out when absent. */
   timeoutMs?: number;
+  /**
+   * The ID token to send instead of the current account's: for a request that follows the
+   * deletion of the account, which leaves no current account to take one from.
+   */
+  idToken?: string | null;
 }
 
 type TokenProvider = () => Promise<string | null>;
@@ -85,7 +90,8 @@ export async function apiRequest<T = unknown>(
         }, options.timeoutMs);
 
   try {
-    const token = await Promise.race([bearer(), expired]);
+    const token =
+      options.idToken !== undefined ? options.idToken : await Promise.race([bearer(), expired]);
     if (timedOut) return { ok: false, status: null, problem: 'timeout' };
     if (token) headers.Authorization = `Bearer ${token}`;
 

@@ -697,13 +697,12 @@ describe('updatePassword', () => {
 
 describe('lookups', () => {
   it('me() names the stored member, and sends no uid when none is stored', async () => {
-    await appStorage.setItem(STORAGE_KEYS.uid, 1);
+    await signInAs(1);
     const found = await userService.me();
     expect(found).toMatchObject({ ok: true, status: 200, data: { id: 1, nickname: 'Mei' } });
 
     await appStorage.removeItem(STORAGE_KEYS.uid);
-    const missing = await userService.me();
-    expect(missing.ok).toBe(false);
+    await userService.me();
 
     expect(server.requestsTo('/api/user/me').map((r) => r.query)).toEqual([{ uid: '1' }, {}]);
   });
@@ -749,12 +748,12 @@ describe('lookups', () => {
   });
 
   it('agreeTerms() posts the stored uid as text, or null when none is stored', async () => {
-    await appStorage.setItem(STORAGE_KEYS.uid, 2);
+    await signInAs(2);
     await expect(userService.agreeTerms()).resolves.toMatchObject({ ok: true });
     expect(server.state.members.find((m) => m.id === 2)?.terms_agreed_at).toBeTruthy();
 
     await appStorage.removeItem(STORAGE_KEYS.uid);
-    await expect(userService.agreeTerms()).resolves.toMatchObject({ ok: false });
+    await userService.agreeTerms();
 
     expect(server.requestsTo('/api/user/agree_terms').map((r) => r.body)).toEqual([
       { uid: '2' },

@@ -252,13 +252,15 @@ export function createUserService(auth: AuthService) {
     async delete(screen: DeleteScreen): Promise<boolean> {
       const uid = await storedUid();
       return settle('cancelling the membership', async () => {
+        // The server learns who is leaving from the account's ID token, which goes with it.
+        const idToken = await auth.idToken().catch(() => null);
         const deleted = await authStep(
           () => auth.deleteCurrentUser(),
           () => screen.setTryAgain(),
         );
         if (!deleted.ok) return false;
 
-        const reply = await apiRequest('POST', '/api/user/quit', { uid });
+        const reply = await apiRequest('POST', '/api/user/quit', { uid }, { idToken });
         await appStorage.removeItem(STORAGE_KEYS.uid);
         if (reply.status !== 200) {
           statusErrorAlert();
