@@ -2,6 +2,7 @@ import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { apiRequest, type ApiResult } from './api';
 import { authErrorCode, authService, NO_CURRENT_USER, type AuthService } from './auth';
 import { appStorage, STORAGE_KEYS, storedUid } from './appStorage';
+import { PushRegistration } from './PushRegistration';
 
 /** The member as the server returns it. */
 export interface UserRecord {
@@ -233,12 +234,17 @@ export function createUserService(auth: AuthService) {
       await registration;
     },
 
-    /** Signs out and forgets the member's id and nickname. */
+    /**
+     * Signs out and forgets the member's id and nickname; the device's push token document
+     * stops naming the member, so the member's notifications no longer reach this phone.
+     */
     signOut(navigation: ServiceNavigation): Promise<boolean> {
       return settle('sign-out', async () => {
+        const leaving = auth.currentUser()?.uid;
         await auth.signOut();
         await appStorage.removeItem(STORAGE_KEYS.uid);
         await appStorage.removeItem(STORAGE_KEYS.nickname);
+        await PushRegistration.forgetMember(leaving);
         goHome(navigation);
         return true;
       });
