@@ -9,6 +9,8 @@ import {
   tokenClaims,
   unreachableUrl,
 } from '../testing/authEmulator';
+import { fakePush } from '../testing/fakeNotifications';
+import { fakeTokenDocs } from '../testing/fakeTokenStore';
 import { emulatorAccountExists } from '../testing/member';
 import { useStandInServer } from '../testing/standInServer';
 import { appStorage, STORAGE_KEYS } from './appStorage';
@@ -433,6 +435,13 @@ describe('signOut and cancelling the membership', () => {
   it('signing out removes uid and nickname and opens Home', async () => {
     await signInAs(1);
     expect(await stored('nickname')).toBe('"Mei"');
+    // The phone's push token document names the member until the sign-out.
+    const authUid = authService.currentUser()?.uid;
+    fakeTokenDocs.set(fakePush.token, {
+      token: fakePush.token,
+      created_at: new Date(),
+      uid: authUid,
+    });
     const { screen } = fakeScreen();
 
     await expect(userService.signOut(screen.navigation)).resolves.toBe(true);
@@ -441,6 +450,7 @@ describe('signOut and cancelling the membership', () => {
     expect(await stored('uid')).toBeNull();
     expect(await stored('nickname')).toBeNull();
     expect(screen.navigation.navigate).toHaveBeenCalledWith(...HOME);
+    expect(fakeTokenDocs.get(fakePush.token)?.uid).toBeNull();
   });
 
   it('cancelling deletes the account and the member, removes uid only, and opens Home', async () => {
