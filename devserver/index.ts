@@ -2,4 +2,4 @@ export { createStandInServer, type StandInServer, type StandInOptions } from './
 export type { FaultSpec, LoggedRequest, RouteContext, Reply, Handler, RouteTable } from './types';
 export type { StandInState, MemberRecord, UserRecord, AppVersionRecord } from './state';
 export { publicUser, memberByUid, memberByEmail, createMember } from './state';
-export { decodeIdToken, memberForIdToken, memberForClaims } from './tokens';
+export { decodeIdToken, emulatorTokenVerifier, memberForClaims } from './tokens';

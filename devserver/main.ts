@@ -1,7 +1,9 @@
 /**
  * Runs the stand-in server on its own: `npx tsx devserver/main.ts [--port N] [--static DIR]
- * [--verbose]`. Prints one line `stand-in server listening on URL` once it accepts requests.
- * The port may also come from STANDIN_PORT; 8787 by default, 0 for any free port.
+ * [--auth-emulator URL] [--verbose]`. Prints one line `stand-in server listening on URL` once it
+ * accepts requests. The port may also come from STANDIN_PORT; 8787 by default, 0 for any free
+ * port. The auth emulator that vouches for members' ID tokens may also come from
+ * AUTH_EMULATOR_URL; http://127.0.0.1:9099 by default.
  */
 import path from 'node:path';
 
@@ -20,6 +22,8 @@ async function main() {
     host: '127.0.0.1',
     staticDir: staticDir ? path.resolve(staticDir) : undefined,
     verbose: process.argv.includes('--verbose'),
+    authEmulatorUrl:
+      option('auth-emulator') ?? process.env.AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099',
   });
   console.log(`stand-in server listening on ${server.url}`);
   const stop = async () => {

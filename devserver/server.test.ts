@@ -2,35 +2,47 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { createStandInServer, type StandInServer } from './server';
+import { ENV } from '../src/services/ENV';
+import { memberIdToken, memberTokens } from '../src/testing/memberToken';
+import { createStandInServer, redactedLine, type StandInServer } from './server';
 import { routeKeys } from './registry';
 import { hongKongToday } from './views';
 
-/** An unsigned JWT like the auth emulator's. */
-function idToken(claims: Record<string, unknown>): string {
+/** An unsigned JWT of the auth emulator's form, made by hand: the emulator never issued it. */
+function handMadeToken(claims: Record<string, unknown>): string {
   const part = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
   return `${part({ alg: 'none', typ: 'JWT' })}.${part(claims)}.`;
 }
 
+const EMULATOR = ENV.authEmulatorUrl || 'http://127.0.0.1:9099';
 let server: StandInServer;
 let dist: string;
+const tokens = memberTokens(() => server.state);
 
 beforeAll(async () => {
   dist = mkdtempSync(path.join(tmpdir(), 'standin-dist-'));
   writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
   mkdirSync(path.join(dist, '_expo'));
   writeFileSync(path.join(dist, '_expo', 'app.js'), 'console.log(1)');
-  server = await createStandInServer({ port: 0, staticDir: dist });
+  server = await createStandInServer({ port: 0, staticDir: dist, authEmulatorUrl: EMULATOR });
 });
-beforeEach(() => server.reset());
+beforeEach(() => {
+  server.reset();
+  tokens.clear();
+});
 afterAll(() => server.close());
 
+/**
+ * Calls a route. A call that names a member by `uid` carries that member's own ID token unless
+ * it brings its own Authorization header.
+ */
 async function call(
   method: 'GET' | 'POST',
   route: string,
   fields: Record<string, unknown> = {},
-  headers: Record<string, string> = {},
+  extraHeaders?: Record<string, string>,
 ) {
+  const headers = extraHeaders ?? (await tokens.headersFor(fields.uid));
   const query = new URLSearchParams(
     Object.entries(fields).map(([k, v]) => [k, String(v)]) as [string, string][],
   );
@@ -242,42 +254,166 @@ describe('members', () => {
     ['a number', 1],
     ['stored text with its quotes', '"1"'],
     ['a JSON string', '1'],
-  ])('names the member by uid given as %s', async (_, uid) => {
+  ])('names the member by uid given as %s, with her token', async (_, uid) => {
     expect((await call('GET', '/api/point/total', { uid })).body.total).toBe(1280);
   });
 
-  it('recognises the member from a bearer ID token by e-mail and links the account', async () => {
-    const token = idToken({ user_id: 'auth-mei', email: 'MEI@example.com' });
-    const reply = await call('GET', '/api/point/total', {}, { Authorization: `Bearer ${token}` });
-    expect(reply.body.total).toBe(1280);
-    expect(server.state.members.find((m) => m.id === 1)?.authUid).toBe('auth-mei');
-    // Once linked, the account's user id finds the member whatever the e-mail says.
-    const renamed = idToken({ user_id: 'auth-mei', email: 'other@example.com' });
-    expect(
-      (await call('GET', '/api/point/total', {}, { Authorization: `Bearer ${renamed}` })).body
-        .total,
-    ).toBe(1280);
+  it('recognises the member from her bearer ID token alone and links the account', async () => {
+    const mei = server.state.members[0];
+    const token = await memberIdToken(mei);
+    const authUid = mei.authUid;
+    mei.authUid = null;
+    const bearer = { Authorization: `Bearer ${token}` };
+    expect((await call('GET', '/api/point/total', {}, bearer)).body.total).toBe(1280);
+    expect(mei.authUid).toBe(authUid);
+    // Once linked, the account's user id finds the member whatever address she has here.
+    mei.email = 'renamed@example.com';
+    expect((await call('GET', '/api/point/total', {}, bearer)).body.total).toBe(1280);
   });
 
   it('refuses a uid that names another member than the bearer token', async () => {
-    const kenji = {
-      Authorization: `Bearer ${idToken({ user_id: 'k', email: 'kenji@example.com' })}`,
-    };
+    const kenji = await tokens.headersFor(3);
     expect((await call('GET', '/api/point/total', { uid: 1 }, kenji)).status).toBe(403);
     expect((await call('POST', '/api/point/read', { uid: '1' }, kenji)).status).toBe(403);
     expect(server.state.pointTotals[1].unread).toBe(true);
     expect((await call('GET', '/api/point/total', { uid: 3 }, kenji)).body.total).toBe(350);
-    // A token of an account without a member leaves the uid to name the member.
-    const stranger = {
-      Authorization: `Bearer ${idToken({ user_id: 's', email: 'who@example.com' })}`,
-    };
-    expect((await call('GET', '/api/point/total', { uid: 1 }, stranger)).body.total).toBe(1280);
   });
 
-  it('ignores a bearer text that is not a token', async () => {
+  describe('without a token the emulator vouches for', () => {
+    const unvouched: [string, () => Promise<Record<string, string>>][] = [
+      ['no token', async () => ({})],
+      ['a bearer text that is not a token', async () => ({ Authorization: 'Bearer nonsense' })],
+      [
+        "a hand-made token with the member's address",
+        async () => ({
+          Authorization: `Bearer ${handMadeToken({ user_id: 'made-up', email: 'mei@example.com' })}`,
+        }),
+      ],
+      [
+        'the token of an account without a member',
+        async () => {
+          const stranger = { id: 0, email: '', authUid: null } as never;
+          return { Authorization: `Bearer ${await memberIdToken(stranger)}` };
+        },
+      ],
+    ];
+
+    it.each(unvouched)(
+      'with %s, a bare uid reads, changes and uses nothing',
+      async (_, headers) => {
+        const bearer = await headers();
+        const me = await call('GET', '/api/user/me', { uid: 1 }, bearer);
+        expect(me.status).toBe(401);
+        expect(JSON.stringify(me.body)).not.toContain('mei@example.com');
+
+        const update = await call(
+          'POST',
+          '/api/user/update',
+          {
+            uid: 1,
+            email: 'thief@example.com',
+            nickname: 'Thief',
+            birthday: '2000-01-01',
+            gender: 1,
+          },
+          bearer,
+        );
+        expect(update.status).toBe(401);
+        expect(server.state.members[0]).toMatchObject({
+          email: 'mei@example.com',
+          nickname: 'Mei',
+        });
+
+        expect((await call('POST', '/api/user/quit', { uid: 1 }, bearer)).status).toBe(401);
+        expect(server.state.members.some((m) => m.id === 1)).toBe(true);
+
+        const use = await call('POST', '/api/coupon/onUse', { uid: 1, couponId: 101 }, bearer);
+        expect(use.status).toBe(401);
+        const lists = (
+          await call('GET', '/api/coupon/index', {
+            uid: 1,
+            typeOneLength: 0,
+            typeTwoLength: 0,
+            typeThreeLength: 0,
+            typeStampLength: 0,
+          })
+        ).body;
+        expect(lists.typeOne.map((c: { id: number }) => c.id)).toContain(101);
+      },
+    );
+
+    it.each(unvouched)(
+      'with %s, a route that names no member still answers',
+      async (_, headers) => {
+        const bearer = await headers();
+        expect((await call('GET', '/api/app_version', { platform: 'ios' }, bearer)).status).toBe(
+          200,
+        );
+        expect((await call('GET', '/api/home', {}, bearer)).status).toBe(200);
+      },
+    );
+  });
+
+  it("keeps the emulator's answer for a token: a vouched-for token outlives its account", async () => {
+    const token = await memberIdToken(server.state.members[0]);
+    const bearer = { Authorization: `Bearer ${token}` };
+    expect((await call('GET', '/api/user/me', { uid: 1 }, bearer)).status).toBe(200);
+    const deleted = await fetch(
+      `${EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:delete?key=${ENV.firebaseConfig.apiKey}`,
+      {
+        method: 'POST',
+        body: JSON.stringify({ idToken: token }),
+        headers: { 'Content-Type': 'application/json' },
+      },
+    );
+    expect(deleted.ok).toBe(true);
+    // The member can still leave with the token the app held before the account went.
+    expect((await call('POST', '/api/user/quit', { uid: 1 }, bearer)).status).toBe(200);
+
+    // A token the server first sees after its account has gone is refused.
+    const kenji = server.state.members.find((m) => m.id === 3)!;
+    const late = await memberIdToken(kenji);
+    await fetch(
+      `${EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:delete?key=${ENV.firebaseConfig.apiKey}`,
+      {
+        method: 'POST',
+        body: JSON.stringify({ idToken: late }),
+        headers: { 'Content-Type': 'application/json' },
+      },
+    );
     expect(
-      (await call('GET', '/api/point/total', {}, { Authorization: 'Bearer nonsense' })).status,
+      (await call('GET', '/api/user/me', { uid: 3 }, { Authorization: `Bearer ${late}` })).status,
     ).toBe(401);
+  });
+
+  it('writes request lines with every token value redacted', async () => {
+    const token = await memberIdToken(server.state.members[0]);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const verbose = await createStandInServer({
+      port: 0,
+      verbose: true,
+      authEmulatorUrl: EMULATOR,
+    });
+    try {
+      await fetch(`${verbose.url}/api/user/get_user_or_create_by_id_token?idToken=${token}&x=1`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      await fetch(`${verbose.url}/api/user/me?uid=1`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+    } finally {
+      await verbose.close();
+    }
+    const lines = log.mock.calls.map((args) => args.join(' '));
+    log.mockRestore();
+    expect(lines).toEqual([
+      'GET /api/user/get_user_or_create_by_id_token?idToken=[redacted]&x=1',
+      'GET /api/user/me?uid=1',
+    ]);
+    expect(lines.join('\n')).not.toContain(token.slice(0, 20));
+    expect(redactedLine('GET', '/a?token=t&refresh_token=r&uid=2')).toBe(
+      'GET /a?token=[redacted]&refresh_token=[redacted]&uid=2',
+    );
   });
 });
 
@@ -460,7 +596,7 @@ describe('faults', () => {
 
 describe('request log', () => {
   it('keeps method, path, query, body and bearer of API and picture requests only', async () => {
-    await call('GET', '/api/point/total', { uid: 1 });
+    await call('GET', '/api/point/total', { uid: 1 }, {});
     await call(
       'POST',
       '/api/coupon/onUse',
@@ -477,7 +613,7 @@ describe('request log', () => {
         query: { uid: '1' },
         body: null,
         bearer: null,
-        status: 200,
+        status: 401,
       }),
       expect.objectContaining({
         method: 'POST',

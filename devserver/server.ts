@@ -8,7 +8,7 @@ import { picture } from './pictures';
 import { mapTile } from './tiles';
 import { initialState, memberByUid, resetState, type StandInState } from './state';
 import { staticFile, contentType } from './staticFiles';
-import { bearerToken, decodeIdToken, memberForClaims } from './tokens';
+import { bearerToken, emulatorTokenVerifier, memberForClaims, type TokenVerifier } from './tokens';
 import type { FaultSpec, LoggedRequest, Method, RouteContext } from './types';
 
 export interface StandInOptions {
@@ -18,8 +18,26 @@ export interface StandInOptions {
   host?: string;
   /** The web build to serve beside the API (dist/); nothing is served without it. */
   staticDir?: string;
-  /** Log each request to the console. */
+  /** Log each request to the console (ID tokens redacted). */
   verbose?: boolean;
+  /**
+   * The auth emulator that vouches for the ID tokens members send ("http://127.0.0.1:9099" by
+   * default). Every request that names a member must carry a token it knows.
+   */
+  authEmulatorUrl?: string;
+  /** Checks tokens instead of the emulator (for tests of the server itself). */
+  verifyIdToken?: TokenVerifier;
+}
+
+/** The log line of a request: method and address with every token value redacted. */
+export function redactedLine(method: string, url: string): string {
+  const [path, query] = url.split(/\?(.*)/s, 2);
+  if (!query) return `${method} ${path}`;
+  const params = new URLSearchParams(query);
+  for (const name of [...new Set(params.keys())]) {
+    if (/token/i.test(name)) params.set(name, '[redacted]');
+  }
+  return `${method} ${path}?${params.toString().replace(/%5Bredacted%5D/g, '[redacted]')}`;
 }
 
 export interface StandInServer {
@@ -95,6 +113,9 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
   const faults = new Map<string, FaultSpec>();
   const timers = new Set<NodeJS.Timeout>();
   const sockets = new Set<Socket>();
+  const verifyIdToken =
+    options.verifyIdToken ??
+    emulatorTokenVerifier(options.authEmulatorUrl || 'http://127.0.0.1:9099');
 
   const takeFault = (method: string, path: string): FaultSpec | null => {
     for (const key of [`${method} ${path}`, `* ${path}`]) {
@@ -219,7 +240,11 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     }
     if (fault?.status !== undefined) {
       entry.status = fault.status;
-      return sendJson(res, fault.status, fault.body ?? { message: 'planned failure' });
+      return sendJson(
+        res,
+        fault.status,
+        fault.body !== undefined ? fault.body : { message: 'planned failure' },
+      );
     }
 
     const handler = findRoute(method, path);
@@ -238,9 +263,16 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
       }
     }
     const query = entry.query;
-    const tokenClaims = decodeIdToken(entry.bearer);
+    // Who is asking comes from the bearer ID token alone, once the emulator has vouched for it.
+    const tokenClaims = await verifyIdToken(entry.bearer);
     const bearerMember = memberForClaims(state, tokenClaims);
     const uid = 'uid' in body ? body.uid : query.uid;
+    const namesMember = uid !== null && uid !== undefined && uid !== '';
+    if (namesMember && !bearerMember) {
+      // A request that names a member must come from that member's signed-in account.
+      entry.status = 401;
+      return sendJson(res, 401, { message: 'a valid ID token is needed' });
+    }
     const uidMember = memberByUid(state, uid);
     if (uidMember && bearerMember && uidMember.id !== bearerMember.id) {
       // The request names one member and carries the signed-in account of another.
@@ -257,7 +289,8 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
       state,
       tokenClaims,
       bearerMember,
-      member: uidMember ?? bearerMember,
+      member: bearerMember,
+      verifyIdToken,
     };
     try {
       const reply = await handler(ctx);
@@ -265,7 +298,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
       sendJson(res, entry.status, reply.body);
     } catch (error) {
       entry.status = 500;
-      if (options.verbose) console.error(error);
+      if (options.verbose) console.error((error as Error)?.message ?? 'server error');
       sendJson(res, 500, { message: (error as Error)?.message ?? 'server error' });
     }
   }
@@ -303,7 +336,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
           at: new Date().toISOString(),
         };
         requests.push(entry);
-        if (options.verbose) console.log(`${entry.method} ${req.url}`);
+        if (options.verbose) console.log(redactedLine(entry.method, req.url ?? path));
         if (path.startsWith('/api/')) return await api(req, res, url, text, entry);
 
         const fault = takeFault(entry.method, path);

@@ -21,6 +21,55 @@ export function decodeIdToken(token: unknown): IdTokenClaims | null {
   }
 }
 
+/** Checks ID tokens: the claims of a token the authentication service vouches for, else null. */
+export type TokenVerifier = (token: unknown) => Promise<IdTokenClaims | null>;
+
+/**
+ * A verifier that asks the auth emulator at `emulatorUrl` about each token (its account lookup
+ * refuses a token it did not issue, or one whose account is gone) and keeps each answer for the
+ * verifier's life. The account's user id and e-mail come from the emulator's answer. A token
+ * the emulator could not be asked about is refused and asked about again next time.
+ */
+export function emulatorTokenVerifier(emulatorUrl: string): TokenVerifier {
+  const answers = new Map<string, Promise<IdTokenClaims | null>>();
+  const lookup = `${emulatorUrl.replace(/\/+$/, '')}/identitytoolkit.googleapis.com/v1/accounts:lookup?key=stand-in`;
+
+  async function ask(token: string): Promise<IdTokenClaims | null> {
+    const claims = decodeIdToken(token);
+    if (!claims) return null;
+    const response = await fetch(lookup, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ idToken: token }),
+    });
+    if (response.status >= 500) throw new Error(`the auth emulator answered ${response.status}`);
+    const body = (await response.json().catch(() => null)) as {
+      users?: { localId?: unknown; email?: unknown }[];
+    } | null;
+    const user = response.ok ? body?.users?.[0] : undefined;
+    if (!user || typeof user.localId !== 'string') return null;
+    return {
+      ...claims,
+      user_id: user.localId,
+      sub: user.localId,
+      email: typeof user.email === 'string' ? user.email : undefined,
+    };
+  }
+
+  return (token) => {
+    if (typeof token !== 'string' || token === '') return Promise.resolve(null);
+    let answer = answers.get(token);
+    if (!answer) {
+      answer = ask(token).catch(() => {
+        answers.delete(token);
+        return null;
+      });
+      answers.set(token, answer);
+    }
+    return answer;
+  };
+}
+
 /** The bearer token of an Authorization header, or null. */
 export function bearerToken(header: string | string[] | undefined): string | null {
   const value = Array.isArray(header) ? header[0] : header;
@@ -53,13 +102,4 @@ export function memberForClaims(
     member = createMember(state, { email: claims.email, authUid });
   }
   return member;
-}
-
-/** `memberForClaims` for a raw ID token. */
-export function memberForIdToken(
-  state: StandInState,
-  token: unknown,
-  options: { create?: boolean } = {},
-): MemberRecord | null {
-  return memberForClaims(state, decodeIdToken(token), options);
 }

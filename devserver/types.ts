@@ -18,16 +18,21 @@ export interface RouteContext {
   origin: string;
   /** The server's current state; handlers change it in place. */
   state: StandInState;
-  /** Claims of the bearer ID token, when one was sent (the emulator's tokens are unsigned JWTs). */
+  /**
+   * Claims of the bearer ID token, when one was sent and the auth emulator vouches for it (its
+   * user id and e-mail as the emulator holds them); null otherwise.
+   */
   tokenClaims: IdTokenClaims | null;
-  /** The member that the bearer ID token belongs to, when one was sent and matches a member. */
+  /** The member that the vouched-for bearer ID token belongs to, or null. */
   bearerMember: MemberRecord | null;
   /**
-   * The member named by the request: the `uid` field of the query or the body when it names
-   * a member, else the bearer token's member, else null. A request whose `uid` names another
-   * member than its bearer token is refused (403) before any handler runs.
+   * The member asking: the bearer token's member, or null. A request whose `uid` names a member
+   * is refused before any handler runs when it carries no vouched-for token (401) or the token
+   * of another member (403), so a handler never acts for a member on a bare `uid`.
    */
   member: MemberRecord | null;
+  /** Checks another ID token (one sent as a field) the way the bearer token was checked. */
+  verifyIdToken: (token: unknown) => Promise<IdTokenClaims | null>;
 }
 
 /** A handler's answer: a status (200 by default) and a body sent as JSON (none when undefined). */

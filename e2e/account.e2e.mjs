@@ -96,3 +96,53 @@ async function waitForDialog(dialogs, message, timeout = 10000) {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+appTest('at phone width the birthday row fits and takes the digits as typed', async ({ page }) => {
+  // A member without a birthday, so the three entries can be edited.
+  const { members } = await admin.state();
+  await admin.patchState({
+    members: members.map((m) => (m.email === EMAIL ? { ...m, birthday: null } : m)),
+  });
+  await auth.createUser(EMAIL, PASSWORD);
+  await screen(page, 'Home');
+  await byTestId(page, 'home-sign-in').click();
+  const signIn = await screen(page, 'SignIn');
+  await fill(signIn, 'input-email', EMAIL);
+  await fill(signIn, 'input-password', PASSWORD);
+  await byTestId(signIn, 'button-signin').click();
+  await gone(page, 'home-sign-in');
+
+  const menu = await openMenu(page);
+  await byTestId(menu, 'menu-edit-account').click();
+  const account = await screen(page, 'Account');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="input-nickname"]')?.value === 'Kenji',
+  );
+
+  const width = page.viewportSize().width;
+  for (const testId of ['birthday-day', 'birthday-month', 'birthday-year']) {
+    const box = await byTestId(account, testId).first().boundingBox();
+    assert.ok(box.x >= 0 && box.x + box.width <= width, `${testId} lies within the screen`);
+    assert.ok(box.width >= 40, `${testId} is wide enough to type in (${box.width} px)`);
+  }
+
+  // A key at a time: what was typed shows, two digits at most.
+  const type = async (testId, keys) => {
+    const entry = byTestId(account, testId).first();
+    await entry.click();
+    await page.keyboard.type(keys, { delay: 30 });
+    return entry.inputValue();
+  };
+  assert.equal(await type('birthday-day', '123'), '12');
+  assert.equal(await type('birthday-month', '3'), '3');
+  assert.equal(await type('birthday-year', '1990'), '1990');
+
+  await byTestId(account, 'save-button').click();
+  const until = Date.now() + 10000;
+  let update;
+  while (!(update = (await admin.requestsTo('/api/user/update'))[0]) && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.ok(update, 'the account was saved');
+  assert.equal(update.body.birthday, '1990-03-12');
+});

@@ -52,3 +52,36 @@ appTest(
     assert.ok(await dialog.isVisible(), 'the dialog still shows');
   },
 );
+
+appTest(
+  'the store page opens by itself once per showing of the dialog, also when it shows again',
+  async ({ page, context }) => {
+    await screen(page, 'Home');
+    const storePages = [];
+    context.on('page', (opened) => storePages.push(opened));
+    // The app checks the version again each time its page becomes visible.
+    const checkAgain = () =>
+      page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+
+    await admin.patchState({ appVersion: { required_version: '99.0', store_url: STORE_URL } });
+    await checkAgain();
+    const dialog = byTestId(page, 'force-update-modal');
+    await dialog.waitFor();
+    await eventually(() => storePages.length === 1, 'the store page');
+    // A later check with the same verdict opens nothing more.
+    await checkAgain();
+    await page.waitForTimeout(2500);
+    assert.equal(storePages.length, 1, 'one opening while the dialog shows');
+
+    // No longer required: the dialog goes; required again: it shows again and opens it once more.
+    await admin.patchState({ appVersion: { required_version: '0.1' } });
+    await checkAgain();
+    await dialog.waitFor({ state: 'detached' });
+    await admin.patchState({ appVersion: { required_version: '99.0' } });
+    await checkAgain();
+    await dialog.waitFor();
+    await eventually(() => storePages.length === 2, 'the store page again');
+    await page.waitForTimeout(2500);
+    assert.equal(storePages.length, 2, 'one opening for the second showing');
+  },
+);

@@ -52,3 +52,30 @@ appTest(
   },
   { language: null },
 );
+
+appTest(
+  'a slide whose record holds only its id opens a page, not a blank app',
+  async ({ page }) => {
+    // Records that carry nothing but their ids, as a push notification may hand a screen too.
+    const { slides, stores, coupons } = await admin.state();
+    await admin.patchState({
+      stores: [...stores, { id: 77 }],
+      coupons: [...coupons, { id: 778 }],
+      slides: [
+        { id: 21, pic_path: slides[0].pic_path, store_id: 77 },
+        { id: 22, pic_path: slides[0].pic_path, coupon_id: 778 },
+      ],
+    });
+    await page.reload();
+    await screen(page, 'Home');
+    for (const [slide, route] of [
+      ['home-slide-21', 'StoreDetailFromHome'],
+      ['home-slide-22', 'CouponDetailFromHome'],
+    ]) {
+      await byTestId(page, slide).first().click();
+      await screen(page, route);
+      await byTestId(page, 'header-back').first().click();
+      await screen(page, 'Home');
+    }
+  },
+);

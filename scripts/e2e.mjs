@@ -33,7 +33,11 @@ async function main() {
       buildWeb({ apiUrl, authUrl, outDir: dist, quiet: !verbose }),
       startAuthEmulator(authPort, { quiet: !verbose }),
     ]);
-    const server = await startStandIn(apiPort, { staticDir: dist, quiet: !verbose });
+    const server = await startStandIn(apiPort, {
+      staticDir: dist,
+      authUrl: emulator.url,
+      quiet: !verbose,
+    });
     console.log(`e2e: ready in ${Math.round((Date.now() - started) / 1000)} s`);
 
     const files = readdirSync(path.join(ROOT, 'e2e'))

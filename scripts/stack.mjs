@@ -221,10 +221,14 @@ export async function startAuthEmulator(port, { quiet = true } = {}) {
   return proc;
 }
 
-/** Starts the stand-in server (serving `staticDir` when given) on 127.0.0.1:port. */
-export async function startStandIn(port, { staticDir, quiet = true } = {}) {
+/**
+ * Starts the stand-in server (serving `staticDir` when given) on 127.0.0.1:port; it checks the
+ * members' ID tokens against the auth emulator at `authUrl`.
+ */
+export async function startStandIn(port, { staticDir, authUrl, quiet = true } = {}) {
   const args = [path.join(ROOT, 'devserver', 'main.ts'), '--port', String(port)];
   if (staticDir) args.push('--static', staticDir);
+  if (authUrl) args.push('--auth-emulator', authUrl);
   const proc = startProcess('stand-in server', path.join(BIN, 'tsx'), args, { quiet });
   const [, url] = await proc.waitFor(/stand-in server listening on (http:\/\/\S+)/);
   proc.url = url;

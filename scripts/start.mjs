@@ -43,7 +43,11 @@ async function main() {
   await buildWeb({ apiUrl, authUrl, outDir: dist, quiet: !verbose });
   console.log('Starting the auth emulator…');
   const emulator = await startAuthEmulator(authPort, { quiet: !verbose });
-  const server = await startStandIn(apiPort, { staticDir: dist, quiet: !verbose });
+  const server = await startStandIn(apiPort, {
+    staticDir: dist,
+    authUrl: emulator.url,
+    quiet: !verbose,
+  });
 
   const password = process.env.SAMPLE_MEMBER_PASSWORD || 'Secret123';
   const emails = await sampleMemberEmails(server.url);

@@ -4,7 +4,9 @@ const server = useStandInServer();
 
 async function ifAllRead(uid?: string) {
   const query = uid === undefined ? '' : `?uid=${encodeURIComponent(uid)}`;
-  const response = await fetch(`${server.url}/api/information/ifAllRead${query}`);
+  const response = await fetch(`${server.url}/api/information/ifAllRead${query}`, {
+    headers: await server.memberHeaders(uid),
+  });
   return { status: response.status, text: await response.text() };
 }
 

@@ -7,17 +7,21 @@ async function index(query: Record<string, string>) {
   return { status: response.status, body: await response.json() };
 }
 
-async function onRead(body: unknown) {
+async function onRead(body: Record<string, unknown>) {
   const response = await fetch(`${server.url}/api/information/onRead`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...(await server.memberHeaders(body.uid)) },
     body: JSON.stringify(body),
   });
   return response.status;
 }
 
 const ifAllRead = async (uid: string) =>
-  (await fetch(`${server.url}/api/information/ifAllRead?uid=${uid}`)).json();
+  (
+    await fetch(`${server.url}/api/information/ifAllRead?uid=${uid}`, {
+      headers: await server.memberHeaders(uid),
+    })
+  ).json();
 
 describe('GET /api/information/index', () => {
   beforeEach(() => {

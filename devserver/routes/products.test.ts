@@ -3,14 +3,16 @@ import { useStandInServer } from '../../src/testing/standInServer';
 const server = useStandInServer();
 
 async function get(path: string, query: Record<string, string> = {}) {
-  const response = await fetch(`${server.url}${path}?${new URLSearchParams(query)}`);
+  const response = await fetch(`${server.url}${path}?${new URLSearchParams(query)}`, {
+    headers: await server.memberHeaders(query.uid),
+  });
   return { status: response.status, body: await response.json() };
 }
 
-async function toggle(body: object) {
+async function toggle(body: Record<string, unknown>) {
   const response = await fetch(`${server.url}/api/product/onFavorite`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...(await server.memberHeaders(body.uid)) },
     body: JSON.stringify(body),
   });
   return { status: response.status, text: await response.text() };

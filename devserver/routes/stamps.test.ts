@@ -6,14 +6,16 @@ const server = useStandInServer();
 const UID = '1';
 
 async function get(path: string, query: Record<string, string>) {
-  const response = await fetch(`${server.url}${path}?${new URLSearchParams(query)}`);
+  const response = await fetch(`${server.url}${path}?${new URLSearchParams(query)}`, {
+    headers: await server.memberHeaders(query.uid),
+  });
   return { status: response.status, body: await response.json() };
 }
 
-async function post(path: string, body: object) {
+async function post(path: string, body: Record<string, unknown>) {
   const response = await fetch(`${server.url}${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...(await server.memberHeaders(body.uid)) },
     body: JSON.stringify(body),
   });
   return { status: response.status, body: await response.json() };

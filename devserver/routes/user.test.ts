@@ -1,83 +1,108 @@
+import { uniqueEmail } from '../../src/testing/member';
+import { ENV } from '../../src/services/ENV';
 import { useStandInServer } from '../../src/testing/standInServer';
 
 const server = useStandInServer();
 
-/** An unsigned ID token of the kind the auth emulator issues. */
-function idToken(claims: Record<string, unknown>): string {
-  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  return `${part({ alg: 'none', typ: 'JWT' })}.${part(claims)}.`;
+/** A new account at the auth emulator: its ID token and user id. */
+async function account(email: string): Promise<{ token: string; authUid: string }> {
+  const response = await fetch(
+    `${ENV.authEmulatorUrl || 'http://127.0.0.1:9099'}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${ENV.firebaseConfig.apiKey}`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password: 'Secret123', returnSecureToken: true }),
+    },
+  );
+  const body = await response.json();
+  return { token: body.idToken, authUid: body.localId };
 }
 
-async function call(method: 'GET' | 'POST', path: string, fields: object, token?: string) {
+async function call(
+  method: 'GET' | 'POST',
+  path: string,
+  fields: Record<string, unknown>,
+  token?: string,
+) {
   const query = method === 'GET' ? `?${new URLSearchParams(fields as Record<string, string>)}` : '';
+  const bearer = token
+    ? { Authorization: `Bearer ${token}` }
+    : await server.memberHeaders(fields.uid);
   const response = await fetch(`${server.url}${path}${query}`, {
     method,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
+    headers: { 'Content-Type': 'application/json', ...bearer },
     body: method === 'POST' ? JSON.stringify(fields) : undefined,
   });
   return { status: response.status, body: await response.json() };
 }
 
 describe('sign-in and sign-up lookups answer only the holder of the account', () => {
-  const mei = idToken({ user_id: 'auth-mei', email: 'mei@example.com' });
+  /** Mei, seeded member 1, under an address of her own with her account at the emulator. */
+  async function mei() {
+    const member = server.state.members[0];
+    member.email = uniqueEmail('mei');
+    return { member, ...(await account(member.email)) };
+  }
 
   it.each([
-    ['no token', undefined],
-    ["another account's token", idToken({ user_id: 'x', email: 'kenji@example.com' })],
+    ['no token', async () => undefined],
+    ["another account's token", async () => (await account(uniqueEmail('other'))).token],
   ])('GET /api/user/signIn with %s is refused', async (_, token) => {
+    const { member } = await mei();
     const reply = await call(
       'GET',
       '/api/user/signIn',
-      { loggedInEmail: 'mei@example.com' },
-      token,
+      { loggedInEmail: member.email },
+      await token(),
     );
     expect(reply.status).toBe(401);
   });
 
   it('GET /api/user/signIn gives the member, or a reply without id for an unknown address', async () => {
-    const known = await call('GET', '/api/user/signIn', { loggedInEmail: 'MEI@example.com' }, mei);
-    expect(known).toMatchObject({ status: 200, body: { id: 1, nickname: 'Mei' } });
-    expect(server.state.members[0].authUid).toBe('auth-mei');
-
-    const stranger = idToken({ user_id: 'auth-new', email: 'new@example.com' });
-    const unknown = await call(
+    const { member, token, authUid } = await mei();
+    const known = await call(
       'GET',
       '/api/user/signIn',
-      { loggedInEmail: 'new@example.com' },
-      stranger,
+      { loggedInEmail: member.email.toUpperCase() },
+      token,
     );
+    expect(known).toMatchObject({ status: 200, body: { id: 1, nickname: 'Mei' } });
+    expect(server.state.members[0].authUid).toBe(authUid);
+
+    const email = uniqueEmail('new');
+    const stranger = await account(email);
+    const unknown = await call('GET', '/api/user/signIn', { loggedInEmail: email }, stranger.token);
     expect(unknown).toEqual({ status: 200, body: {} });
   });
 
   it('POST /api/user/signUp registers only the account the token belongs to', async () => {
+    const email = uniqueEmail('new');
     const fields = {
       birthday: null,
-      email: 'new@example.com',
+      email,
       gender: 1,
       nickname: 'New',
       password: 'Secret123',
       terms_agreed: true,
     };
-    expect((await call('POST', '/api/user/signUp', fields, mei)).status).toBe(401);
+    expect((await call('POST', '/api/user/signUp', fields, (await mei()).token)).status).toBe(401);
 
-    const token = idToken({ user_id: 'auth-new', email: 'new@example.com' });
+    const { token, authUid } = await account(email);
     const created = await call('POST', '/api/user/signUp', fields, token);
     expect(created).toMatchObject({ status: 200, body: { id: 100, nickname: 'New', gender: 1 } });
-    expect(server.state.members.at(-1)).toMatchObject({ authUid: 'auth-new', password: null });
+    expect(server.state.members.at(-1)).toMatchObject({ authUid, password: null });
     expect((await call('POST', '/api/user/signUp', fields, token)).status).toBe(409);
   });
 
   it('POST /api/user/signUp fills in the placeholder the new account has just been given', async () => {
-    const token = idToken({ user_id: 'auth-quick', email: 'quick@example.com' });
+    const email = uniqueEmail('quick');
+    const { token } = await account(email);
     const looked = await call('GET', '/api/user/get_user_or_create_by_id_token', {
       idToken: token,
     });
     const fields = {
       birthday: '2000-01-05',
-      email: 'quick@example.com',
+      email,
       gender: 2,
       nickname: 'Quick',
       password: 'Secret123',
@@ -88,13 +113,30 @@ describe('sign-in and sign-up lookups answer only the holder of the account', ()
       status: 200,
       body: { id: looked.body.id, nickname: 'Quick', gender: 2, birthday: '2000-01-05' },
     });
-    expect(server.state.members.filter((m) => m.email === 'quick@example.com')).toHaveLength(1);
+    expect(server.state.members.filter((m) => m.email === email)).toHaveLength(1);
     expect((await call('POST', '/api/user/signUp', fields, token)).status).toBe(409);
+  });
+
+  it('GET /api/user/get_user_or_create_by_id_token refuses a token the emulator does not know', async () => {
+    const handMade = (claims: object) =>
+      `${Buffer.from('{"alg":"none","typ":"JWT"}').toString('base64url')}.${Buffer.from(
+        JSON.stringify(claims),
+      ).toString('base64url')}.`;
+    const count = server.state.members.length;
+    for (const idToken of [
+      handMade({ user_id: 'made-up', email: 'mei@example.com' }),
+      'not a token',
+    ]) {
+      expect(
+        (await call('GET', '/api/user/get_user_or_create_by_id_token', { idToken })).status,
+      ).toBe(401);
+    }
+    expect(server.state.members).toHaveLength(count);
   });
 });
 
 describe('POST /api/user/update', () => {
-  const edit = (fields: object) =>
+  const edit = (fields: Record<string, unknown>) =>
     call('POST', '/api/user/update', {
       uid: '2',
       email: 'newcomer@example.com',

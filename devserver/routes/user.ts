@@ -3,7 +3,7 @@
 import { registerRoutes } from '../registry';
 import { fail, intField, needMember, ok } from '../replies';
 import { createMember, memberByEmail, publicUser, type MemberRecord } from '../state';
-import { memberForIdToken } from '../tokens';
+import { memberForClaims } from '../tokens';
 import type { RouteContext } from '../types';
 
 function now(): string {
@@ -94,8 +94,9 @@ registerRoutes({
   'GET /api/user/me': (ctx) => (ctx.member ? ok(publicUser(ctx.member)) : needMember()),
 
   // The member that the ID token's account belongs to, made when there is none yet.
-  'GET /api/user/get_user_or_create_by_id_token': (ctx) => {
-    const member = memberForIdToken(ctx.state, ctx.query.idToken, { create: true });
+  'GET /api/user/get_user_or_create_by_id_token': async (ctx) => {
+    const claims = await ctx.verifyIdToken(ctx.query.idToken);
+    const member = memberForClaims(ctx.state, claims, { create: true });
     return member ? ok(publicUser(member)) : fail(401, 'the ID token is not valid');
   },
 

@@ -43,6 +43,22 @@ export const NOTIFICATION_STACKS: ReadonlySet<string> = new Set([
   'StoreStack',
 ]);
 
+/**
+ * Screens that read their record under a name of their own rather than `object`: a tap that
+ * opens one of them hands the notification's `object` over under that name too.
+ */
+export const RECORD_PARAMETERS: Readonly<Record<string, string>> = {
+  PointDetail: 'point_gift',
+  CouponDetail: 'coupon',
+  CouponDetailFromHome: 'coupon',
+  StampCouponDetail: 'coupon',
+  UnUsedStampCouponDetail: 'coupon',
+  ProductDetail: 'product',
+  ProductDetailFromHome: 'product',
+  StoreDetail: 'store',
+  StoreDetailFromHome: 'store',
+};
+
 function openTapped(tapped: TappedNotification): void {
   const data = (
     tapped.data !== null && typeof tapped.data === 'object' ? tapped.data : {}
@@ -51,7 +67,20 @@ function openTapped(tapped: TappedNotification): void {
   const object = data.object ?? null;
   const parentStack = data.parentStack ?? DEFAULT_PARENT_STACK;
   if (typeof screen === 'string' && screen !== '' && NOTIFICATION_STACKS.has(parentStack)) {
-    navigationService.navigateStackWithParentStack(parentStack, screen, object, null);
+    const recordParameter = Object.hasOwn(RECORD_PARAMETERS, screen)
+      ? RECORD_PARAMETERS[screen]
+      : undefined;
+    if (recordParameter) {
+      navigationService.navigateStackWithParentStack(
+        parentStack,
+        screen,
+        object,
+        null,
+        recordParameter,
+      );
+    } else {
+      navigationService.navigateStackWithParentStack(parentStack, screen, object, null);
+    }
   }
 }
 

@@ -127,9 +127,17 @@ describe('the member set-up', () => {
     else expect(alert).not.toHaveBeenCalled();
   });
 
-  it('after a failed lookup shows the English alert and stays on the home screen', async () => {
-    server.fault(`GET ${LOOKUP}`, { status: 500 });
-    await signInNewMember(server, { terms_agreed_at: null }, { storeUid: false });
+  it.each([
+    ['answered 500', { status: 500 }],
+    ['answered 200 with null', { status: 200, body: null }],
+    ['answered 200 with a number', { status: 200, body: 5 }],
+    ['answered 200 with a list', { status: 200, body: [{ id: 5 }] }],
+    ['answered 200 with a text', { status: 200, body: 'member' }],
+    ['answered 200 with a record whose id is text', { status: 200, body: { id: '5' } }],
+  ])('after a lookup %s shows the English alert and stays on the home screen', async (_, fault) => {
+    server.fault(`GET ${LOOKUP}`, fault);
+    // A member who agreed: a reply that is no member record must not pass for a pending agreement.
+    await signInNewMember(server, {}, { storeUid: false });
     await renderApp();
     await waitFor(() => expect(alert).toHaveBeenCalledWith(...ENGLISH_ALERT), { timeout: 8000 });
     await pause(300);

@@ -131,7 +131,7 @@ describe('a placeholder account', () => {
 describe('birthday entries on the screen', () => {
   it.each([
     ['a one-digit day and month', ['5', '7', '1900'], '1900-07-05'],
-    ['a two-digit day typed after the added zero', ['012', '12', '1999'], '1999-12-12'],
+    ['a two-digit day and month', ['12', '11', '1999'], '1999-11-12'],
   ])('send %s as a padded date', async (_case, [day, month, year], sent) => {
     const { page } = await openAccount();
     await loaded(page);
@@ -156,6 +156,22 @@ describe('birthday entries on the screen', () => {
     await settle();
     expect(updates()).toEqual([]);
   });
+
+  it.each(['birthday-day', 'birthday-month'])(
+    '%s shows what was typed, at most two digits',
+    async (testID) => {
+      const { page } = await openAccount();
+      await loaded(page);
+      // A keystroke at a time, as a keyboard sends them.
+      fireEvent.changeText(input(page, testID), '1');
+      expect(input(page, testID).props.value).toBe('1');
+      fireEvent.changeText(input(page, testID), '12');
+      expect(input(page, testID).props.value).toBe('12');
+      fireEvent.changeText(input(page, testID), '123');
+      expect(input(page, testID).props.value).toBe('12');
+      expect(input(page, testID).props.maxLength).toBe(2);
+    },
+  );
 
   it('take digits only, and a day typed and cleared again leaves no birthday', async () => {
     const { page } = await openAccount();

@@ -14,7 +14,7 @@ import { FieldErrorText } from '../ui/FieldErrorText';
 import { screenStyles } from '../ui/screenStyles';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
-import { birthdayText, checkBirthday, digitsOnly, padEntry } from './accountBirthday';
+import { birthdayText, checkBirthday, dayOrMonthEntry, digitsOnly } from './accountBirthday';
 import {
   Email,
   Gender,
@@ -131,14 +131,14 @@ export function Account() {
   }
 
   function birthDayChange(text: string) {
-    if (!digitsOnly(text)) return;
-    update({ day: padEntry(text), errorMessage: false });
+    if (!dayOrMonthEntry(text)) return;
+    update({ day: text, errorMessage: false });
     birthdayValidation();
   }
 
   function birthMonthChange(text: string) {
-    if (!digitsOnly(text)) return;
-    update({ month: padEntry(text), errorMessage: false });
+    if (!dayOrMonthEntry(text)) return;
+    update({ month: text, errorMessage: false });
     birthdayValidation();
   }
 
@@ -259,6 +259,7 @@ export function Account() {
             editable={editable}
             placeholder={local.SIGNUP.Day}
             onChangeText={birthDayChange}
+            maxLength={2}
           />
           <BirthdayEntry
             testID="birthday-month"
@@ -266,6 +267,7 @@ export function Account() {
             editable={editable}
             placeholder={local.SIGNUP.Month}
             onChangeText={birthMonthChange}
+            maxLength={2}
           />
           <BirthdayEntry
             testID="birthday-year"
@@ -306,23 +308,27 @@ interface BirthdayEntryProps {
   maxLength?: number;
 }
 
-/** One of the day, month and year inputs; greyed and fixed once a birthday is stored. */
+/**
+ * One of the day, month and year inputs; greyed and fixed once a birthday is stored. Its box
+ * takes the row's share of the width, as the sign-up form's do, and the input fills the box.
+ */
 function BirthdayEntry({ value, editable, ...input }: BirthdayEntryProps) {
   return (
-    <TextInput
-      {...input}
-      style={[
-        styles.input_border,
-        styles.input_border_normal,
-        styles.input_row_inner,
-        styles.mr_4,
-        editable ? null : styles.input_disabled,
-      ]}
-      value={value ?? ''}
-      editable={editable}
-      keyboardType="number-pad"
-      placeholderTextColor={styles.placeholderTextColor}
-    />
+    <View style={[styles.input_row_inner, styles.mr_4]}>
+      <TextInput
+        {...input}
+        style={[
+          styles.input_border,
+          styles.input_border_normal,
+          editable ? null : styles.input_disabled,
+        ]}
+        value={value ?? ''}
+        editable={editable}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        placeholderTextColor={styles.placeholderTextColor}
+      />
+    </View>
   );
 }
 

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 import { App } from '../app/App';
 import { localCs, localCt, localEn } from '../i18n';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
@@ -12,7 +13,12 @@ useStandInServer();
 // The storage mock's own write, put back after a test that holds writes.
 const setItem = AsyncStorage.setItem as jest.Mock;
 const storeNow = setItem.getMockImplementation()!;
-afterEach(() => setItem.mockImplementation(storeNow));
+const getItem = AsyncStorage.getItem as jest.Mock;
+const readNow = getItem.getMockImplementation()!;
+afterEach(() => {
+  setItem.mockImplementation(storeNow);
+  getItem.mockImplementation(readNow);
+});
 
 beforeEach(async () => {
   navigationService.reset();
@@ -84,6 +90,58 @@ describe('the language setting', () => {
     );
     expect(within(menu).getByTestId('menu-language-value').props.children).toBe('English');
     expect(await appStorage.getItem(STORAGE_KEYS.local)).toBe('{"language":"en"}');
+  });
+
+  it('a Save pressed before the stored choice is read waits for it and stores that choice', async () => {
+    await AsyncStorage.setItem(STORAGE_KEYS.local, '{"language":"en"}');
+    render(<App />);
+    await screen.findByTestId('screen-Home');
+    fireEvent.press(screen.getByTestId('header-menu'));
+    await screen.findByTestId('menu-language');
+    // Hold every read of the language from here on, until the test lets them finish.
+    const held: (() => void)[] = [];
+    getItem.mockImplementation((key: string) =>
+      key !== STORAGE_KEYS.local
+        ? readNow(key)
+        : new Promise((resolve) => held.push(() => void readNow(key).then(resolve))),
+    );
+    fireEvent.press(screen.getByTestId('menu-language'));
+    const page = await screen.findByTestId('screen-Language');
+    await waitFor(() => expect(held.length).toBeGreaterThan(0));
+    fireEvent.press(within(page).getByTestId('save-button'));
+
+    getItem.mockImplementation(readNow);
+    await act(async () => held.splice(0).forEach((finish) => finish()));
+    await waitFor(() => expect(screen.queryByTestId('screen-Language')).toBeNull());
+    expect(await appStorage.getItem(STORAGE_KEYS.local)).toBe('{"language":"en"}');
+  });
+
+  it("a write that fails shows the alert in the screen's language and stays", async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const page = await openLanguage();
+    await waitFor(() => expect(chosen('ct')).toBe(true));
+    fireEvent.press(within(page).getByTestId('language-en'));
+    setItem.mockImplementation((key: string, value: string) =>
+      key !== STORAGE_KEYS.local ? storeNow(key, value) : Promise.reject(new Error('disk full')),
+    );
+    fireEvent.press(within(page).getByTestId('save-button'));
+
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        localCt.STATUS_ERROR.text,
+        localCt.STATUS_ERROR.try_again,
+        undefined,
+      ),
+    );
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('screen-Language')).toBeTruthy();
+    expect(within(page).getByTestId('save-button')).toBeTruthy();
+    expect(within(page).queryByText(localCt.EDIT_ACCOUNT.Done)).toBeNull();
+    expect(chosen('en')).toBe(true);
+    expect(await appStorage.getItem(STORAGE_KEYS.local)).toBeNull();
+    alert.mockRestore();
+    log.mockRestore();
   });
 
   it('forgets an unsaved choice when the screen is left', async () => {

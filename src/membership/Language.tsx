@@ -1,8 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { localCt, readLanguage, type LocalDictionary } from '../i18n';
 import { appStorage, STORAGE_KEYS, type LanguageRecord } from '../services/appStorage';
+import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
 import { SaveBar } from './SaveBar';
 
@@ -19,16 +20,24 @@ export function Language() {
   const [language, setLanguage] = useState<string>('ct');
   const [animating, setAnimating] = useState(false);
   const [done, setDone] = useState(false);
+  // The choice as it stands, and the read of the stored choice under way: a Save pressed before
+  // that read has finished waits for it, so it cannot store the default over another choice.
+  const chosenLanguage = useRef(language);
+  const reading = useRef<Promise<void>>(Promise.resolve());
 
   // Each focus brings the stored choice back, so an unsaved tap does not survive one.
   useFocusEffect(
     useCallback(() => {
       let active = true;
-      void readLanguage().then((picked) => {
-        if (!active || !picked) return;
-        setLocal(picked);
-        setLanguage(picked.LOCAL);
-      });
+      reading.current = readLanguage().then(
+        (picked) => {
+          if (!active || !picked) return;
+          setLocal(picked);
+          chosenLanguage.current = picked.LOCAL;
+          setLanguage(picked.LOCAL);
+        },
+        () => {},
+      );
       return () => {
         active = false;
       };
@@ -36,14 +45,21 @@ export function Language() {
   );
 
   function onRadioPress(code: string) {
+    chosenLanguage.current = code;
     setLanguage(code);
   }
 
   async function onSavePress() {
-    const record: LanguageRecord = { language };
     setAnimating(true);
-    await appStorage.setItem(STORAGE_KEYS.local, record);
+    await reading.current;
+    const record: LanguageRecord = { language: chosenLanguage.current };
+    const written = await appStorage.setItem(STORAGE_KEYS.local, record);
     setAnimating(false);
+    if (!written) {
+      // Nothing was stored: say so and stay, with the choice still on screen.
+      statusErrorAlert(local);
+      return;
+    }
     setDone(true);
     navigation.goBack();
   }

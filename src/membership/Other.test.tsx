@@ -120,6 +120,11 @@ describe('signing out from the menu', () => {
     await signInNewMember(server);
     await appStorage.setItem(STORAGE_KEYS.nickname, 'Aiko');
     const menu = await openMenu();
+    // The home screen's look-up of the member has come back and been stored.
+    await waitFor(() =>
+      expect(server.requestsTo('/api/user/get_user_or_create_by_id_token')[0]?.status).toBe(200),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     fireEvent.press(await within(menu).findByTestId('menu-sign-out'));
     expect(alert).toHaveBeenCalledTimes(1);
     const [title, message, buttons] = alert.mock.calls[0];

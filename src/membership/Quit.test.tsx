@@ -105,7 +105,7 @@ describe('cancelling the membership', () => {
     expect(server.requestsTo(QUIT)).toHaveLength(0);
   });
 
-  it('gives the buttons back when the server fails, with the account already gone', async () => {
+  it('gives the buttons back when the server fails, with the account and uid already gone', async () => {
     const { member, page } = await openQuit();
     server.fault(`POST ${QUIT}`, { status: 500 });
     act(() => confirmation(page)[1].onPress?.());
@@ -116,6 +116,8 @@ describe('cancelling the membership', () => {
       undefined,
     );
     expect(await emulatorAccountExists(member.authUid!)).toBe(false);
-    expect(await appStorage.getItem(STORAGE_KEYS.uid)).toBe(String(member.id));
+    // The id names a member nobody can sign in as any more: it is not kept.
+    expect(await appStorage.getItem(STORAGE_KEYS.uid)).toBeNull();
+    expect(await appStorage.getItem(STORAGE_KEYS.nickname)).toBe('"Aiko"');
   });
 });

@@ -1,4 +1,4 @@
-import { birthdayText, checkBirthday, digitsOnly, padEntry } from './accountBirthday';
+import { birthdayText, checkBirthday, dayOrMonthEntry, digitsOnly } from './accountBirthday';
 
 // 20 May 2026, local time.
 const TODAY = new Date(2026, 4, 20, 9, 30);
@@ -54,12 +54,14 @@ describe('the account screen’s birthday check', () => {
 
 describe('birthday entries', () => {
   it.each([
-    ['', ''],
-    ['5', '05'],
-    ['05', '05'],
-    ['012', '012'],
-  ])('a day or month typed as %p is kept as %p', (typed, kept) => {
-    expect(padEntry(typed)).toBe(kept);
+    ['', true],
+    ['1', true],
+    ['12', true],
+    ['05', true],
+    ['012', false],
+    ['1a', false],
+  ])('a day or month typed as %p is kept as typed: %p', (typed, kept) => {
+    expect(dayOrMonthEntry(typed)).toBe(kept);
   });
 
   it.each([
@@ -75,7 +77,7 @@ describe('birthday entries', () => {
 
   it.each([
     ['05', '07', '1900', '1900-07-05'],
-    ['012', '005', '1990', '1990-05-12'],
+    ['5', '7', '1990', '1990-07-05'],
     [null, null, null, null],
     ['', '', '', null],
   ])('day %p month %p year %p are sent as %p', (day, month, year, sent) => {

@@ -3,9 +3,9 @@ export function digitsOnly(text: string): boolean {
   return /^[0-9]*$/.test(text);
 }
 
-/** A day or month entry as the account screen keeps it: one digit gets a leading zero. */
-export function padEntry(text: string): string {
-  return text.length === 1 ? `0${text}` : text;
+/** Whether a day or month entry may be kept as typed: at most two digits. */
+export function dayOrMonthEntry(text: string): boolean {
+  return digitsOnly(text) && text.length <= 2;
 }
 
 export interface BirthdayVerdict {
@@ -52,8 +52,7 @@ function isRealPastDate(day: string, month: string, year: string, today: Date): 
 
 /**
  * The birthday to send for approved entries: "YYYY-MM-DD", or null when nothing was entered.
- * Day and month go out as two digits of their value, so "012" (a "12" typed after the leading
- * zero was added) is sent as "12".
+ * Day and month go out as two digits of their value ("5" is sent as "05").
  */
 export function birthdayText(
   day: string | null,

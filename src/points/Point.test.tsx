@@ -359,7 +359,7 @@ describe('the expiry alert', () => {
 });
 
 describe('a visitor', () => {
-  it('with a stored uid but no sign-in sees the card fill, then goes home and to the sign-in', async () => {
+  it('with a stored uid but no sign-in is refused the card, then goes home and to the sign-in', async () => {
     const member = await signInNewMember(server);
     setTotal(server, member, { total: 321 });
     await authService.signOut();
@@ -367,15 +367,21 @@ describe('a visitor', () => {
     const navigation = renderNavigator();
     await screen.findByTestId('screen-Home', {}, { timeout: 8000 });
     await open(navigation, 'TabNavigator', { screen: 'PointStack' });
-    await waitFor(() => expect(screen.getByTestId('point-total')).toHaveTextContent('321 pt'), {
+    // The server gives a member's card only to that member's signed-in account.
+    await waitFor(() => expect(server.requestsTo('/api/point/total')[0]?.status).toBe(401), {
       timeout: 8000,
     });
     expect(await screen.findByTestId('screen-SignIn', {}, { timeout: 8000 })).toBeTruthy();
+    expect(
+      screen.queryByText('321 pt', { includeHiddenElements: true }) ??
+        screen.queryByText(/321/, { includeHiddenElements: true }),
+    ).toBeNull();
     const root = navigation.getRootState()!;
     expect(root.routes.map((route) => route.name)).toEqual(['TabNavigator', 'AuthenticationStack']);
     const tabs = root.routes[0].state;
     expect(tabs?.routeNames?.[tabs.index ?? 0]).toBe('HomeStack');
-    expect(alert).not.toHaveBeenCalled();
+    // The refusals are failed requests to the card: the failure alert, as for any other.
+    expect(alert).toHaveBeenCalledWith('An error occurred', 'Please try again later.', undefined);
   });
 
   it('still signed in, is told of a failed member lookup and stays on the card', async () => {

@@ -56,6 +56,9 @@ export function giftTermLines(
   ];
 }
 
+const isRecord = (value: unknown): value is PointGiftRecord =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
 /**
  * One point gift and its exchange at the till: the trade button opens the staff confirmation,
  * then the use dialog, all under the screen-capture guard.
@@ -66,8 +69,11 @@ export function PointDetail({ navigation, route }: Props) {
     local?: LocalDictionary;
     terms?: GiftTermRecord[];
   };
-  const [point_gift] = useState(params.point_gift as PointGiftRecord);
-  const [terms] = useState(params.terms);
+  // A tapped notification may hand over anything: what is not a record shows an empty page.
+  const [point_gift] = useState<PointGiftRecord>(() =>
+    isRecord(params.point_gift) ? params.point_gift : ({} as PointGiftRecord),
+  );
+  const [terms] = useState(() => (Array.isArray(params.terms) ? params.terms : undefined));
   // The dictionary of the list that opened the detail; the stored language is not read again.
   const [local] = useState<LocalDictionary>(params.local ?? localCt);
   const [isConfirmVisible, setConfirmVisible] = useState(false);

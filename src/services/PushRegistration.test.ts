@@ -101,14 +101,21 @@ describe('saveDeviceToken', () => {
     expect(stored?.created_at).not.toEqual(OLD);
   });
 
-  it.each([
-    ['another member', 'auth-member-2'],
-    ['nobody', null],
-  ])('never replaces a document that holds a user id, also for %s', async (_case, uid) => {
+  it('a registration without a user id never replaces a document that holds one', async () => {
     const held = { token: TOKEN, created_at: OLD, uid: MEMBER.uid };
     fakeTokenDocs.set(TOKEN, held);
-    await PushRegistration.saveDeviceToken(TOKEN, uid);
+    await PushRegistration.saveDeviceToken(TOKEN, null);
     expect(fakeTokenDocs.get(TOKEN)).toEqual(held);
+  });
+
+  it.each([
+    ['another member', 'auth-member-2'],
+    ['the same member again', MEMBER.uid],
+  ])('a signed-in registration of %s writes its own user id', async (_case, uid) => {
+    fakeTokenDocs.set(TOKEN, { token: TOKEN, created_at: OLD, uid: MEMBER.uid });
+    await PushRegistration.saveDeviceToken(TOKEN, uid);
+    expect(fakeTokenDocs.get(TOKEN)).toMatchObject({ token: TOKEN, uid });
+    expect(fakeTokenDocs.get(TOKEN)?.created_at).not.toEqual(OLD);
   });
 
   it.each([
@@ -125,5 +132,57 @@ describe('saveDeviceToken', () => {
     await expect(PushRegistration.saveDeviceToken(TOKEN, MEMBER.uid)).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith('Error getting document:', failure);
     expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('forgetMember', () => {
+  const OLD = new Date('2024-01-02T03:04:05Z');
+
+  it('clears the member’s user id from the device’s document, asking for nothing', async () => {
+    fakeTokenDocs.set(TOKEN, { token: TOKEN, created_at: OLD, uid: MEMBER.uid });
+    await PushRegistration.forgetMember(MEMBER.uid);
+    expect(fakeTokenDocs.get(TOKEN)).toMatchObject({ token: TOKEN, uid: null });
+    expect(fakePush.requests).toBe(0);
+  });
+
+  it.each([
+    ['another member’s', { token: TOKEN, created_at: OLD, uid: 'auth-member-2' }],
+    ['no', { token: TOKEN, created_at: OLD, uid: null }],
+  ])('leaves a document that holds %s user id', async (_case, held) => {
+    fakeTokenDocs.set(TOKEN, held);
+    await PushRegistration.forgetMember(MEMBER.uid);
+    expect(fakeTokenDocs.get(TOKEN)).toEqual(held);
+  });
+
+  it('does nothing without the permission, and never rejects on a failure', async () => {
+    const held = { token: TOKEN, created_at: OLD, uid: MEMBER.uid };
+    fakeTokenDocs.set(TOKEN, held);
+    fakePush.permission = 'denied';
+    await PushRegistration.forgetMember(MEMBER.uid);
+    expect(fakeTokenDocs.get(TOKEN)).toEqual(held);
+    expect(fakePush.requests).toBe(0);
+
+    fakePush.permission = 'granted';
+    fakeTokenStoreControl.failNext(new Error('unavailable'));
+    await expect(PushRegistration.forgetMember(MEMBER.uid)).resolves.toBeUndefined();
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('one phone, two members', () => {
+  it('notifications follow the member signed in last, and nobody after sign-out', async () => {
+    signIn(MEMBER);
+    await PushRegistration.registerForPushNotificationsAsync();
+    expect(fakeTokenDocs.get(TOKEN)?.uid).toBe(MEMBER.uid);
+
+    const second = { uid: 'auth-member-2', email: 'second@example.test' };
+    signIn(second);
+    await PushRegistration.registerForPushNotificationsAsync();
+    expect(fakeTokenDocs.get(TOKEN)?.uid).toBe(second.uid);
+
+    await PushRegistration.forgetMember(second.uid);
+    signIn(null);
+    await PushRegistration.registerForPushNotificationsAsync();
+    expect(fakeTokenDocs.get(TOKEN)?.uid).toBeNull();
   });
 });

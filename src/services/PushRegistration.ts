@@ -39,17 +39,37 @@ export const PushRegistration = {
   },
 
   /**
-   * Stores the token's document unless one holding a user id is there already; read and write
-   * happen in one transaction, so an overlapping call without a user id cannot undo one with it.
-   * Never rejects.
+   * Stores the token's document. A signed-in registration always writes its member's user id,
+   * so the phone's notifications follow whoever signed in last; one without a user id writes
+   * only over a document that holds none. Read and write happen in one transaction, so an
+   * overlapping call without a user id cannot undo one with it. Never rejects.
    */
   async saveDeviceToken(token: string, uid: string | null): Promise<void> {
     try {
       await tokenStore.update(token, (current) =>
-        holdsUid(current) ? null : { token, created_at: new Date(), uid },
+        uid === null && holdsUid(current) ? null : { token, created_at: new Date(), uid },
       );
     } catch (error) {
       console.log('Error getting document:', error);
+    }
+  },
+
+  /**
+   * After a sign-out: takes the member's user id off the device's token document, in one
+   * transaction, unless another member's registration has replaced it since. Asks for no
+   * permission and shows nothing; a device without push, or a failure, leaves the document.
+   * Never rejects.
+   */
+  async forgetMember(uid: string | null | undefined): Promise<void> {
+    if (!uid || !Device.isDevice) return;
+    try {
+      if ((await notifications.getPermissionStatus()) !== 'granted') return;
+      const token = await notifications.getPushToken(pushProjectId());
+      await tokenStore.update(token, (current) =>
+        current?.uid === uid ? { token, created_at: new Date(), uid: null } : null,
+      );
+    } catch (error) {
+      console.log('Error clearing the token document:', error);
     }
   },
 };

@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { memberIdToken } from '../testing/memberToken';
 import { useStandInServer } from '../testing/standInServer';
 import { apiRequest, bucketUrl, setIdTokenProvider } from './api';
 import { appStorage, STORAGE_KEYS, storedUid } from './appStorage';
@@ -19,12 +20,20 @@ async function closedPort(): Promise<number> {
   return port;
 }
 
+/** Requests from here on carry the ID token of the member with this id, as a signed-in app's do. */
+async function signedInAs(id: number): Promise<void> {
+  const member = server.state.members.find((m) => m.id === id)!;
+  const token = await memberIdToken(member);
+  setIdTokenProvider(async () => token);
+}
+
 describe('request forms', () => {
   it.each([
     ['a stored uid', 1, { uid: '1' }],
     ['no stored uid', undefined, {}],
   ])('GET sends fields as the query, with %s', async (_, stored, uidQuery) => {
     if (stored !== undefined) await appStorage.setItem(STORAGE_KEYS.uid, stored);
+    await signedInAs(1);
     const result = await apiRequest('GET', '/api/point_gift/index', {
       uid: await storedUid(),
       length: 0,
@@ -53,6 +62,7 @@ describe('request forms', () => {
 
   it('hands back the parsed reply of a 2xx status', async () => {
     await appStorage.setItem(STORAGE_KEYS.uid, 1);
+    await signedInAs(1);
     const result = await apiRequest('GET', '/api/point/total', { uid: await storedUid() });
     expect(result).toEqual({
       ok: true,
@@ -129,6 +139,29 @@ describe('failures', () => {
     );
     expect(result).toEqual({ ok: false, status: null, problem: 'timeout' });
     expect(Date.now() - started).toBeLessThan(2000);
+  });
+
+  it('counts the time-out from the call, the wait for the ID token included', async () => {
+    // A token refresh that never ends must not hold the request past its time-out.
+    setIdTokenProvider(() => new Promise<string | null>(() => {}));
+    try {
+      const started = Date.now();
+      const result = await apiRequest('GET', '/api/app_version', {}, { timeoutMs: 150 });
+      expect(result).toEqual({ ok: false, status: null, problem: 'timeout' });
+      expect(Date.now() - started).toBeLessThan(2000);
+      expect(server.requestsTo('/api/app_version')).toEqual([]);
+
+      // A token that comes in time leaves the rest of the time-out to the reply.
+      setIdTokenProvider(() => new Promise((resolve) => setTimeout(() => resolve('tok'), 100)));
+      server.fault('GET /api/app_version', { delayMs: 100 });
+      expect(await apiRequest('GET', '/api/app_version', {}, { timeoutMs: 150 })).toEqual({
+        ok: false,
+        status: null,
+        problem: 'timeout',
+      });
+    } finally {
+      setIdTokenProvider(async () => null);
+    }
   });
 
   it('waits for a slow reply when no time-out is given', async () => {

@@ -22,6 +22,11 @@ export type ApiFields = Record<string, unknown>;
 export interface ApiOptions {
   /** Give up after this many milliseconds; no time-out when absent. */
   timeoutMs?: number;
+  /**
+   * The ID token to send instead of the current account's: for a request that follows the
+   * deletion of the account, which leaves no current account to take one from.
+   */
+  idToken?: string | null;
 }
 
 type TokenProvider = () => Promise<string | null>;
@@ -66,21 +71,30 @@ export async function apiRequest<T = unknown>(
 ): Promise<ApiResult<T>> {
   const url = `${ENV.baseApiUrl}${path}${method === 'GET' ? queryString(fields) : ''}`;
   const headers: Record<string, string> = { Accept: 'application/json' };
-  const token = await bearer();
-  if (token) headers.Authorization = `Bearer ${token}`;
   if (method === 'POST') headers['Content-Type'] = 'application/json';
 
+  // The time-out counts from the call: waiting for the ID token is part of the request.
   const controller = new AbortController();
   let timedOut = false;
+  let onTimeout: () => void = () => {};
+  const expired = new Promise<null>((resolve) => {
+    onTimeout = () => resolve(null);
+  });
   const timer =
     options.timeoutMs === undefined
       ? null
       : setTimeout(() => {
           timedOut = true;
           controller.abort();
+          onTimeout();
         }, options.timeoutMs);
 
   try {
+    const token =
+      options.idToken !== undefined ? options.idToken : await Promise.race([bearer(), expired]);
+    if (timedOut) return { ok: false, status: null, problem: 'timeout' };
+    if (token) headers.Authorization = `Bearer ${token}`;
+
     let response: Response;
     try {
       response = await fetch(url, {

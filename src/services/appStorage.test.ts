@@ -22,10 +22,14 @@ describe('appStorage', () => {
     expect(await storedUid()).toBeNull();
   });
 
-  it('swallows a failed write after one diagnostic line that carries no value', async () => {
+  it('resolves whether it wrote: true once stored', async () => {
+    await expect(appStorage.setItem(STORAGE_KEYS.uid, 5)).resolves.toBe(true);
+  });
+
+  it('reports a failed write as false after one diagnostic line that carries no value', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    await expect(appStorage.setItem(STORAGE_KEYS.nickname, 'secret-ish')).resolves.toBeUndefined();
+    await expect(appStorage.setItem(STORAGE_KEYS.nickname, 'secret-ish')).resolves.toBe(false);
     expect(log).toHaveBeenCalledTimes(1);
     expect(String(log.mock.calls[0])).toContain('disk full');
     expect(String(log.mock.calls[0])).not.toContain('secret-ish');

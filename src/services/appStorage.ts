@@ -20,11 +20,17 @@ export interface LanguageRecord {
  * the readers of `local` and `nickname` parse, the readers of `uid` send the text as it is.
  */
 export const appStorage = {
-  async setItem(key: StorageKey, value: unknown): Promise<void> {
+  /**
+   * Stores the value's JSON text under the key. Never rejects: resolves true once written, false
+   * when the write failed, so that a caller whose next step needs the value can say so.
+   */
+  async setItem(key: StorageKey, value: unknown): Promise<boolean> {
     try {
       await AsyncStorage.setItem(key, JSON.stringify(value === undefined ? null : value));
+      return true;
     } catch (error) {
       console.log(`appStorage: writing "${key}" failed:`, (error as Error)?.message ?? error);
+      return false;
     }
   },
 

@@ -7,6 +7,8 @@ interface PendingRequest {
   screen: string;
   object: unknown;
   title: unknown;
+  /** The screen's own name for its record, which then gets `object` as well. */
+  recordParameter?: string;
 }
 
 let navigator: Navigator | null = null;
@@ -16,7 +18,11 @@ function dispatch(request: PendingRequest, to: Navigator): void {
   to.dispatch(
     CommonActions.navigate(request.parentStackName, {
       screen: request.screen,
-      params: { object: request.object, title: request.title },
+      params: {
+        object: request.object,
+        title: request.title,
+        ...(request.recordParameter ? { [request.recordParameter]: request.object } : {}),
+      },
     }),
   );
 }
@@ -27,13 +33,25 @@ export const navigationService = {
     navigator = ref;
   },
 
+  /**
+   * Opens `screen` inside the stack `parentStackName` with the route parameters `object` and
+   * `title`; with `recordParameter`, `object` also goes under that name, where the screen reads
+   * its record.
+   */
   navigateStackWithParentStack(
     parentStackName: string,
     screen: string,
     object: unknown,
     title: unknown,
+    recordParameter?: string,
   ): void {
-    const request = { parentStackName, screen, object: object ?? null, title: title ?? null };
+    const request: PendingRequest = {
+      parentStackName,
+      screen,
+      object: object ?? null,
+      title: title ?? null,
+    };
+    if (recordParameter) request.recordParameter = recordParameter;
     if (navigator) dispatch(request, navigator);
     else pending = request;
   },

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 
 import type { MemberRecord } from '../../devserver/state';
@@ -8,6 +9,9 @@ import {
   tokenClaims,
   unreachableUrl,
 } from '../testing/authEmulator';
+import { fakePush } from '../testing/fakeNotifications';
+import { fakeTokenDocs } from '../testing/fakeTokenStore';
+import { emulatorAccountExists } from '../testing/member';
 import { useStandInServer } from '../testing/standInServer';
 import { appStorage, STORAGE_KEYS } from './appStorage';
 import { authService, createAuthService } from './auth';
@@ -324,6 +328,78 @@ describe('signUp', () => {
   });
 });
 
+describe('what sign-in and sign-up keep of the reply', () => {
+  const signInRun = async (navigation: FakeScreen['navigation']) => {
+    const member = await seededMember(1);
+    const { screen } = fakeScreen();
+    screen.navigation = navigation;
+    return {
+      path: 'GET /api/user/signIn',
+      run: () => userService.signIn(member.email, PASSWORD, screen),
+    };
+  };
+  const signUpRun = async (navigation: FakeScreen['navigation']) => {
+    const email = freshEmail('fresh');
+    return {
+      path: 'POST /api/user/signUp',
+      run: () => userService.signUp(null, email, 0, 'Fresh', PASSWORD, true, navigation, jest.fn()),
+    };
+  };
+  const runs = [
+    ['sign-in', signInRun],
+    ['sign-up', signUpRun],
+  ] as const;
+
+  it.each(
+    runs.flatMap(([name, start]) =>
+      [
+        ['a text', 'abc'],
+        ['a text of digits', '7'],
+        ['a fraction', 1.5],
+        ['true', true],
+        ['a record', { id: 7 }],
+      ].map(([kind, id]) => [name, kind, id, start] as const),
+    ),
+  )(
+    '%s answered with an id that is %s: the alert, nothing stored, no Home',
+    async (_, _k, id, start) => {
+      const { screen } = fakeScreen();
+      const { path, run } = await start(screen.navigation);
+      server.fault(path, { status: 200, body: { id, nickname: 'Odd' } });
+
+      await expect(run()).resolves.toBe(false);
+      await settled();
+
+      expectStatusErrorAlert();
+      expect(await stored('uid')).toBeNull();
+      expect(screen.navigation.navigate).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(runs)('%s that cannot store uid shows the alert and stays', async (_, start) => {
+    const { screen } = fakeScreen();
+    const { run } = await start(screen.navigation);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    // The storage module's own mock: keep its implementation and put it back afterwards.
+    const write = AsyncStorage.setItem as jest.Mock;
+    const realWrite = write.getMockImplementation();
+    write.mockImplementation(async (key: string, value: string) => {
+      if (key === STORAGE_KEYS.uid) throw new Error('disk full');
+      return realWrite?.(key, value);
+    });
+    try {
+      await expect(run()).resolves.toBe(false);
+    } finally {
+      write.mockImplementation(realWrite);
+      log.mockRestore();
+    }
+
+    expectStatusErrorAlert();
+    expect(await stored('uid')).toBeNull();
+    expect(screen.navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
 describe('whenRegistered', () => {
   it('waits for a sign-up under way until its member is registered, and not when none runs', async () => {
     await expect(userService.whenRegistered()).resolves.toBeUndefined();
@@ -359,6 +435,13 @@ describe('signOut and cancelling the membership', () => {
   it('signing out removes uid and nickname and opens Home', async () => {
     await signInAs(1);
     expect(await stored('nickname')).toBe('"Mei"');
+    // The phone's push token document names the member until the sign-out.
+    const authUid = authService.currentUser()?.uid;
+    fakeTokenDocs.set(fakePush.token, {
+      token: fakePush.token,
+      created_at: new Date(),
+      uid: authUid,
+    });
     const { screen } = fakeScreen();
 
     await expect(userService.signOut(screen.navigation)).resolves.toBe(true);
@@ -367,6 +450,7 @@ describe('signOut and cancelling the membership', () => {
     expect(await stored('uid')).toBeNull();
     expect(await stored('nickname')).toBeNull();
     expect(screen.navigation.navigate).toHaveBeenCalledWith(...HOME);
+    expect(fakeTokenDocs.get(fakePush.token)?.uid).toBeNull();
   });
 
   it('cancelling deletes the account and the member, removes uid only, and opens Home', async () => {
@@ -387,6 +471,27 @@ describe('signOut and cancelling the membership', () => {
     expect(again.calls).toEqual(['setNotExistence(true)']);
   });
 
+  it.each([
+    ['answers 500', { status: 500 }],
+    ['drops the connection', { drop: true }],
+  ])(
+    'once the account is gone, forgets uid even when the server %s, and shows the alert',
+    async (_, fault) => {
+      const member = await signInAs(3);
+      server.fault('POST /api/user/quit', fault);
+      const { screen, calls } = fakeScreen();
+
+      await expect(userService.delete(screen)).resolves.toBe(false);
+
+      expectStatusErrorAlert();
+      expect(calls).toEqual([]);
+      expect(await stored('uid')).toBeNull();
+      expect(await stored('nickname')).toBe('"Kenji"');
+      expect(authService.currentUser()).toBeNull();
+      expect(await emulatorAccountExists(member.authUid as string)).toBe(false);
+    },
+  );
+
   it('a refused deletion calls setTryAgain and sends no request', async () => {
     await signInAs(3);
     // The account disappears behind the app's back: the service refuses the deletion.
@@ -402,7 +507,7 @@ describe('signOut and cancelling the membership', () => {
 });
 
 describe('requests that only 200 satisfies', () => {
-  it('/api/user/quit answered 201 shows the alert, keeps uid and stays', async () => {
+  it('/api/user/quit answered 201 shows the alert and stays (uid goes with the account)', async () => {
     await signInAs(3);
     server.fault('POST /api/user/quit', { status: 201, body: {} });
     const { screen, calls } = fakeScreen();
@@ -411,7 +516,7 @@ describe('requests that only 200 satisfies', () => {
 
     expectStatusErrorAlert();
     expect(calls).toEqual([]);
-    expect(await stored('uid')).toBe('3');
+    expect(await stored('uid')).toBeNull();
   });
 
   it.each([
@@ -522,6 +627,58 @@ describe('updateEmail', () => {
   });
 });
 
+describe('an e-mail change the server refuses', () => {
+  it.each([
+    ['409 (the address is held by another member)', { status: 409 }],
+    ['500', { status: 500 }],
+    ['no reply', { drop: true }],
+  ])('after %s puts the old address back at the authentication service', async (_, fault) => {
+    const member = await signInAs(1);
+    const email = freshEmail('moved');
+    server.fault('POST /api/user/update', fault);
+    const { screen, calls } = fakeScreen();
+    const onDone = jest.fn();
+
+    await expect(userService.updateEmail(email, 1, 'Mei', screen, null, 2, onDone)).resolves.toBe(
+      false,
+    );
+
+    expectStatusErrorAlert();
+    expect(calls).toEqual([]);
+    expect(onDone).not.toHaveBeenCalled();
+    expect(authService.currentUser()?.email).toBe(member.email);
+    expect(server.state.members.find((m) => m.id === 1)?.email).toBe(member.email);
+    // The next sign-in sends the address the server knows.
+    await authService.signOut();
+    const again = fakeScreen();
+    await expect(userService.signIn(member.email, PASSWORD, again.screen)).resolves.toBe(true);
+    expect(await stored('uid')).toBe('1');
+  });
+
+  it('when putting the address back is refused too, shows the alert once and keeps uid', async () => {
+    const member = await signInAs(1);
+    const email = freshEmail('moved');
+    server.fault('POST /api/user/update', { status: 409 });
+    const changeEmail = jest
+      .fn(authService.changeEmail)
+      .mockImplementationOnce(authService.changeEmail)
+      .mockRejectedValueOnce(Object.assign(new Error('refused'), { code: 'auth/internal-error' }));
+    const service = createUserService({ ...authService, changeEmail });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { screen, calls } = fakeScreen();
+
+    await expect(service.updateEmail(email, 1, 'Mei', screen, null, 2, jest.fn())).resolves.toBe(
+      false,
+    );
+    log.mockRestore();
+
+    expect(changeEmail.mock.calls).toEqual([[email], [member.email]]);
+    expectStatusErrorAlert();
+    expect(calls).toEqual([]);
+    expect(await stored('uid')).toBe('1');
+  });
+});
+
 describe('updatePassword', () => {
   it('changes the password at the service, then on the server', async () => {
     const member = await signInAs(3);
@@ -550,13 +707,12 @@ describe('updatePassword', () => {
 
 describe('lookups', () => {
   it('me() names the stored member, and sends no uid when none is stored', async () => {
-    await appStorage.setItem(STORAGE_KEYS.uid, 1);
+    await signInAs(1);
     const found = await userService.me();
     expect(found).toMatchObject({ ok: true, status: 200, data: { id: 1, nickname: 'Mei' } });
 
     await appStorage.removeItem(STORAGE_KEYS.uid);
-    const missing = await userService.me();
-    expect(missing.ok).toBe(false);
+    await userService.me();
 
     expect(server.requestsTo('/api/user/me').map((r) => r.query)).toEqual([{ uid: '1' }, {}]);
   });
@@ -578,6 +734,22 @@ describe('lookups', () => {
     });
   });
 
+  it.each([
+    ['null', null],
+    ['a number', 5],
+    ['a list', [{ id: 5 }]],
+    ['a text', 'member'],
+    ['a record without an id', { nickname: 'Mei' }],
+    ['a record whose id is text', { id: '5' }],
+  ])('getUserOrCreateByIdToken() takes a 2xx reply of %s for a failed lookup', async (_, body) => {
+    await signInAs(1);
+    server.fault('GET /api/user/get_user_or_create_by_id_token', { status: 200, body });
+
+    const reply = await userService.getUserOrCreateByIdToken();
+
+    expect(reply).toMatchObject({ ok: false, status: 200, problem: 'parse' });
+  });
+
   it('getUserOrCreateByIdToken() fails without a signed-in account and sends nothing', async () => {
     await expect(userService.getUserOrCreateByIdToken()).rejects.toMatchObject({
       code: 'auth/no-current-user',
@@ -586,12 +758,12 @@ describe('lookups', () => {
   });
 
   it('agreeTerms() posts the stored uid as text, or null when none is stored', async () => {
-    await appStorage.setItem(STORAGE_KEYS.uid, 2);
+    await signInAs(2);
     await expect(userService.agreeTerms()).resolves.toMatchObject({ ok: true });
     expect(server.state.members.find((m) => m.id === 2)?.terms_agreed_at).toBeTruthy();
 
     await appStorage.removeItem(STORAGE_KEYS.uid);
-    await expect(userService.agreeTerms()).resolves.toMatchObject({ ok: false });
+    await userService.agreeTerms();
 
     expect(server.requestsTo('/api/user/agree_terms').map((r) => r.body)).toEqual([
       { uid: '2' },

@@ -2,6 +2,7 @@ import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { apiRequest, type ApiResult } from './api';
 import { authErrorCode, authService, NO_CURRENT_USER, type AuthService } from './auth';
 import { appStorage, STORAGE_KEYS, storedUid } from './appStorage';
+import { PushRegistration } from './PushRegistration';
 
 /** The member as the server returns it. */
 export interface UserRecord {
@@ -120,11 +121,30 @@ function hasValue<T>(value: T | null | undefined): value is T {
   return value !== null && value !== undefined;
 }
 
+/** Whether a reply body is a member record: an object whose `id` is a whole number. */
+function isMemberRecord(data: unknown): data is UserRecord {
+  return (
+    data !== null &&
+    typeof data === 'object' &&
+    !Array.isArray(data) &&
+    Number.isInteger((data as { id?: unknown }).id)
+  );
+}
+
 /** Makes the user service on the given authentication service. The app uses `userService`. */
 export function createUserService(auth: AuthService) {
-  async function storeSignedIn(reply: SignedInReply | null): Promise<void> {
-    if (hasValue(reply?.id)) await appStorage.setItem(STORAGE_KEYS.uid, reply.id);
+  /**
+   * Keeps what a sign-in or sign-up reply says of the member. A reply without an id leaves `uid`
+   * as it was; an id that is not a whole number, or one that could not be stored, is a failure.
+   */
+  async function storeSignedIn(reply: SignedInReply | null): Promise<boolean> {
+    const id: unknown = reply?.id;
+    if (hasValue(id)) {
+      if (!Number.isInteger(id)) return false;
+      if (!(await appStorage.setItem(STORAGE_KEYS.uid, id))) return false;
+    }
     if (typeof reply?.nickname === 'string') void service.setNickname(reply.nickname);
+    return true;
   }
 
   /** The sign-up under way, if any, until it has registered the member or failed. */
@@ -151,7 +171,10 @@ export function createUserService(auth: AuthService) {
           statusErrorAlert();
           return false;
         }
-        await storeSignedIn(reply.ok ? reply.data : null);
+        if (!(await storeSignedIn(reply.ok ? reply.data : null))) {
+          statusErrorAlert();
+          return false;
+        }
         goHome(screen.navigation);
         return true;
       });
@@ -188,7 +211,10 @@ export function createUserService(auth: AuthService) {
           statusErrorAlert();
           return false;
         }
-        await storeSignedIn(reply.ok ? reply.data : null);
+        if (!(await storeSignedIn(reply.ok ? reply.data : null))) {
+          statusErrorAlert();
+          return false;
+        }
         goHome(navigation);
         return true;
       });
@@ -208,12 +234,17 @@ export function createUserService(auth: AuthService) {
       await registration;
     },
 
-    /** Signs out and forgets the member's id and nickname. */
+    /**
+     * Signs out and forgets the member's id and nickname; the device's push token document
+     * stops naming the member, so the member's notifications no longer reach this phone.
+     */
     signOut(navigation: ServiceNavigation): Promise<boolean> {
       return settle('sign-out', async () => {
+        const leaving = auth.currentUser()?.uid;
         await auth.signOut();
         await appStorage.removeItem(STORAGE_KEYS.uid);
         await appStorage.removeItem(STORAGE_KEYS.nickname);
+        await PushRegistration.forgetMember(leaving);
         goHome(navigation);
         return true;
       });
@@ -221,23 +252,26 @@ export function createUserService(auth: AuthService) {
 
     /**
      * Cancels the membership: the account at the authentication service, then the member on the
-     * server. Rejects only when the stored id cannot be read.
+     * server. Once the account is gone, `uid` goes too, whatever the server answers: it names a
+     * member nobody can sign in as any more. Rejects only when the stored id cannot be read.
      */
     async delete(screen: DeleteScreen): Promise<boolean> {
       const uid = await storedUid();
       return settle('cancelling the membership', async () => {
+        // The server learns who is leaving from the account's ID token, which goes with it.
+        const idToken = await auth.idToken().catch(() => null);
         const deleted = await authStep(
           () => auth.deleteCurrentUser(),
           () => screen.setTryAgain(),
         );
         if (!deleted.ok) return false;
 
-        const reply = await apiRequest('POST', '/api/user/quit', { uid });
+        const reply = await apiRequest('POST', '/api/user/quit', { uid }, { idToken });
+        await appStorage.removeItem(STORAGE_KEYS.uid);
         if (reply.status !== 200) {
           statusErrorAlert();
           return false;
         }
-        await appStorage.removeItem(STORAGE_KEYS.uid);
         goHome(screen.navigation);
         return true;
       });
@@ -250,16 +284,22 @@ export function createUserService(auth: AuthService) {
 
     /**
      * The member that belongs to the signed-in account, made by the server when there is none.
-     * Rejects with the code "auth/no-current-user" when nobody is signed in.
+     * A 2xx reply whose body is not a member record (an object with a whole-number `id`) is
+     * handed back as a failed request. Rejects with the code "auth/no-current-user" when nobody
+     * is signed in.
      */
     async getUserOrCreateByIdToken(): Promise<ApiResult<UserRecord>> {
       const idToken = await auth.idToken();
       if (!idToken) {
         throw Object.assign(new Error('No account is signed in.'), { code: NO_CURRENT_USER });
       }
-      return apiRequest<UserRecord>('GET', '/api/user/get_user_or_create_by_id_token', {
+      const reply = await apiRequest<unknown>('GET', '/api/user/get_user_or_create_by_id_token', {
         idToken,
       });
+      if (reply.ok && !isMemberRecord(reply.data)) {
+        return { ok: false, status: reply.status, problem: 'parse', data: reply.data };
+      }
+      return reply as ApiResult<UserRecord>;
     },
 
     /** Records the member's agreement to the terms; any 2xx status means agreed. */
@@ -282,12 +322,15 @@ export function createUserService(auth: AuthService) {
     ): Promise<boolean> {
       const uid = await storedUid();
       return settle('saving the account', async () => {
+        // The address the authentication service held before, when this edit changes it there.
+        let previousEmail: string | null = null;
         const changed = await authStep(
           async () => {
             const current = auth.currentUser();
             if (!current) throw Object.assign(new Error(), { code: NO_CURRENT_USER });
             if (email.toLowerCase() !== (current.email ?? '').toLowerCase()) {
               await auth.changeEmail(email);
+              previousEmail = current.email;
             }
           },
           (code) => {
@@ -308,6 +351,15 @@ export function createUserService(auth: AuthService) {
           gender,
         });
         if (!reply.ok || reply.status !== 200) {
+          // The server kept the old address: give it back to the authentication service too, so
+          // that the next sign-in names an address the server knows. When that is refused as
+          // well, the next sign-in still finds the member through the lookup by ID token.
+          if (previousEmail !== null) {
+            const restored = previousEmail;
+            await auth.changeEmail(restored).catch((error: unknown) => {
+              logFailure('putting the address back', error);
+            });
+          }
           statusErrorAlert();
           return false;
         }
@@ -341,8 +393,8 @@ export function createUserService(auth: AuthService) {
     },
 
     /** Stores the nickname; the server's placeholder "example" is kept as the empty text. */
-    setNickname(nickname: string): Promise<void> {
-      return appStorage.setItem(STORAGE_KEYS.nickname, ownNickname(nickname));
+    async setNickname(nickname: string): Promise<void> {
+      await appStorage.setItem(STORAGE_KEYS.nickname, ownNickname(nickname));
     },
   };
 

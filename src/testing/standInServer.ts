@@ -15,6 +15,7 @@ import { createStandInServer, type StandInServer } from '../../devserver/server'
 import type { FaultSpec, LoggedRequest } from '../../devserver/types';
 import type { StandInState } from '../../devserver/state';
 import { ENV } from '../services/ENV';
+import { memberTokens } from './memberToken';
 
 export interface StandInHandle {
   /** "http://127.0.0.1:PORT". */
@@ -28,6 +29,11 @@ export interface StandInHandle {
   /** Plans a fault: route "METHOD /path" or "/path" (every method). */
   fault(route: string, spec: FaultSpec): void;
   clearFaults(): void;
+  /**
+   * The Authorization header of the member that `uid` names (none when it names nobody), for a
+   * test that calls a member's route itself: the member gets its own emulator account.
+   */
+  memberHeaders(uid: unknown): Promise<Record<string, string>>;
   /** The running server itself (for its port or an early close). */
   readonly server: StandInServer;
 }
@@ -43,13 +49,21 @@ export function useStandInServer(): StandInHandle {
   };
 
   beforeAll(async () => {
-    server = await createStandInServer({ port: 0, host: '127.0.0.1' });
+    // Tokens are checked against the same auth emulator the app's ENV points at.
+    server = await createStandInServer({
+      port: 0,
+      host: '127.0.0.1',
+      authEmulatorUrl: ENV.authEmulatorUrl || 'http://127.0.0.1:9099',
+    });
     saved = { baseApiUrl: ENV.baseApiUrl, S3Bucket: ENV.S3Bucket };
     Object.assign(ENV, { baseApiUrl: server.url, S3Bucket: `${server.url}/bucket/` });
   });
 
+  const tokens = memberTokens(() => running().state);
+
   beforeEach(() => {
     running().reset();
+    tokens.clear();
   });
 
   afterAll(async () => {
@@ -77,6 +91,7 @@ export function useStandInServer(): StandInHandle {
     clearFaults() {
       running().clearFaults();
     },
+    memberHeaders: (uid: unknown) => tokens.headersFor(uid),
     get server() {
       return running();
     },
