@@ -378,7 +378,7 @@ async function main() {
     await buildWeb({ apiUrl, authUrl, outDir: appDist, quiet: !verbose });
     await buildBaseline(baseDist);
     await startAuthEmulator(authPort, { quiet: !verbose });
-    const app = await startStandIn(apiPort, { staticDir: appDist, quiet: !verbose });
+    const app = await startStandIn(apiPort, { staticDir: appDist, authUrl, quiet: !verbose });
     const bare = await startStandIn(basePort, { staticDir: baseDist, quiet: !verbose });
     const targets = {
       app: { name: 'app', url: app.url, dist: appDist },
