@@ -85,3 +85,25 @@ appTest(
     assert.equal(storePages.length, 2, 'one opening for the second showing');
   },
 );
+
+appTest(
+  'a store address on the app’s own site opens once: the app it loads does not open it again',
+  async ({ page, context }) => {
+    await screen(page, 'Home');
+    // A page path of this site: the server answers it with the app itself.
+    const ownSiteStore = `${APP_URL}/store/member-app`;
+    await admin.patchState({ appVersion: { required_version: '99.0', store_url: ownSiteStore } });
+    const storePages = [];
+    context.on('page', (opened) => storePages.push(opened));
+    await page.reload();
+
+    await eventually(() => storePages.length === 1, 'the store page');
+    const store = storePages[0];
+    await store.waitForURL(ownSiteStore);
+    // The opened page is the app, showing its own update dialog; past its store delay it has
+    // opened nothing.
+    await byTestId(store, 'force-update-modal').waitFor();
+    await store.waitForTimeout(2500);
+    assert.equal(storePages.length, 1, 'the store page opened once');
+  },
+);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { AppState, StyleSheet, View } from 'react-native';
 import { localCt, readLanguage, type LocalDictionary } from '../i18n';
 import { forceUpdateGate } from '../services/forceUpdateGate';
+import { isCurrentPage } from '../services/pageAddress';
 import { versionService, type AppVersionRecord } from '../services/versionService';
 import { ForceUpdateModal } from '../ui/ForceUpdateModal';
 
@@ -109,6 +110,8 @@ export function useForcedUpdate(): ForcedUpdate {
     const url = dialogRecordRef.current?.store_url;
     storeTimer.current = setTimeout(() => {
       storeTimer.current = null;
+      // A page that is already the store address (the browser build at its own site) stays.
+      if (typeof url === 'string' && isCurrentPage(url)) return;
       void versionService.openStore(url);
     }, STORE_DELAY_MS);
   }, []);
