@@ -14,6 +14,7 @@ import { couponPicturePath, isRecordedUse, type CouponRecord } from './records';
 import { useScreenCaptureGuard } from './ScreenCaptureGuard';
 import { DialogOverlay, type StaffDialogHost } from './StaffDialogs';
 import { usePictureSize } from './usePictureSize';
+import { colors } from '../ui/theme';
 
 /** The window width when the app started: the coupon picture spans it. */
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -163,7 +164,7 @@ export function CouponDetail({ navigation, route }: CouponDetailProps) {
         </View>
       )}
       {isConfirmVisible || isUseVisible ? (
-        <DialogOverlay testID="coupon-dialogs" shade="rgba(0,0,0,0.5)">
+        <DialogOverlay testID="coupon-dialogs" shade={colors.palette.backdrop}>
           {isConfirmVisible ? (
             <CouponConfirm coupon={coupon} local={local} navigation={host} />
           ) : null}

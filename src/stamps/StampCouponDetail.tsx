@@ -11,6 +11,7 @@ import { screenStyles } from '../ui/screenStyles';
 import { styles } from '../ui/styles';
 import { StampConfirm, UseCoupon, type StampCouponHost } from './StampCouponDialogs';
 import { StampCouponPage } from './StampCouponPage';
+import { colors } from '../ui/theme';
 
 interface Dialogs {
   isConfirmVisible: boolean;
@@ -86,7 +87,7 @@ export function StampCouponDetail({ navigation, route }: StampCouponDetailProps)
       </Pressable>
       {dialogs.isConfirmVisible || dialogs.isUseVisible ? (
         // Over the screen's own area only: the header's back button stays usable.
-        <DialogOverlay testID="stamp-coupon-dialogs" shade="rgba(0,0,0,0.6)">
+        <DialogOverlay testID="stamp-coupon-dialogs" shade={colors.palette.backdropDark}>
           {dialogs.isConfirmVisible ? (
             <StampConfirm coupon={coupon} local={local} navigation={host} />
           ) : null}
