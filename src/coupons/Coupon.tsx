@@ -164,6 +164,21 @@ export function Coupon({ navigation, route }: CouponScreenProps<'Coupon'>) {
     return <More type={type} local={local} onMorePress={onMorePress} />;
   };
 
+  // A section of birthday (2) or normal (1) coupons: its heading, the cards, the load-more place.
+  const cardSection = (type: 1 | 2, heading: string) => (
+    <View testID={`coupon-section-${type}`}>
+      <Text style={screenStyles.ttl_coupons_type}>{heading}</Text>
+      <CouponList
+        coupons={lists[PAGED[type]]}
+        isSignedIn={isSignedIn}
+        navigation={navigation}
+        type={type}
+        local={local}
+      />
+      {loadMorePlace(type)}
+    </View>
+  );
+
   const noCoupons =
     lists.typeOneMax === 0 &&
     lists.typeTwoMax === 0 &&
@@ -201,32 +216,10 @@ export function Coupon({ navigation, route }: CouponScreenProps<'Coupon'>) {
             </Pressable>
           </View>
         ) : null}
-        {isSignedIn && lists.typeTwo.length > 0 ? (
-          <View testID="coupon-section-2">
-            <Text style={screenStyles.ttl_coupons_type}>{local.COUPON_INDEX.BirthdayCoupon}</Text>
-            <CouponList
-              coupons={lists.typeTwo}
-              isSignedIn={isSignedIn}
-              navigation={navigation}
-              type={2}
-              local={local}
-            />
-            {loadMorePlace(2)}
-          </View>
-        ) : null}
-        {lists.typeOne.length > 0 ? (
-          <View testID="coupon-section-1">
-            <Text style={screenStyles.ttl_coupons_type}>{local.COUPON_INDEX.NormalCoupon}</Text>
-            <CouponList
-              coupons={lists.typeOne}
-              isSignedIn={isSignedIn}
-              navigation={navigation}
-              type={1}
-              local={local}
-            />
-            {loadMorePlace(1)}
-          </View>
-        ) : null}
+        {isSignedIn && lists.typeTwo.length > 0
+          ? cardSection(2, local.COUPON_INDEX.BirthdayCoupon)
+          : null}
+        {lists.typeOne.length > 0 ? cardSection(1, local.COUPON_INDEX.NormalCoupon) : null}
         {isSignedIn && lists.typeStamp.length > 0 ? (
           <View testID="coupon-section-stamp">
             <Text style={screenStyles.ttl_coupons_type}>{local.COUPON_INDEX.StampCoupon}</Text>
