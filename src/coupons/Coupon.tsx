@@ -18,6 +18,7 @@ import { GetCoupon } from './GetCoupon';
 import type { CouponIndexReply, CouponLists, CouponRecord, CouponTotal as Total } from './records';
 import { UsedCouponList } from './UsedCouponList';
 
+/** The coupon tab's lists, kept beside the reply they are read from. */
 export type { CouponLists } from './records';
 
 type ListName = 'typeOne' | 'typeTwo' | 'typeThree' | 'typeStamp';
