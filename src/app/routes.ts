@@ -5,6 +5,12 @@ import type {
   ParamListBase,
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type {
+  CouponRecord,
+  RewardCouponRecord,
+  StampCardRecord,
+  StampCouponRecord,
+} from '../coupons/records';
 import type { LocalDictionary } from '../i18n';
 
 /** Parameters most pages accept: the caller's dictionary and a header text. */
@@ -27,20 +33,36 @@ export interface WebParams extends PageParams {
   url?: string;
 }
 
+/** A coupon's detail: the coupon as `coupon`, or as `object` when a notification opens it. */
+export type CouponDetailParams = PageParams & { coupon?: CouponRecord; object?: CouponRecord };
+
+/** The stamp card screen: its card, and the stamp coupon a use has just moved to the used list. */
+export type StampParams = PageParams & {
+  stamp?: StampCardRecord;
+  updated?: StampCouponRecord | null;
+};
+
+/** The QR scanner: the card, its reward coupons and the member's count as the card held them. */
+export type QrReaderParams = PageParams & {
+  coupon?: RewardCouponRecord[];
+  stamp_card?: StampCardRecord;
+  my_stamp_count?: number;
+};
+
 export type HomeStackParamList = {
   Home: { toggleIsSignedIn?: boolean } | undefined;
   Account: (PageParams & { isPressedBanner?: boolean }) | undefined;
-  CouponDetailFromHome: RecordParams | undefined;
+  CouponDetailFromHome: CouponDetailParams | undefined;
   NewsDetailFromHome: RecordParams | undefined;
   ProductFromHome: RecordParams | undefined;
   ProductDetailFromHome: RecordParams | undefined;
   ProductDetail: RecordParams | undefined;
   Online: WebParams | undefined;
   StoreDetailFromHome: RecordParams | undefined;
-  Stamp: UpdatedParams | undefined;
-  StampCouponDetail: RecordParams | undefined;
-  UnUsedStampCouponDetail: RecordParams | undefined;
-  QrReader: RecordParams | undefined;
+  Stamp: StampParams | undefined;
+  StampCouponDetail: (PageParams & { coupon?: StampCouponRecord }) | undefined;
+  UnUsedStampCouponDetail: (PageParams & { coupon?: RewardCouponRecord }) | undefined;
+  QrReader: QrReaderParams | undefined;
   Web: WebParams | undefined;
   Pdf: WebParams | undefined;
   SignUp: undefined;
@@ -62,8 +84,8 @@ export type PointStackParamList = {
 };
 
 export type CouponStackParamList = {
-  Coupon: UpdatedParams | undefined;
-  CouponDetail: RecordParams | undefined;
+  Coupon: (PageParams & { updated?: CouponRecord | null }) | undefined;
+  CouponDetail: CouponDetailParams | undefined;
 };
 
 export type StoreStackParamList = {
@@ -100,10 +122,10 @@ export type NewsStackParamList = {
 };
 
 export type StampStackParamList = {
-  Stamp: UpdatedParams | undefined;
-  StampCouponDetail: RecordParams | undefined;
-  UnUsedStampCouponDetail: RecordParams | undefined;
-  QrReader: RecordParams | undefined;
+  Stamp: StampParams | undefined;
+  StampCouponDetail: (PageParams & { coupon?: StampCouponRecord }) | undefined;
+  UnUsedStampCouponDetail: (PageParams & { coupon?: RewardCouponRecord }) | undefined;
+  QrReader: QrReaderParams | undefined;
 };
 
 export type AuthenticationStackParamList = {

@@ -1,13 +1,9 @@
-import { Alert } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { NavigationContainerRef } from '@react-navigation/native';
 import { App } from '../app/App';
-import type { RootStackParamList } from '../app/routes';
 import { localCs, localCt, localEn } from '../i18n';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
-import { authService } from '../services/auth';
-import { navigationService } from '../services/navigationService';
 import { signInNewMember } from '../testing/member';
+import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
 import { applyCouponReply, type CouponLists, moveUsedCoupon } from './Coupon';
 import type { CouponRecord } from './records';
@@ -16,26 +12,12 @@ import { birthdayCoupon, serverCoupon, stampCoupon } from './testCoupons';
 const server = useStandInServer();
 const INDEX = '/api/coupon/index';
 
-let alert: jest.SpyInstance;
-let navigator: NavigationContainerRef<RootStackParamList> | null = null;
+const screenTest = useScreenTest({ language: 'en', quietLog: true });
 
-beforeEach(async () => {
-  navigationService.reset();
-  await authService.signOut();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  const attach = navigationService.setTopLevelNavigator.bind(navigationService);
-  jest.spyOn(navigationService, 'setTopLevelNavigator').mockImplementation((ref) => {
-    navigator = ref as NavigationContainerRef<RootStackParamList> | null;
-    attach(ref);
-  });
-  await appStorage.setItem(STORAGE_KEYS.local, { language: 'en' });
+beforeEach(() => {
   server.state.coupons = [];
   server.state.stampCoupons = [];
 });
-
-afterEach(() => jest.restoreAllMocks());
-afterAll(() => authService.signOut());
 
 const couponScreen = () => within(screen.getByTestId('screen-Coupon'));
 
@@ -139,7 +121,7 @@ describe('a visitor', () => {
     await openCouponTab();
     fireEvent.press(couponScreen().getByTestId('coupon-signin'));
     await screen.findByTestId('screen-SignIn');
-    const routes = navigator!.getRootState()!.routes;
+    const routes = screenTest.navigator!.getRootState()!.routes;
     expect(routes[routes.length - 1].name).toBe('AuthenticationStack');
   });
 
@@ -355,8 +337,8 @@ describe('paging', () => {
     await openCouponTab();
     server.fault(`GET ${INDEX}`, { status: 500 });
     fireEvent.press(couponScreen().getByTestId('load-more'));
-    await waitFor(() => expect(alert).toHaveBeenCalled());
-    expect(alert).toHaveBeenCalledWith(
+    await waitFor(() => expect(screenTest.alert).toHaveBeenCalled());
+    expect(screenTest.alert).toHaveBeenCalledWith(
       localEn.STATUS_ERROR.text,
       localEn.STATUS_ERROR.try_again,
       undefined,
@@ -371,7 +353,7 @@ describe('loads', () => {
   it('alerts in traditional Chinese when the very first load fails', async () => {
     server.fault(`GET ${INDEX}`, { status: 503 });
     await openCouponTab();
-    expect(alert).toHaveBeenCalledWith(
+    expect(screenTest.alert).toHaveBeenCalledWith(
       localCt.STATUS_ERROR.text,
       localCt.STATUS_ERROR.try_again,
       undefined,

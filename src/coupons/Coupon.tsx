@@ -1,43 +1,26 @@
-import {
-  type ParamListBase,
-  type RouteProp,
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
-import type { CouponStackParamList } from '../app/routes';
-import { localCt, type LocalDictionary, readLanguage } from '../i18n';
-import { apiRequest } from '../services/api';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import type { CouponScreenProps } from '../app/routes';
+import { useLanguage } from '../i18n/useLanguage';
 import { storedUid } from '../services/appStorage';
 import { authService } from '../services/auth';
 import { Animating } from '../ui/Animating';
+import { useLatest } from '../ui/hooks';
 import { More } from '../ui/More';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { screenStyles } from '../ui/screenStyles';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
 import { CouponList } from './CouponList';
+import { getCouponIndex } from './couponsApi';
 import { GetCoupon } from './GetCoupon';
-import type { CouponRecord, StampCouponRecord } from './records';
+import type { CouponIndexReply, CouponLists, CouponRecord, CouponTotal as Total } from './records';
 import { UsedCouponList } from './UsedCouponList';
 
-/** A list's total on the server: a number, null (unknown, so more may come) or absent. */
-type Total = number | null | undefined;
+/** The coupon tab's lists, kept beside the reply they are read from. */
+export type { CouponLists } from './records';
 
-export interface CouponLists {
-  typeOne: CouponRecord[];
-  typeTwo: CouponRecord[];
-  typeThree: CouponRecord[];
-  typeStamp: StampCouponRecord[];
-  typeOneMax: Total;
-  typeTwoMax: Total;
-  typeThreeMax: Total;
-  typeStampMax: Total;
-}
-
-type CouponIndexReply = Partial<CouponLists> | null;
 type ListName = 'typeOne' | 'typeTwo' | 'typeThree' | 'typeStamp';
 type PagedType = 1 | 2 | 3;
 
@@ -102,13 +85,8 @@ function hasMore(total: Total, held: number): boolean {
   return total === null || (typeof total === 'number' && total > held);
 }
 
-type Navigation = NativeStackNavigationProp<ParamListBase>;
-
 /** The coupon tab: birthday, normal, stamp and used coupons of the member, paged per list. */
-export function Coupon() {
-  const navigation = useNavigation<Navigation>();
-  const route = useRoute<RouteProp<CouponStackParamList, 'Coupon'>>();
-
+export function Coupon({ navigation, route }: CouponScreenProps<'Coupon'>) {
   const [isSignedIn, setSignedIn] = useState(false);
   const [animating, setAnimating] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -119,57 +97,56 @@ export function Coupon() {
   });
   const [lists, setLists] = useState<CouponLists>(EMPTY);
   const [updated, setUpdated] = useState<unknown>(null);
-  const [local, setLocal] = useState<LocalDictionary>(localCt);
+  const local = useLanguage();
 
   // The values as they stand now, for requests built after an await.
-  const current = useRef({ lists, local });
+  const latestRef = useLatest({ lists, local });
   // How many full loads have been sent: a next page sent before the latest one is stale.
   const fullLoads = useRef(0);
-  useLayoutEffect(() => {
-    current.current = { lists, local };
-  });
 
   useEffect(() => authService.onAuthStateChanged((user) => setSignedIn(!!user)), []);
 
-  const getCoupons = useCallback(async (refresh = false, more?: PagedType) => {
-    if (refresh) setRefreshing(true);
-    else if (more === undefined) setAnimating(true);
-    const dictionary = current.current.local;
-    const uid = await storedUid();
-    const held = current.current.lists;
-    if (more === undefined) fullLoads.current += 1;
-    const sentAfter = fullLoads.current;
-    const result = await apiRequest<CouponIndexReply>('GET', '/api/coupon/index', {
-      more,
-      typeOneLength: held.typeOne.length,
-      typeTwoLength: held.typeTwo.length,
-      typeThreeLength: held.typeThree.length,
-      typeStampLength: held.typeStamp.length,
-      uid,
-    });
-    // A page asked for before the latest full load belongs to lists that are gone.
-    const stale = more !== undefined && sentAfter !== fullLoads.current;
-    if (result.ok && !stale) setLists((now) => applyCouponReply(now, result.data, more));
-    if (more === undefined) {
-      setAnimating(false);
-      setRefreshing(false);
-    } else {
-      setPageLoading((flags) => ({ ...flags, [more]: false }));
-    }
-    if (!result.ok) statusErrorAlert(dictionary);
-  }, []);
+  const getCoupons = useCallback(
+    async (refresh = false, more?: PagedType) => {
+      if (refresh) setRefreshing(true);
+      else if (more === undefined) setAnimating(true);
+      const dictionary = latestRef.current.local;
+      const uid = await storedUid();
+      const held = latestRef.current.lists;
+      if (more === undefined) fullLoads.current += 1;
+      const sentAfter = fullLoads.current;
+      const result = await getCouponIndex(
+        uid,
+        {
+          typeOneLength: held.typeOne.length,
+          typeTwoLength: held.typeTwo.length,
+          typeThreeLength: held.typeThree.length,
+          typeStampLength: held.typeStamp.length,
+        },
+        more,
+      );
+      // A page asked for before the latest full load belongs to lists that are gone.
+      const stale = more !== undefined && sentAfter !== fullLoads.current;
+      if (result.ok && !stale) setLists((now) => applyCouponReply(now, result.data, more));
+      if (more === undefined) {
+        setAnimating(false);
+        setRefreshing(false);
+      } else {
+        setPageLoading((flags) => ({ ...flags, [more]: false }));
+      }
+      if (!result.ok) statusErrorAlert(dictionary);
+    },
+    [latestRef],
+  );
 
   useFocusEffect(
     useCallback(() => {
       void getCoupons();
-      readLanguage().then((picked) => {
-        if (picked) setLocal(picked);
-      });
     }, [getCoupons]),
   );
 
   // A coupon the detail screen has just used moves to the used list, once per param.
-  const param = route.params?.updated as CouponRecord | null | undefined;
+  const param = route.params?.updated;
   if (param && param !== updated) {
     setUpdated(param);
     setLists((now) => moveUsedCoupon(now, param));
@@ -188,6 +165,21 @@ export function Coupon() {
     return <More type={type} local={local} onMorePress={onMorePress} />;
   };
 
+  // A section of birthday (2) or normal (1) coupons: its heading, the cards, the load-more place.
+  const cardSection = (type: 1 | 2, heading: string) => (
+    <View testID={`coupon-section-${type}`}>
+      <Text style={screenStyles.ttl_coupons_type}>{heading}</Text>
+      <CouponList
+        coupons={lists[PAGED[type]]}
+        isSignedIn={isSignedIn}
+        navigation={navigation}
+        type={type}
+        local={local}
+      />
+      {loadMorePlace(type)}
+    </View>
+  );
+
   const noCoupons =
     lists.typeOneMax === 0 &&
     lists.typeTwoMax === 0 &&
@@ -195,95 +187,67 @@ export function Coupon() {
     lists.typeStampMax === 0;
 
   return (
-    <View style={[styles.area_main, styles.bg_pink]} testID={`screen-${route.name}`}>
-      <ScrollView
-        testID="coupon-scroll"
-        showsVerticalScrollIndicator={false}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void getCoupons(true)} />
-        }
-      >
-        {animating ? (
-          <Animating animating />
-        ) : (
-          <View style={styles.container}>
-            {!isSignedIn ? (
-              <View
-                style={[screenStyles.list_coupon_article, screenStyles.coupons_need_wrapper]}
-                testID="coupon-need-register"
-              >
-                <Text style={screenStyles.coupons_need_register}>
-                  {local.COUPON_INDEX.NeedRegister ?? ''}
-                </Text>
-                <Pressable
-                  accessibilityRole="button"
-                  testID="coupon-signin"
-                  style={styles.mt_10}
-                  onPress={() => navigation.navigate('AuthenticationStack', { screen: 'SignIn' })}
-                >
-                  <Text style={screenStyles.coupons_need_register_signin_text}>
-                    {local.SIGNIN.SignIn}
-                  </Text>
-                </Pressable>
-              </View>
-            ) : null}
-            {isSignedIn && lists.typeTwo.length > 0 ? (
-              <View testID="coupon-section-2">
-                <Text style={screenStyles.ttl_coupons_type}>
-                  {local.COUPON_INDEX.BirthdayCoupon}
-                </Text>
-                <CouponList
-                  coupons={lists.typeTwo}
-                  isSignedIn={isSignedIn}
-                  navigation={navigation}
-                  type={2}
-                  local={local}
-                />
-                {loadMorePlace(2)}
-              </View>
-            ) : null}
-            {lists.typeOne.length > 0 ? (
-              <View testID="coupon-section-1">
-                <Text style={screenStyles.ttl_coupons_type}>{local.COUPON_INDEX.NormalCoupon}</Text>
-                <CouponList
-                  coupons={lists.typeOne}
-                  isSignedIn={isSignedIn}
-                  navigation={navigation}
-                  type={1}
-                  local={local}
-                />
-                {loadMorePlace(1)}
-              </View>
-            ) : null}
-            {isSignedIn && lists.typeStamp.length > 0 ? (
-              <View testID="coupon-section-stamp">
-                <Text style={screenStyles.ttl_coupons_type}>{local.COUPON_INDEX.StampCoupon}</Text>
-                <GetCoupon
-                  getCoupon={lists.typeStamp}
-                  navigation={navigation}
-                  isSignedIn={isSignedIn}
-                  local={local}
-                />
-              </View>
-            ) : null}
-            {isSignedIn && lists.typeThree.length > 0 ? (
-              <View testID="coupon-section-3" style={screenStyles.area_used_coupons}>
-                <Text style={[screenStyles.ttl_coupons_type, screenStyles.ttl_used_coupons]}>
-                  {local.COUPON_INDEX.UsedCoupon}
-                </Text>
-                <UsedCouponList coupons={lists.typeThree} local={local} />
-                {loadMorePlace(3)}
-              </View>
-            ) : null}
-            {noCoupons ? (
-              <View style={[screenStyles.area_no_coupon, styles.mt_20]} testID="no-coupons">
-                <Text style={screenStyles.text_no_coupon}>{local.NO_COUPONS}</Text>
-              </View>
-            ) : null}
-            <View style={{ height: 100 }} />
+    <ScreenFrame
+      testID={`screen-${route.name}`}
+      style={[styles.area_main, styles.bg_pink]}
+      scrollTestID="coupon-scroll"
+      showsVerticalScrollIndicator={false}
+      refreshing={refreshing}
+      onRefresh={() => void getCoupons(true)}
+      loading={animating}
+    >
+      <View style={styles.container}>
+        {!isSignedIn ? (
+          <View
+            style={[screenStyles.list_coupon_article, screenStyles.coupons_need_wrapper]}
+            testID="coupon-need-register"
+          >
+            <Text style={screenStyles.coupons_need_register}>
+              {local.COUPON_INDEX.NeedRegister ?? ''}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              testID="coupon-signin"
+              style={styles.mt_10}
+              onPress={() => navigation.navigate('AuthenticationStack', { screen: 'SignIn' })}
+            >
+              <Text style={screenStyles.coupons_need_register_signin_text}>
+                {local.SIGNIN.SignIn}
+              </Text>
+            </Pressable>
           </View>
-        )}
-      </ScrollView>
-    </View>
+        ) : null}
+        {isSignedIn && lists.typeTwo.length > 0
+          ? cardSection(2, local.COUPON_INDEX.BirthdayCoupon)
+          : null}
+        {lists.typeOne.length > 0 ? cardSection(1, local.COUPON_INDEX.NormalCoupon) : null}
+        {isSignedIn && lists.typeStamp.length > 0 ? (
+          <View testID="coupon-section-stamp">
+            <Text style={screenStyles.ttl_coupons_type}>{local.COUPON_INDEX.StampCoupon}</Text>
+            <GetCoupon
+              getCoupon={lists.typeStamp}
+              navigation={navigation}
+              isSignedIn={isSignedIn}
+              local={local}
+            />
+          </View>
+        ) : null}
+        {isSignedIn && lists.typeThree.length > 0 ? (
+          <View testID="coupon-section-3" style={screenStyles.area_used_coupons}>
+            <Text style={[screenStyles.ttl_coupons_type, screenStyles.ttl_used_coupons]}>
+              {local.COUPON_INDEX.UsedCoupon}
+            </Text>
+            <UsedCouponList coupons={lists.typeThree} local={local} />
+            {loadMorePlace(3)}
+          </View>
+        ) : null}
+        {noCoupons ? (
+          <View style={[screenStyles.area_no_coupon, styles.mt_20]} testID="no-coupons">
+            <Text style={screenStyles.text_no_coupon}>{local.NO_COUPONS}</Text>
+          </View>
+        ) : null}
+        <View style={{ height: 100 }} />
+      </View>
+    </ScreenFrame>
   );
 }

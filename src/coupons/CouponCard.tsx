@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { screenStyles } from '../ui/screenStyles';
 import { Ribbons } from './couponParts';
+import { colors } from '../ui/theme';
 
 export interface CouponCardProps {
   testID: string;
@@ -77,7 +78,7 @@ export function CouponCard({
 export const rows = StyleSheet.create({
   card: { marginTop: 12, marginLeft: 2, marginRight: 2 },
   text: { flex: 1, marginLeft: 10 },
-  title: { color: '#44172A', fontSize: 14, fontWeight: 'bold', lineHeight: 20 },
-  description: { color: '#472D16', fontSize: 12, lineHeight: 18, marginTop: 4 },
+  title: { color: colors.palette.wine, fontSize: 14, fontWeight: 'bold', lineHeight: 20 },
+  description: { color: colors.palette.darkBrown, fontSize: 12, lineHeight: 18, marginTop: 4 },
   icon: { width: 14, height: 14, marginRight: 6 },
 });

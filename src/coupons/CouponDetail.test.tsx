@@ -1,16 +1,15 @@
-import { Alert, Image, Linking } from 'react-native';
+import { Image, Linking } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { NavigationContainerRef } from '@react-navigation/native';
 import { App } from '../app/App';
-import type { RootStackParamList } from '../app/routes';
 import { localCt, localEn } from '../i18n';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
-import { authService } from '../services/auth';
 import { navigationService } from '../services/navigationService';
 import { fakeScreenCapture } from '../testing/fakeScreenCapture';
 import { signInNewMember } from '../testing/member';
+import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
 import type { MemberRecord } from '../../devserver/state';
+import type { CouponRecord } from './records';
 import { birthdayCoupon, serverCoupon } from './testCoupons';
 import { fixDate } from '../testing/clock';
 
@@ -22,29 +21,14 @@ const INDEX = '/api/coupon/index';
 const texts = localEn.COUPON_DETAIL;
 const ENGLISH_STATUS_ERROR = [localEn.STATUS_ERROR.text, localEn.STATUS_ERROR.try_again, undefined];
 
-let alert: jest.SpyInstance;
-let navigator: NavigationContainerRef<RootStackParamList> | null = null;
+const screenTest = useScreenTest({ language: 'en', quietLog: true });
 let member: MemberRecord;
 
-beforeEach(async () => {
-  navigationService.reset();
-  await authService.signOut();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  const attach = navigationService.setTopLevelNavigator.bind(navigationService);
-  jest.spyOn(navigationService, 'setTopLevelNavigator').mockImplementation((ref) => {
-    navigator = ref as NavigationContainerRef<RootStackParamList> | null;
-    attach(ref);
-  });
-  await appStorage.setItem(STORAGE_KEYS.local, { language: 'en' });
+beforeEach(() => {
   server.state.stampCoupons = [];
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-afterAll(() => authService.signOut());
+afterEach(() => jest.useRealTimers());
 
 const list = () => within(screen.getByTestId('screen-Coupon'));
 const detail = () => within(screen.getByTestId('screen-CouponDetail'));
@@ -138,9 +122,11 @@ describe('the check before the confirmation', () => {
     await waitFor(() => expect(server.requestsTo(CHECK)).toHaveLength(1));
     if (title === null) {
       expect(await detail().findByTestId('coupon-confirm')).toBeTruthy();
-      expect(alert).not.toHaveBeenCalled();
+      expect(screenTest.alert).not.toHaveBeenCalled();
     } else {
-      await waitFor(() => expect(alert).toHaveBeenCalledWith(title, undefined, undefined));
+      await waitFor(() =>
+        expect(screenTest.alert).toHaveBeenCalledWith(title, undefined, undefined),
+      );
       expect(detail().queryByTestId('coupon-confirm')).toBeNull();
     }
     expect(server.requestsTo(CHECK)[0].body).toEqual({ uid: String(member.id) });
@@ -157,8 +143,8 @@ describe('the check before the confirmation', () => {
       body: { can_use_coupon: false, capture_count: count },
     });
     fireEvent.press(detail().getByTestId('coupon-use-button'));
-    await waitFor(() => expect(alert).toHaveBeenCalled());
-    const [title, message, buttons] = alert.mock.calls[0];
+    await waitFor(() => expect(screenTest.alert).toHaveBeenCalled());
+    const [title, message, buttons] = screenTest.alert.mock.calls[0];
     expect([title, message]).toEqual([texts.CurrentlyDisabled3, undefined]);
     expect(buttons.map((b: { text: string }) => b.text)).toEqual([texts.Inquiry, texts.Close]);
     buttons[0].onPress();
@@ -176,8 +162,8 @@ describe('the check before the confirmation', () => {
     await openDetail([serverCoupon(1)]);
     member.capture_count = 3;
     fireEvent.press(detail().getByTestId('coupon-use-button'));
-    await waitFor(() => expect(alert).toHaveBeenCalled());
-    expect(alert.mock.calls[0][0]).toBe(texts.CurrentlyDisabled3);
+    await waitFor(() => expect(screenTest.alert).toHaveBeenCalled());
+    expect(screenTest.alert.mock.calls[0][0]).toBe(texts.CurrentlyDisabled3);
   });
 
   it.each([
@@ -190,8 +176,8 @@ describe('the check before the confirmation', () => {
     await waitFor(() => expect(server.requestsTo(CHECK)[0]?.status).toBe(fault.status));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(detail().queryByTestId('coupon-confirm')).toBeNull();
-    if (alerted) expect(alert).toHaveBeenCalledWith(...ENGLISH_STATUS_ERROR);
-    else expect(alert).not.toHaveBeenCalled();
+    if (alerted) expect(screenTest.alert).toHaveBeenCalledWith(...ENGLISH_STATUS_ERROR);
+    else expect(screenTest.alert).not.toHaveBeenCalled();
   });
 
   it('opens the confirmation on a double tap and closes it on a double cancel', async () => {
@@ -216,7 +202,7 @@ describe('the check before the confirmation', () => {
     member.can_use_coupon = false;
     fireEvent.press(detail().getByTestId('coupon-confirm-cancel'));
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(texts.CurrentlyDisabled, undefined, undefined),
+      expect(screenTest.alert).toHaveBeenCalledWith(texts.CurrentlyDisabled, undefined, undefined),
     );
     expect(server.requestsTo(CHECK)).toHaveLength(2);
     expect(detail().getByTestId('coupon-confirm')).toBeTruthy();
@@ -318,8 +304,8 @@ describe('using a coupon', () => {
     await waitFor(() => expect(server.requestsTo(ON_USE)[0]?.status).toBe(fault.status));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(detail().getByTestId('coupon-use')).toBeTruthy();
-    if (alerted) expect(alert).toHaveBeenCalledWith(...ENGLISH_STATUS_ERROR);
-    else expect(alert).not.toHaveBeenCalled();
+    if (alerted) expect(screenTest.alert).toHaveBeenCalledWith(...ENGLISH_STATUS_ERROR);
+    else expect(screenTest.alert).not.toHaveBeenCalled();
     // Execute is still there and a second press goes through.
     fireEvent.press(detail().getByTestId('coupon-execute'));
     await backOnList();
@@ -332,12 +318,14 @@ describe('using a coupon', () => {
     member = await signInNewMember(server);
     render(<App />);
     await screen.findByTestId('screen-Home');
-    const coupon = {
+    const coupon: CouponRecord = {
       ...serverCoupon(7),
+      id: 7,
+      type: 1,
       product: { pictures: [{ path: 'products/cake.png' }] },
     };
     act(() => {
-      navigator!.navigate('TabNavigator', {
+      screenTest.navigator!.navigate('TabNavigator', {
         screen: 'HomeStack',
         params: {
           screen: 'CouponDetailFromHome',
@@ -362,14 +350,16 @@ describe('screenshots', () => {
     member = await signInNewMember(server);
     render(<App />);
     await screen.findByTestId('screen-Home');
-    const coupon = {
+    const coupon: CouponRecord = {
       ...serverCoupon(7, { normal_limit_flg: true }),
+      id: 7,
+      type: 1,
       product: { pictures: [{ path: 'products/cake.png' }] },
     };
     server.state.coupons = [serverCoupon(7, { normal_limit_flg: true })];
     // Opened from the home tab, the detail stays in front after the use, so its dialogs show.
     act(() => {
-      navigator!.navigate('TabNavigator', {
+      screenTest.navigator!.navigate('TabNavigator', {
         screen: 'HomeStack',
         params: {
           screen: 'CouponDetailFromHome',
@@ -407,7 +397,7 @@ describe('screenshots', () => {
     await openConfirm();
     await act(async () => fakeScreenCapture.takeScreenshot());
     await waitFor(() => expect(detail().queryByTestId('coupon-confirm')).toBeNull());
-    expect(alert).not.toHaveBeenCalled();
+    expect(screenTest.alert).not.toHaveBeenCalled();
     expect(server.requestsTo(COUNT)).toHaveLength(0);
   });
 
@@ -417,7 +407,11 @@ describe('screenshots', () => {
     fireEvent.press(detail().getByTestId('coupon-show-barcode'));
     await act(async () => fakeScreenCapture.takeScreenshot());
     await waitFor(() => expect(server.requestsTo(COUNT)).toHaveLength(1));
-    expect(alert).toHaveBeenCalledWith(texts.ScreenshotsAreProhibited, undefined, undefined);
+    expect(screenTest.alert).toHaveBeenCalledWith(
+      texts.ScreenshotsAreProhibited,
+      undefined,
+      undefined,
+    );
     expect(detail().queryByTestId('coupon-dialogs')).toBeNull();
     expect(server.requestsTo(COUNT)[0].body).toEqual({ uid: String(member.id) });
     expect(screen.getByTestId('screen-CouponDetail')).toBeTruthy();
@@ -425,12 +419,12 @@ describe('screenshots', () => {
     // Nothing open now: still alerted and reported.
     await act(async () => fakeScreenCapture.takeScreenshot());
     await waitFor(() => expect(server.requestsTo(COUNT)).toHaveLength(2));
-    expect(alert).toHaveBeenCalledTimes(2);
+    expect(screenTest.alert).toHaveBeenCalledTimes(2);
 
     // The server now holds use back for a minute.
     fireEvent.press(detail().getByTestId('coupon-use-button'));
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(3));
-    expect(alert.mock.calls[2][0]).toBe(texts.CurrentlyDisabled2);
+    await waitFor(() => expect(screenTest.alert).toHaveBeenCalledTimes(3));
+    expect(screenTest.alert.mock.calls[2][0]).toBe(texts.CurrentlyDisabled2);
 
     // Once allowed again, a new use dialog starts with its barcode hidden.
     member.restricted_until = null;
@@ -446,8 +440,8 @@ describe('screenshots', () => {
     fireEvent.press(detail().getByTestId('coupon-show-barcode'));
     server.fault(`POST ${COUNT}`, { status: 500 });
     await act(async () => fakeScreenCapture.takeScreenshot());
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
-    expect(alert.mock.calls.map((call) => call[0])).toEqual([
+    await waitFor(() => expect(screenTest.alert).toHaveBeenCalledTimes(2));
+    expect(screenTest.alert.mock.calls.map((call) => call[0])).toEqual([
       texts.ScreenshotsAreProhibited,
       localEn.STATUS_ERROR.text,
     ]);

@@ -1,12 +1,7 @@
-import {
-  type ParamListBase,
-  type RouteProp,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { CommonActions } from '@react-navigation/native';
+import { useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { CouponScreenProps, CouponStackParamList, HomeScreenProps } from '../app/routes';
 import { localCt, localizedField, type LocalDictionary } from '../i18n';
 import { bucketUrl } from '../services/api';
 import { screenStyles } from '../ui/screenStyles';
@@ -19,6 +14,7 @@ import { couponPicturePath, isRecordedUse, type CouponRecord } from './records';
 import { useScreenCaptureGuard } from './ScreenCaptureGuard';
 import { DialogOverlay, type StaffDialogHost } from './StaffDialogs';
 import { usePictureSize } from './usePictureSize';
+import { colors } from '../ui/theme';
 
 /** The window width when the app started: the coupon picture spans it. */
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -29,18 +25,12 @@ export function pictureHeight(width: number | undefined, height: number): number
   return Number.isFinite(value) ? value : 0;
 }
 
-type DetailParams = {
-  coupon?: CouponRecord;
-  /** A notification names its record `object`. */
-  object?: CouponRecord;
-  local?: LocalDictionary;
-  title?: string | null;
-};
+/** The detail opened from the coupon tab's list, or from a slide of the home tab. */
+export type CouponDetailProps =
+  CouponScreenProps<'CouponDetail'> | HomeScreenProps<'CouponDetailFromHome'>;
 
 /** One coupon, its use button, and the staff confirmation and use dialogs over it. */
-export function CouponDetail() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, DetailParams | undefined>, string>>();
+export function CouponDetail({ navigation, route }: CouponDetailProps) {
   const [coupon] = useState<CouponRecord>(
     () => route.params?.coupon ?? route.params?.object ?? ({} as CouponRecord),
   );
@@ -49,10 +39,9 @@ export function CouponDetail() {
   const [isUseVisible, setUseVisible] = useState(false);
   const [show_barcode, setShowBarcode] = useState(false);
 
+  // Whether the barcode shows, set with the state so that a screenshot right after the reveal
+  // is already reported.
   const shown = useRef(show_barcode);
-  useLayoutEffect(() => {
-    shown.current = show_barcode;
-  });
 
   const picture = bucketUrl(couponPicturePath(coupon));
   const pictureSize = usePictureSize(picture);
@@ -69,8 +58,12 @@ export function CouponDetail() {
     afterMount: pictureSize.readSize,
   });
 
-  const backToList = (updated: CouponRecord | null) =>
-    navigation.navigate('Coupon', { updated }, { pop: true });
+  // The coupon tab's list lies below in the coupon stack; the home tab's stack has none, so
+  // there the action goes unhandled and the detail stays in front.
+  const backToList = (updated: CouponRecord | null) => {
+    const params: CouponStackParamList['Coupon'] = { updated };
+    navigation.dispatch(CommonActions.navigate('Coupon', params, { pop: true }));
+  };
 
   // The dialogs are set open or closed, never flipped: a late reply or a second tap cannot
   // turn a closed dialog back on.
@@ -171,7 +164,7 @@ export function CouponDetail() {
         </View>
       )}
       {isConfirmVisible || isUseVisible ? (
-        <DialogOverlay testID="coupon-dialogs" shade="rgba(0,0,0,0.5)">
+        <DialogOverlay testID="coupon-dialogs" shade={colors.palette.backdrop}>
           {isConfirmVisible ? (
             <CouponConfirm coupon={coupon} local={local} navigation={host} />
           ) : null}

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { localizedField, type LocalDictionary } from '../i18n';
-import { apiRequest, bucketUrl } from '../services/api';
+import { bucketUrl } from '../services/api';
 import { storedUid } from '../services/appStorage';
 import { screenStyles } from '../ui/screenStyles';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
+import { recordCouponUse } from './couponsApi';
 import { couponPicturePath, isRecordedUse, type CouponRecord } from './records';
 import { pictureSource, StaffUseFrame, type StaffDialogHost } from './StaffDialogs';
 
@@ -43,7 +44,7 @@ export function CouponUse(props: CouponUseProps) {
     }
     const dictionary = local;
     const uid = await storedUid();
-    const result = await apiRequest('POST', '/api/coupon/onUse', { uid, couponId: coupon.id });
+    const result = await recordCouponUse(uid, coupon.id);
     if (!result.ok) statusErrorAlert(dictionary);
     else if (result.status === 200) navigation.toggleUse();
   };

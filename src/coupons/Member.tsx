@@ -2,6 +2,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LocalDictionary } from '../i18n';
 import { screenStyles } from '../ui/screenStyles';
 import { styles } from '../ui/styles';
+import { colors } from '../ui/theme';
 
 /** The owner of a members-only prompt: it shows the prompt and hides it again. */
 export interface MemberPromptOwner {
@@ -90,7 +91,7 @@ export function MemberModal({ visible, ...props }: MemberModalProps) {
 }
 
 const prompt = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: colors.palette.backdrop },
   card: { paddingTop: 30, paddingLeft: 20, paddingRight: 20 },
   paragraph: { fontSize: 15, lineHeight: 24 },
   separator: { marginTop: 20, marginBottom: 20 },

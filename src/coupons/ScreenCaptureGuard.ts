@@ -1,18 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import type { AlertButton } from 'react-native';
 import type { LocalDictionary } from '../i18n';
-import { apiRequest } from '../services/api';
 import { storedUid } from '../services/appStorage';
 import { screenCapture, type ScreenshotSubscription } from '../services/screenCapture';
 import { showAlert } from '../ui/alert';
 import { Link } from '../ui/Link';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
-
-/** The server's answer whether the member may use coupons now. */
-export interface ScreenCaptureStatus {
-  can_use_coupon?: boolean;
-  capture_count?: number | null;
-}
+import { useLatest } from '../ui/hooks';
+import { checkScreenCapture, countScreenCapture } from './couponsApi';
 
 type GuardTexts = Pick<LocalDictionary, 'COUPON_DETAIL' | 'STATUS_ERROR'>;
 
@@ -75,10 +70,7 @@ let serial = 0;
 export function useScreenCaptureGuard(host: ScreenCaptureGuardHost): {
   toggleConfirm: (open?: boolean) => Promise<void>;
 } {
-  const latest = useRef(host);
-  useLayoutEffect(() => {
-    latest.current = host;
-  });
+  const latest = useLatest(host);
 
   useEffect(() => {
     serial += 1;
@@ -91,7 +83,7 @@ export function useScreenCaptureGuard(host: ScreenCaptureGuardHost): {
       const uid = await storedUid();
       if (latest.current.isReporting()) {
         showAlert(local.COUPON_DETAIL.ScreenshotsAreProhibited);
-        apiRequest('POST', '/api/user/count_screen_capture', { uid }).then((result) => {
+        countScreenCapture(uid).then((result) => {
           if (!result.ok) statusErrorAlert(local);
         });
       }
@@ -116,31 +108,30 @@ export function useScreenCaptureGuard(host: ScreenCaptureGuardHost): {
       // The block is lifted once it is in place, whenever the screen goes.
       void blocked.then(() => screenCapture.allow(key)).catch(() => {});
     };
-  }, []);
+  }, [latest]);
 
-  const toggleConfirm = useCallback((open?: boolean) => {
-    return (async () => {
-      const local = latest.current.local;
-      const uid = await storedUid();
-      const result = await apiRequest<ScreenCaptureStatus | null>(
-        'POST',
-        '/api/user/check_screen_capture',
-        { uid },
-      );
-      if (!result.ok) {
-        statusErrorAlert(local);
-        return;
-      }
-      if (result.status !== 200) return;
-      if (result.data?.can_use_coupon === true) {
-        const { setConfirm, flipConfirm } = latest.current;
-        if (open !== undefined && setConfirm) setConfirm(open);
-        else flipConfirm();
-      } else {
-        restrictionAlert(local, result.data?.capture_count);
-      }
-    })();
-  }, []);
+  const toggleConfirm = useCallback(
+    (open?: boolean) => {
+      return (async () => {
+        const local = latest.current.local;
+        const uid = await storedUid();
+        const result = await checkScreenCapture(uid);
+        if (!result.ok) {
+          statusErrorAlert(local);
+          return;
+        }
+        if (result.status !== 200) return;
+        if (result.data?.can_use_coupon === true) {
+          const { setConfirm, flipConfirm } = latest.current;
+          if (open !== undefined && setConfirm) setConfirm(open);
+          else flipConfirm();
+        } else {
+          restrictionAlert(local, result.data?.capture_count);
+        }
+      })();
+    },
+    [latest],
+  );
 
   return { toggleConfirm };
 }

@@ -4,6 +4,7 @@ import { bucketUrl } from '../services/api';
 import { screenStyles } from '../ui/screenStyles';
 import { displayPeriod, numberToMonth } from './dates';
 import { couponPicturePath, type CouponRecord } from './records';
+import { colors } from '../ui/theme';
 
 /** When a coupon can be used: the period of a normal coupon, the month of a birthday one. */
 export function couponPeriodText(coupon: CouponRecord, type: unknown, local: LocalDictionary) {
@@ -60,6 +61,6 @@ export function Ribbons() {
 }
 
 const parts = StyleSheet.create({
-  picture: { width: 110, height: 80, borderRadius: 4, backgroundColor: '#F2F2F2' },
+  picture: { width: 110, height: 80, borderRadius: 4, backgroundColor: colors.palette.disabled },
   tag: { alignSelf: 'flex-start', paddingLeft: 8, paddingRight: 8, marginBottom: 6 },
 });

@@ -57,6 +57,30 @@ export type StampCouponRecord = {
   [field: string]: unknown;
 } & Localized<'title' | 'description'>;
 
+/** A list's total on the server: a number, null (unknown, so more may come) or absent. */
+export type CouponTotal = number | null | undefined;
+
+/** The coupon tab's four lists and their totals on the server. */
+export interface CouponLists {
+  typeOne: CouponRecord[];
+  typeTwo: CouponRecord[];
+  typeThree: CouponRecord[];
+  typeStamp: StampCouponRecord[];
+  typeOneMax: CouponTotal;
+  typeTwoMax: CouponTotal;
+  typeThreeMax: CouponTotal;
+  typeStampMax: CouponTotal;
+}
+
+/** The reply of `/api/coupon/index`: all four lists, or one list's next page, with the totals. */
+export type CouponIndexReply = Partial<CouponLists> | null;
+
+/** The server's answer whether the member may use coupons now. */
+export interface ScreenCaptureStatus {
+  can_use_coupon?: boolean;
+  capture_count?: number | null;
+}
+
 /** Whether the coupon's use is recorded on the server: birthday and once-only coupons. */
 export function isRecordedUse(coupon: Pick<CouponRecord, 'type' | 'normal_limit_flg'>): boolean {
   return coupon.type === 2 || !!coupon.normal_limit_flg;

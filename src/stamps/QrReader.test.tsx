@@ -1,11 +1,9 @@
-import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { MemberRecord } from '../../devserver/state';
 import { hongKongToday } from '../../devserver/views';
-import { authService } from '../services/auth';
-import { navigationService } from '../services/navigationService';
 import { fakeQrCamera } from '../testing/fakeQrCamera';
 import { signInNewMember } from '../testing/member';
+import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
 import {
   CARD_ID,
@@ -27,23 +25,14 @@ const LOG = '/api/stampCoupon/couponLog';
 const DELETE = '/api/stampCoupon/deleteStamp';
 const HISTORY = '/api/stampCoupon/getStampHistory';
 
-let alert: jest.SpyInstance;
+const screenTest = useScreenTest();
 let member: MemberRecord;
 
-beforeEach(async () => {
-  navigationService.reset();
-  await authService.signOut();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-afterAll(() => authService.signOut());
+afterEach(() => jest.useRealTimers());
 
 const addCode = () => `${server.url}/api/stampCoupon/qrReader`;
 const removeCode = () => `${server.url}/api/stampCoupon/qrReader?is_delete=1`;
-const alerts = () => alert.mock.calls.map(([title, message]) => [title, message]);
+const alerts = () => screenTest.alert.mock.calls.map(([title, message]) => [title, message]);
 const stampRequests = () =>
   server.requests.filter((r) => [CHECK, GET, LOG, DELETE].includes(r.path)).map((r) => r.path);
 
@@ -143,7 +132,7 @@ describe('the QR scanner', () => {
       stamp_card_id: CARD_ID,
       my_stamp_count: 3,
     });
-    expect(alert).not.toHaveBeenCalled();
+    expect(screenTest.alert).not.toHaveBeenCalled();
     expect(stampsOf(server, member)).toBe(2);
   });
 
@@ -151,7 +140,7 @@ describe('the QR scanner', () => {
     // The card's and the scanner's history both fail; the one asked at the scan answers.
     server.fault(`GET ${HISTORY}`, { status: 500, times: 2 });
     await openScanner(null, [testReward(31, 1)]);
-    alert.mockClear();
+    screenTest.alert.mockClear();
     await show(addCode());
     await backOnCard();
     // The card's own reload after the return comes fourth.
@@ -169,7 +158,7 @@ describe('the QR scanner', () => {
   it('without any stamp count adds no stamp, its reward unknown', async () => {
     server.fault(`GET ${HISTORY}`, { status: 500 });
     await openScanner(null, [testReward(31, 1)]);
-    alert.mockClear();
+    screenTest.alert.mockClear();
     await show(addCode());
     await waitFor(() => expect(alerts()).toEqual([['Error', 'Please try again.']]));
     expect(stampRequests()).toEqual([]);

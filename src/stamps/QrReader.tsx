@@ -1,15 +1,23 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { StampStackParamList } from '../app/routes';
+import type { HomeScreenProps, StampScreenProps } from '../app/routes';
 import { formatted_date } from '../coupons/dates';
 import type { RewardCouponRecord, StampCardRecord } from '../coupons/records';
-import { apiRequest, type ApiFields } from '../services/api';
 import { storedUid } from '../services/appStorage';
 import { ENV } from '../services/ENV';
 import { QrCamera, requestCameraAccess } from '../services/qrCamera';
 import { showAlert } from '../ui/alert';
-import { answered2xx, fetchStampHistory } from './stampRequests';
+import { colors } from '../ui/theme';
+import { useIsMounted } from '../ui/hooks';
+import {
+  addStamp as sendAddStamp,
+  answered2xx,
+  checkScan,
+  deleteStamp,
+  fetchStampHistory,
+  logRewardCoupon,
+} from './stampRequests';
 
 /** What the shop's QR code says: add a stamp, take one away, or neither. */
 export function shopCodeAction(text: unknown, baseApiUrl: string): 'add' | 'remove' | null {
@@ -32,41 +40,38 @@ type Permission = 'asking' | 'granted' | 'refused';
 
 const tryAgain = () => showAlert('Error', 'Please try again.');
 
+/** The scanner opened from the stamp card, in the stamp stack or in the home tab. */
+export type QrReaderProps = StampScreenProps<'QrReader'> | HomeScreenProps<'QrReader'>;
+
 /**
  * Collects a stamp on a card from the shop's QR code, or takes one away with the shop's removal
  * code. One code per visit; every outcome but a failed request goes back to the card.
  */
-export function QrReader() {
-  const navigation = useNavigation();
-  const route = useRoute<RouteProp<StampStackParamList, 'QrReader'>>();
+export function QrReader({ navigation, route }: QrReaderProps) {
   const params = route.params ?? {};
 
   // The visit works with the route's lists as they were handed over.
   const [rewards] = useState<RewardCouponRecord[]>(() =>
-    Array.isArray(params.coupon) ? (params.coupon as RewardCouponRecord[]) : [],
+    Array.isArray(params.coupon) ? params.coupon : [],
   );
-  const [routeCard] = useState(() => params.stamp_card as StampCardRecord | undefined);
+  const [routeCard] = useState(() => params.stamp_card);
   const card = useRef<StampCardRecord | undefined>(routeCard);
   const stampCount = useRef<unknown>(params.my_stamp_count);
 
   const [permission, setPermission] = useState<Permission>('asking');
   const [scanned, setScanned] = useState(false);
   const scanLock = useRef(false);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   const goBack = useCallback(() => {
-    if (mounted.current && navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
+    if (isMounted() && navigation.canGoBack()) navigation.goBack();
+  }, [navigation, isMounted]);
 
   useEffect(() => {
-    mounted.current = true;
     requestCameraAccess().then((granted) => {
-      if (mounted.current) setPermission(granted ? 'granted' : 'refused');
+      if (isMounted()) setPermission(granted ? 'granted' : 'refused');
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   useFocusEffect(
     useCallback(() => {
@@ -88,11 +93,7 @@ export function QrReader() {
 
   const couponLog = async (reward: RewardCouponRecord) => {
     const uid = await storedUid();
-    const result = await apiRequest('POST', '/api/stampCoupon/couponLog', {
-      uid,
-      couponID: reward.id,
-      coupon: reward,
-    });
+    const result = await logRewardCoupon(uid, reward);
     if (!answered2xx(result)) showAlert('Error', 'Coupon log error');
   };
 
@@ -115,11 +116,7 @@ export function QrReader() {
       tryAgain();
       return;
     }
-    const check = await apiRequest<{ coupon_check?: unknown } | null>(
-      'GET',
-      '/api/stampCoupon/checkScan',
-      { uid: await storedUid(), stamp_card_id: cardId, now: formatted_date() },
-    );
+    const check = await checkScan(await storedUid(), cardId, formatted_date());
     // Any 2xx status is a reply; one without `coupon_check` true refuses the stamp.
     if (!answered2xx(check)) {
       tryAgain();
@@ -131,10 +128,7 @@ export function QrReader() {
       return;
     }
     const reached = rewardReachedBy(rewards, count);
-    const added = await apiRequest('POST', '/api/stampCoupon/getStamp', {
-      uid: await storedUid(),
-      stamp_card_id: cardId,
-    });
+    const added = await sendAddStamp(await storedUid(), cardId);
     if (!answered2xx(added)) {
       tryAgain();
       return;
@@ -146,9 +140,7 @@ export function QrReader() {
   };
 
   const removeStamp = async (count: unknown) => {
-    const body: ApiFields = { uid: await storedUid(), stamp_card_id: cardId };
-    if (count !== undefined && count !== null) body.my_stamp_count = count;
-    const removed = await apiRequest('POST', '/api/stampCoupon/deleteStamp', body);
+    const removed = await deleteStamp(await storedUid(), cardId, count);
     if (!answered2xx(removed)) {
       tryAgain();
       return;
@@ -192,6 +184,11 @@ export function QrReader() {
 }
 
 const page = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' },
-  message: { color: '#fff', fontSize: 16, textAlign: 'center', padding: 20 },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.palette.black,
+  },
+  message: { color: colors.palette.white, fontSize: 16, textAlign: 'center', padding: 20 },
 });

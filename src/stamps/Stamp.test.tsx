@@ -1,12 +1,10 @@
-import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { MemberRecord } from '../../devserver/state';
 import { localCt, localEn } from '../i18n';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
-import { authService } from '../services/auth';
-import { navigationService } from '../services/navigationService';
 import { open, renderNavigator } from '../testing/forms';
 import { signInNewMember } from '../testing/member';
+import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
 import {
   CARD_ID,
@@ -24,19 +22,10 @@ const server = useStandInServer();
 const INDEX = '/api/stampCoupon/index';
 const HISTORY = '/api/stampCoupon/getStampHistory';
 
-let alert: jest.SpyInstance;
+const screenTest = useScreenTest();
 let member: MemberRecord;
 
-beforeEach(async () => {
-  navigationService.reset();
-  await authService.signOut();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-afterAll(() => authService.signOut());
+afterEach(() => jest.useRealTimers());
 
 const english = () => appStorage.setItem(STORAGE_KEYS.local, { language: 'en' });
 
@@ -193,9 +182,9 @@ describe('loading the card', () => {
     server.fault(`GET ${HISTORY}`, { drop: true });
     for (const attempt of [1, 2]) {
       await pullToRefresh();
-      await waitFor(() => expect(alert).toHaveBeenCalledTimes(attempt));
+      await waitFor(() => expect(screenTest.alert).toHaveBeenCalledTimes(attempt));
     }
-    expect(alert).toHaveBeenLastCalledWith(
+    expect(screenTest.alert).toHaveBeenLastCalledWith(
       localEn.STATUS_ERROR.text,
       localEn.STATUS_ERROR.try_again,
       undefined,

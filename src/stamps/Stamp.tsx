@@ -1,20 +1,14 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import type { StampStackParamList } from '../app/routes';
-import type { CouponListNavigation } from '../coupons/CouponList';
+import { CommonActions, useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import type { HomeScreenProps, RootStackParamList, StampScreenProps } from '../app/routes';
 import type { RewardCouponRecord, StampCardRecord, StampCouponRecord } from '../coupons/records';
-import { localCt, readLanguage, type LocalDictionary } from '../i18n';
+import { useLanguage } from '../i18n/useLanguage';
 import { authService } from '../services/auth';
-import { Animating } from '../ui/Animating';
+import { useIsMounted, useLatest } from '../ui/hooks';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
+import { colors } from '../ui/theme';
 import { QrReaderContainer } from './QrReaderContainer';
 import { StampCardContainer } from './StampCardContainer';
 import { CouponContainer, GetCouponContainer, UsedCouponContainer } from './StampCouponLists';
@@ -29,16 +23,15 @@ export function cardCells(card: Pick<StampCardRecord, 'stamp_count'>): number[] 
 
 const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
+/** The stamp card opened from a slide of the home tab, or from a notification over the tabs. */
+export type StampProps = StampScreenProps<'Stamp'> | HomeScreenProps<'Stamp'>;
+
 /**
  * The stamp card: the card with its cells, the scan button and the card's coupon lists. Every
  * focus reloads the stamp count and the lists, so a new stamp or a just-used coupon shows at once.
  */
-export function Stamp() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<StampStackParamList, 'Stamp'>>();
-  const [stamp_card] = useState<StampCardRecord | null>(
-    () => (route.params?.stamp as StampCardRecord | undefined) ?? null,
-  );
+export function Stamp({ navigation, route }: StampProps) {
+  const [stamp_card] = useState<StampCardRecord | null>(() => route.params?.stamp ?? null);
 
   const [isSignedIn, setIsSignedIn] = useState(false);
   const [isLoading, setIsLoading] = useState(true);
@@ -48,34 +41,27 @@ export function Stamp() {
   const [usedCoupon, setUsedCoupon] = useState<StampCouponRecord[]>([]);
   const [set_card_stamp, setSetCardStamp] = useState<number[]>([]);
   const [my_stamp_count, setMyStampCount] = useState<number | undefined>(undefined);
-  const [local, setLocal] = useState<LocalDictionary>(localCt);
+  const local = useLanguage();
 
   // What the loaders read at the moment they run.
-  const held = useRef({ rewardCount: 0, local });
-  useEffect(() => {
-    held.current = { rewardCount: coupon.length, local };
-  });
-  const mounted = useRef(true);
+  const held = useLatest({ rewardCount: coupon.length, local });
+  const isMounted = useIsMounted();
 
   // A screen opened without a card (from a notification, or after a use from the coupon tab)
   // sends the member to the coupon list at once, and home on its next focus. The list is named
   // through its tab, so that it opens even when the coupon tab has not been visited yet.
   useEffect(() => {
-    mounted.current = true;
     if (!stamp_card) {
-      navigation.navigate(
-        'TabNavigator',
-        { screen: 'CouponStack', params: { screen: 'Coupon', params: { updated: null } } },
-        { pop: true },
-      );
+      const toList: RootStackParamList['TabNavigator'] = {
+        screen: 'CouponStack',
+        params: { screen: 'Coupon', params: { updated: null } },
+      };
+      navigation.dispatch(CommonActions.navigate('TabNavigator', toList, { pop: true }));
     }
     const stopListening = authService.onAuthStateChanged((user) => {
-      if (mounted.current) setIsSignedIn(!!user);
+      if (isMounted()) setIsSignedIn(!!user);
     });
-    return () => {
-      mounted.current = false;
-      stopListening();
-    };
+    return stopListening;
     // Creation only: the card never changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -85,7 +71,7 @@ export function Stamp() {
       if (!stamp_card) return;
       if (refresh) setRefreshing(true);
       const result = await fetchStampCoupons(stamp_card.id, () => held.current.rewardCount);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (result.ok && Array.isArray(result.data?.coupon)) {
         setCoupon(result.data.coupon);
         setGetCoupon(listOf<StampCouponRecord>(result.data.getCoupons));
@@ -94,13 +80,13 @@ export function Stamp() {
       setRefreshing(false);
       setIsLoading(false);
     },
-    [stamp_card],
+    [stamp_card, held, isMounted],
   );
 
   const getStampHistory = useCallback(async () => {
     if (!stamp_card) return;
     const result = await fetchStampHistory(stamp_card.id);
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (!result.ok) {
       setRefreshing(false);
       setIsLoading(false);
@@ -112,7 +98,7 @@ export function Stamp() {
       setMyStampCount(typeof max === 'number' ? max : undefined);
       setIsLoading(false);
     }
-  }, [stamp_card]);
+  }, [stamp_card, held, isMounted]);
 
   const getStampCard = useCallback(() => {
     if (!stamp_card) return;
@@ -124,15 +110,14 @@ export function Stamp() {
     useCallback(() => {
       if (!stamp_card) {
         // Back to the home screen that lies below, rather than a second one on top.
-        if (navigation.isFocused()) navigation.navigate('Home', undefined, { pop: true });
+        if (navigation.isFocused()) {
+          navigation.dispatch(CommonActions.navigate('Home', undefined, { pop: true }));
+        }
         return;
       }
       void getStampCoupon(false);
       void getStampHistory();
       getStampCard();
-      readLanguage().then((picked) => {
-        if (picked && mounted.current) setLocal(picked);
-      });
     }, [stamp_card, navigation, getStampCoupon, getStampHistory, getStampCard]),
   );
 
@@ -142,19 +127,20 @@ export function Stamp() {
     getStampCard();
   };
 
-  const listNavigation = navigation as unknown as CouponListNavigation;
-
   return (
-    <View testID={`screen-${route.name}`} style={page.root}>
-      {isLoading || !stamp_card ? (
-        <Animating animating />
-      ) : (
-        <ScrollView
-          testID="stamp-scroll"
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={page.content}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        >
+    <ScreenFrame
+      testID={`screen-${route.name}`}
+      style={page.root}
+      scrollTestID="stamp-scroll"
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={page.content}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      loading={isLoading || !stamp_card}
+      loadingIn="page"
+    >
+      {stamp_card ? (
+        <>
           <StampCardContainer
             stamp_card={stamp_card}
             set_card_stamp={set_card_stamp}
@@ -167,32 +153,32 @@ export function Stamp() {
             stamp_card={stamp_card}
             my_stamp_count={my_stamp_count}
             coupon={coupon}
-            navigation={listNavigation}
+            navigation={navigation}
             isSignedIn={isSignedIn}
             local={local}
           />
           {isSignedIn && getCoupon.length > 0 ? (
             <GetCouponContainer
               getCoupon={getCoupon}
-              navigation={listNavigation}
+              navigation={navigation}
               isSignedIn={isSignedIn}
               local={local}
             />
           ) : null}
           <CouponContainer
             coupon={coupon}
-            navigation={listNavigation}
+            navigation={navigation}
             isSignedIn={isSignedIn}
             local={local}
           />
           <UsedCouponContainer usedCoupon={usedCoupon} isSignedIn={isSignedIn} local={local} />
-        </ScrollView>
-      )}
-    </View>
+        </>
+      ) : null}
+    </ScreenFrame>
   );
 }
 
 const page = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F8F4F1' },
+  root: { flex: 1, backgroundColor: colors.palette.cream },
   content: { paddingLeft: 16, paddingRight: 16, paddingBottom: 40 },
 });

@@ -6,6 +6,7 @@ import { bucketUrl } from '../services/api';
 import { screenStyles } from '../ui/screenStyles';
 import { styles } from '../ui/styles';
 import { StampGrid } from './StampGrid';
+import { colors } from '../ui/theme';
 
 export interface StampCardContainerProps {
   stamp_card: StampCardRecord;
@@ -117,15 +118,15 @@ const card = StyleSheet.create({
   box: {
     marginTop: 10,
     borderRadius: 6,
-    backgroundColor: '#fff',
+    backgroundColor: colors.palette.white,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: colors.palette.black,
     shadowOpacity: 0.1,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
   collapsed: { height: 300 },
-  description: { marginBottom: 10, color: '#47172D', lineHeight: 20 },
-  terms: { marginTop: 10, color: '#666', fontSize: 12, lineHeight: 18 },
+  description: { marginBottom: 10, color: colors.palette.wineDeep, lineHeight: 20 },
+  terms: { marginTop: 10, color: colors.palette.grey40, fontSize: 12, lineHeight: 18 },
 });

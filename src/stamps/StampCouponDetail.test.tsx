@@ -1,13 +1,11 @@
-import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { MemberRecord, WireRecord } from '../../devserver/state';
 import { localCt, localEn, type LocalDictionary } from '../i18n';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
-import { authService } from '../services/auth';
-import { navigationService } from '../services/navigationService';
 import { open, renderNavigator } from '../testing/forms';
 import { fakeScreenCapture } from '../testing/fakeScreenCapture';
 import { signInNewMember } from '../testing/member';
+import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
 import { clockText } from './StampCouponDialogs';
 import { stampTermsText } from './StampTerms';
@@ -19,24 +17,15 @@ const CHECK = '/api/user/check_screen_capture';
 const COUNT = '/api/user/count_screen_capture';
 const ON_USE = '/api/stampCoupon/onUse';
 
-let alert: jest.SpyInstance;
+const screenTest = useScreenTest();
 let member: MemberRecord;
 let coupon: WireRecord;
 
-beforeEach(async () => {
-  navigationService.reset();
-  await authService.signOut();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-afterAll(() => authService.signOut());
+afterEach(() => jest.useRealTimers());
 
 const detail = () => within(screen.getByTestId('screen-StampCouponDetail'));
 const text = (testID: string) => detail().getByTestId(testID).props.children;
-const alertTitles = () => alert.mock.calls.map(([title]) => title);
+const alertTitles = () => screenTest.alert.mock.calls.map(([title]) => title);
 
 /** A member opens an acquired coupon from the stamp card, in the given language. */
 async function openCoupon(
@@ -145,7 +134,7 @@ describe('using a stamp coupon', () => {
     server.fault(`POST ${ON_USE}`, { status: 500, times: 1 });
     await press('stamp-use-execute');
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(
+      expect(screenTest.alert).toHaveBeenCalledWith(
         localEn.STATUS_ERROR.text,
         localEn.STATUS_ERROR.try_again,
         undefined,
@@ -231,7 +220,7 @@ describe('the stamp coupon guard', () => {
     await waitFor(() => expect(detail().getByTestId('stamp-confirm')).toBeTruthy());
     await act(async () => fakeScreenCapture.takeScreenshot());
     await waitFor(() => expect(detail().queryByTestId('stamp-confirm')).toBeNull());
-    expect(alert).not.toHaveBeenCalled();
+    expect(screenTest.alert).not.toHaveBeenCalled();
     expect(server.requestsTo(COUNT)).toEqual([]);
   });
 

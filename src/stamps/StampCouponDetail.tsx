@@ -1,23 +1,17 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { StampStackParamList } from '../app/routes';
+import type { HomeScreenProps, StampScreenProps, StampStackParamList } from '../app/routes';
 import { displayDate } from '../coupons/dates';
 import type { StampCouponRecord } from '../coupons/records';
 import { useScreenCaptureGuard } from '../coupons/ScreenCaptureGuard';
 import { DialogOverlay } from '../coupons/StaffDialogs';
-import { localCt, type LocalDictionary } from '../i18n';
+import { localCt } from '../i18n';
 import { screenStyles } from '../ui/screenStyles';
 import { styles } from '../ui/styles';
 import { StampConfirm, UseCoupon, type StampCouponHost } from './StampCouponDialogs';
 import { StampCouponPage } from './StampCouponPage';
+import { colors } from '../ui/theme';
 
 interface Dialogs {
   isConfirmVisible: boolean;
@@ -26,16 +20,19 @@ interface Dialogs {
 
 const CLOSED: Dialogs = { isConfirmVisible: false, isUseVisible: false };
 
+/** An acquired stamp coupon, opened from the stamp card in the stamp stack or the home tab. */
+export type StampCouponDetailProps =
+  StampScreenProps<'StampCouponDetail'> | HomeScreenProps<'StampCouponDetail'>;
+
 /**
  * An acquired stamp coupon, redeemed at the till: the use button asks the server, then the staff
  * confirm and execute the use in two dialogs. Screen capture is blocked while the screen lives.
  */
-export function StampCouponDetail() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<StampStackParamList, 'StampCouponDetail'>>();
+export function StampCouponDetail({ navigation, route }: StampCouponDetailProps) {
   const fromRoute = () => ({
-    coupon: (route.params?.coupon ?? {}) as StampCouponRecord,
-    local: (route.params?.local as LocalDictionary | undefined) ?? localCt,
+    // A screen opened without a coupon shows an empty page.
+    coupon: route.params?.coupon ?? ({} as StampCouponRecord),
+    local: route.params?.local ?? localCt,
   });
   const [shown, setShown] = useState(fromRoute);
   const [dialogs, setDialogs] = useState<Dialogs>(CLOSED);
@@ -64,7 +61,8 @@ export function StampCouponDetail() {
     toggleUse: () => {
       setDialogs((now) => ({ ...now, isUseVisible: !now.isUseVisible }));
       // Back to the stamp card below in this stack, or a new one where there is none.
-      navigation.navigate('Stamp', { updated: coupon }, { pop: true });
+      const params: StampStackParamList['Stamp'] = { updated: coupon };
+      navigation.dispatch(CommonActions.navigate('Stamp', params, { pop: true }));
     },
   };
 
@@ -89,7 +87,7 @@ export function StampCouponDetail() {
       </Pressable>
       {dialogs.isConfirmVisible || dialogs.isUseVisible ? (
         // Over the screen's own area only: the header's back button stays usable.
-        <DialogOverlay testID="stamp-coupon-dialogs" shade="rgba(0,0,0,0.6)">
+        <DialogOverlay testID="stamp-coupon-dialogs" shade={colors.palette.backdropDark}>
           {dialogs.isConfirmVisible ? (
             <StampConfirm coupon={coupon} local={local} navigation={host} />
           ) : null}

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StampCouponRecord } from '../coupons/records';
 import {
@@ -10,12 +10,14 @@ import {
   type StaffDialogHost,
 } from '../coupons/StaffDialogs';
 import type { LocalDictionary } from '../i18n';
-import { apiRequest, bucketUrl } from '../services/api';
+import { bucketUrl } from '../services/api';
 import { storedUid } from '../services/appStorage';
 import { screenStyles } from '../ui/screenStyles';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
-import { answered2xx } from './stampRequests';
+import { answered2xx, recordStampCouponUse } from './stampRequests';
 import { styles } from '../ui/styles';
+import { colors } from '../ui/theme';
+import { useIsMounted } from '../ui/hooks';
 
 /** What the dialogs may ask of the stamp coupon screen that shows them. */
 export type StampCouponHost = Omit<StaffDialogHost, 'toggleCancel'>;
@@ -62,14 +64,7 @@ export function StampConfirm({ coupon, local, navigation }: StampCouponDialogPro
 export function UseCoupon({ coupon, local, navigation }: StampCouponDialogProps) {
   const [shown] = useState({ coupon, local });
   const sending = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const onUsePress = async () => {
     // One use request at a time: a second tap while it is on its way is ignored.
@@ -77,16 +72,13 @@ export function UseCoupon({ coupon, local, navigation }: StampCouponDialogProps)
     sending.current = true;
     try {
       const uid = await storedUid();
-      const result = await apiRequest('POST', '/api/stampCoupon/onUse', {
-        uid,
-        couponId: shown.coupon.id,
-      });
+      const result = await recordStampCouponUse(uid, shown.coupon.id);
       // The reply's body is not read: any 2xx status records the use.
       if (!answered2xx(result)) {
         statusErrorAlert(shown.local);
         return;
       }
-      if (mounted.current) navigation.toggleUse();
+      if (isMounted()) navigation.toggleUse();
     } finally {
       sending.current = false;
     }
@@ -136,13 +128,13 @@ export function UseCoupon({ coupon, local, navigation }: StampCouponDialogProps)
 
 const dialog = StyleSheet.create({
   card: { paddingBottom: 20 },
-  accent: { color: '#E44063' },
+  accent: { color: colors.palette.pink },
   confirmPictureBox: { width: '100%', alignItems: 'center' },
   confirmPicture: { width: '60%', height: '100%', borderRadius: 6 },
   useTitle: { marginTop: 10 },
   buttonText: { fontSize: 16 },
   textButton: { marginTop: 14, padding: 6 },
-  label: { width: '90%', height: 44, marginBottom: 12, borderColor: '#E44063' },
+  label: { width: '90%', height: 44, marginBottom: 12, borderColor: colors.palette.pink },
 });
 
 const confirmLook: StaffConfirmLook = {

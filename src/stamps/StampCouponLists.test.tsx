@@ -1,12 +1,9 @@
-import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { MemberRecord } from '../../devserver/state';
 import { localEn } from '../i18n';
-import { appStorage, STORAGE_KEYS } from '../services/appStorage';
-import { authService } from '../services/auth';
-import { navigationService } from '../services/navigationService';
 import { fakeQrCamera } from '../testing/fakeQrCamera';
 import { signInNewMember } from '../testing/member';
+import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
 import {
   cardScreen,
@@ -22,14 +19,7 @@ import {
 const server = useStandInServer();
 let member: MemberRecord;
 
-beforeEach(async () => {
-  navigationService.reset();
-  await authService.signOut();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  await appStorage.setItem(STORAGE_KEYS.local, { language: 'en' });
-});
-afterEach(() => jest.restoreAllMocks());
-afterAll(() => authService.signOut());
+useScreenTest({ language: 'en' });
 
 const text = (testID: string) => cardScreen().getByTestId(testID).props.children;
 const prompts = () => screen.queryAllByTestId('member-prompt');

@@ -9,6 +9,7 @@ import type { RewardCouponRecord, StampCouponRecord } from '../coupons/records';
 import type { LocalDictionary } from '../i18n';
 import { bucketUrl } from '../services/api';
 import { screenStyles } from '../ui/screenStyles';
+import { colors } from '../ui/theme';
 
 const PRESENT_ICON = require('../../assets/ico/icon_present.png');
 
@@ -205,7 +206,7 @@ export function UsedCouponContainer({ usedCoupon, isSignedIn, local }: UsedCoupo
 const lists = StyleSheet.create({
   section: { marginTop: 20 },
   heading: { flexDirection: 'row', alignItems: 'center' },
-  headingText: { color: '#47172D', fontSize: 13, fontWeight: 'bold' },
+  headingText: { color: colors.palette.wineDeep, fontSize: 13, fontWeight: 'bold' },
   thumbnail: { width: THUMBNAIL, height: THUMBNAIL },
-  usedThumbnail: { backgroundColor: '#333' },
+  usedThumbnail: { backgroundColor: colors.palette.grey20 },
 });

@@ -1,5 +1,5 @@
 import type { RewardCouponRecord, StampCardRecord, StampCouponRecord } from '../coupons/records';
-import { apiRequest, type ApiResult } from '../services/api';
+import { apiRequest, type ApiFields, type ApiResult } from '../services/api';
 import { storedUid } from '../services/appStorage';
 
 /** The reply of `/api/stampCoupon/getStampHistory`: the member's stamps on one card. */
@@ -36,6 +36,60 @@ export async function fetchStampCoupons(cardId: unknown, length: () => number) {
     uid,
     card_id: cardId,
   });
+}
+
+/** The reply of `/api/stampCoupon/checkScan`: whether the member may collect a stamp today. */
+export interface CheckScanReply {
+  coupon_check?: unknown;
+}
+
+/** Whether the member may collect a stamp on the card today (`now` is the phone's day). */
+export function checkScan(
+  uid: unknown,
+  cardId: unknown,
+  now: string,
+): Promise<ApiResult<CheckScanReply | null>> {
+  return apiRequest<CheckScanReply | null>('GET', '/api/stampCoupon/checkScan', {
+    uid,
+    stamp_card_id: cardId,
+    now,
+  });
+}
+
+/** Adds one stamp to the member's card; the reply's body is not read. */
+export function addStamp(uid: unknown, cardId: unknown): Promise<ApiResult<unknown>> {
+  return apiRequest('POST', '/api/stampCoupon/getStamp', { uid, stamp_card_id: cardId });
+}
+
+/**
+ * Takes one stamp off the member's card, with the count the card held when it is known (absent
+ * otherwise); the reply's body is not read.
+ */
+export function deleteStamp(
+  uid: unknown,
+  cardId: unknown,
+  count: unknown,
+): Promise<ApiResult<unknown>> {
+  const body: ApiFields = { uid, stamp_card_id: cardId };
+  if (count !== undefined && count !== null) body.my_stamp_count = count;
+  return apiRequest('POST', '/api/stampCoupon/deleteStamp', body);
+}
+
+/** Records that the stamp just collected earned `reward`; the reply's body is not read. */
+export function logRewardCoupon(
+  uid: unknown,
+  reward: RewardCouponRecord,
+): Promise<ApiResult<unknown>> {
+  return apiRequest('POST', '/api/stampCoupon/couponLog', {
+    uid,
+    couponID: reward.id,
+    coupon: reward,
+  });
+}
+
+/** Records the use of an acquired stamp coupon; the reply's body is not read. */
+export function recordStampCouponUse(uid: unknown, couponId: unknown): Promise<ApiResult<unknown>> {
+  return apiRequest('POST', '/api/stampCoupon/onUse', { uid, couponId });
 }
 
 /** Whether the server answered with a 2xx status, whatever its body: for replies not read. */
