@@ -1,5 +1,5 @@
 import { Image, Pressable, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { ProductDetailParams } from '../app/routes';
 import { localizedField, type LocalDictionary } from '../i18n';
 import { screenStyles } from '../ui/screenStyles';
 import { formatPrice } from './formatPrice';
@@ -11,8 +11,10 @@ const HEART = require('../../assets/ico/ico_fav.png');
 const HEART_FILLED = require('../../assets/ico/ico_fav_fill.png');
 const HEART_GRAY = require('../../assets/ico/ico_fav_gray.png');
 
-/** Any navigator a list host can hand over; the detail route is found by name from it. */
-export type ProductNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+/** What a list host hands over: a navigation that opens the product page by name. */
+export interface ProductNavigation {
+  navigate(name: 'ProductDetail', params: ProductDetailParams): void;
+}
 
 export interface ProductListProps {
   products: ProductRecord[];

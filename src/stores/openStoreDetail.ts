@@ -1,10 +1,12 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { StoreDetailParams } from '../app/routes';
 import type { LocalDictionary } from '../i18n';
 import type { MapRegion } from './mapTypes';
 import type { StoreRecord } from './storeRecord';
 
-export type StoreNavigation = Pick<NativeStackNavigationProp<ParamListBase>, 'navigate'>;
+/** What the store list and its map need of the navigation: the shop's page, by name. */
+export interface StoreNavigation {
+  navigate(name: 'StoreDetail', params: StoreDetailParams): void;
+}
 
 /** Opens one shop's page from the store list or its map. */
 export function openStoreDetail(
