@@ -97,7 +97,13 @@ function PictureSwiper({ product, size }: { product: ProductRecord; size: Pictur
         {pictures.map((picture, index) => (
           <View
             key={String(picture.id)}
-            style={[swiperDots.dot, { backgroundColor: index === page ? colors.palette.darkBrown : colors.palette.mauveGrey }]}
+            style={[
+              swiperDots.dot,
+              {
+                backgroundColor:
+                  index === page ? colors.palette.darkBrown : colors.palette.mauveGrey,
+              },
+            ]}
           />
         ))}
       </View>

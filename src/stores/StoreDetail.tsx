@@ -27,7 +27,8 @@ const FACILITY_ICONS: Record<FacilityKey, number> = {
 };
 
 /** The page stands in the store tab and, for a home slide's shop, in the home tab. */
-export type StoreDetailProps = StoreScreenProps<'StoreDetail'> | HomeScreenProps<'StoreDetailFromHome'>;
+export type StoreDetailProps =
+  StoreScreenProps<'StoreDetail'> | HomeScreenProps<'StoreDetailFromHome'>;
 
 const isSet = (value: unknown) => value !== null && value !== undefined && value !== '';
 
@@ -198,6 +199,11 @@ const css = StyleSheet.create({
   body: { paddingTop: 20, paddingBottom: 40 },
   hoursRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   closed: { color: colors.palette.grey60, fontSize: 15 },
-  holiday: { marginTop: 12, padding: 10, borderRadius: 4, backgroundColor: colors.palette.roseMist },
+  holiday: {
+    marginTop: 12,
+    padding: 10,
+    borderRadius: 4,
+    backgroundColor: colors.palette.roseMist,
+  },
   facilities: { flexDirection: 'row', marginTop: 8 },
 });
