@@ -39,7 +39,10 @@ export function Category({ local, category, setCategory }: CategoryProps) {
             >
               <Image
                 source={entry.require}
-                style={[screenStyles.ico_category, chosen ? { tintColor: colors.palette.white } : null]}
+                style={[
+                  screenStyles.ico_category,
+                  chosen ? { tintColor: colors.palette.white } : null,
+                ]}
               />
             </View>
             <Text style={screenStyles.li_category_name}>{entry.name}</Text>
