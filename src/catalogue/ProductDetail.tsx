@@ -37,7 +37,7 @@ export type ProductDetailProps =
 
 /** What the page needs of its navigation: the online shop, which each of its stacks holds. */
 interface OnlineNavigation {
-  navigate(name: 'Online', params: WebParams): void;
+  navigate: (name: 'Online', params: WebParams) => void;
 }
 
 interface PictureSize {

@@ -13,7 +13,7 @@ const HEART_GRAY = require('../../assets/ico/ico_fav_gray.png');
 
 /** What a list host hands over: a navigation that opens the product page by name. */
 export interface ProductNavigation {
-  navigate(name: 'ProductDetail', params: ProductDetailParams): void;
+  navigate: (name: 'ProductDetail', params: ProductDetailParams) => void;
 }
 
 export interface ProductListProps {

@@ -1,12 +1,10 @@
-import type { StoreDetailParams } from '../app/routes';
+import type { StoreScreenProps } from '../app/routes';
 import type { LocalDictionary } from '../i18n';
 import type { MapRegion } from './mapTypes';
 import type { StoreRecord } from './storeRecord';
 
-/** What the store list and its map need of the navigation: the shop's page, by name. */
-export interface StoreNavigation {
-  navigate(name: 'StoreDetail', params: StoreDetailParams): void;
-}
+/** What the store list and its map need of the store tab's navigation: going to a route. */
+export type StoreNavigation = Pick<StoreScreenProps<'Store'>['navigation'], 'navigate'>;
 
 /** Opens one shop's page from the store list or its map. */
 export function openStoreDetail(
