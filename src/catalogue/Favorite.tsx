@@ -1,17 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Text, View } from 'react-native';
 import type { OtherScreenProps, ProductDetailParams } from '../app/routes';
 import { localCt } from '../i18n';
 import { storedUid } from '../services/appStorage';
 import { Animating } from '../ui/Animating';
 import { constants } from '../ui/constants';
-import { useIsMounted } from '../ui/hooks';
 import { More } from '../ui/More';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { screenStyles } from '../ui/screenStyles';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
 import { getFavoritePage } from './catalogueApi';
+import { useHeldState } from './heldState';
 import { hasMore, mergePage, withLiked } from './paging';
 import { ProductList, type ProductNavigation } from './ProductList';
 import type { ProductRecord } from './types';
@@ -40,10 +40,7 @@ const moreTexts = { ...localCt, PRODUCT_INDEX: { ...localCt.PRODUCT_INDEX, MORE:
 /** The products the signed-in member likes, page by page, each card with its heart. */
 export function Favorite({ route, navigation }: OtherScreenProps<'Favorite'>) {
   const local = route.params?.local ?? localCt;
-  const [state, setState] = useState<FavoriteState>(INITIAL);
-  const current = useRef(state);
-  const isMounted = useIsMounted();
-  const latestLoad = useRef(0);
+  const { state, read, update, startLoad } = useHeldState<FavoriteState>(INITIAL);
 
   // The menu's stack holds no product page: a card opens the one of the home tab, over the tabs.
   const detailNavigation: ProductNavigation = {
@@ -55,21 +52,11 @@ export function Favorite({ route, navigation }: OtherScreenProps<'Favorite'>) {
       ),
   };
 
-  const update = useCallback(
-    (patch: Partial<FavoriteState>) => {
-      if (!isMounted()) return;
-      current.current = { ...current.current, ...patch };
-      setState(current.current);
-    },
-    [isMounted],
-  );
-
   const getProducts = useCallback(
     async (refresh = false, more = false) => {
-      const load = ++latestLoad.current;
+      const isLatest = startLoad();
       update(more ? { more: true } : refresh ? { refreshing: true } : { animating: true });
-      const held = current.current.products.length;
-      const isLatest = () => isMounted() && load === latestLoad.current;
+      const held = read().products.length;
       try {
         const uid = await storedUid();
         const reply = await getFavoritePage(uid, held, more);
@@ -77,7 +64,7 @@ export function Favorite({ route, navigation }: OtherScreenProps<'Favorite'>) {
         if (!reply.ok) throw new Error(`favorite failed: ${reply.problem} ${reply.status}`);
         const page = reply.data?.products;
         if (!Array.isArray(page)) throw new Error('favorite reply without products');
-        const products = mergePage(current.current.products, page, more, (product) => ({
+        const products = mergePage(read().products, page, more, (product) => ({
           ...product,
           isFavorite: true,
         }));
@@ -89,7 +76,7 @@ export function Favorite({ route, navigation }: OtherScreenProps<'Favorite'>) {
         statusErrorAlert(local);
       }
     },
-    [isMounted, local, update],
+    [read, local, startLoad, update],
   );
 
   useEffect(() => {
@@ -99,7 +86,7 @@ export function Favorite({ route, navigation }: OtherScreenProps<'Favorite'>) {
   }, []);
 
   const setProduct = (product: ProductRecord, liked: unknown) => {
-    update({ products: withLiked(current.current.products, product, liked, false) });
+    update({ products: withLiked(read().products, product, liked, false) });
   };
   const onRefresh = () => void getProducts(true, false);
   const onMorePress = () => void getProducts(false, true);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { HomeScreenProps, ProductScreenProps } from '../app/routes';
@@ -6,7 +6,7 @@ import { useLanguage } from '../i18n';
 import { storedUid } from '../services/appStorage';
 import { authService } from '../services/auth';
 import { Animating } from '../ui/Animating';
-import { useIsMounted, useLatest } from '../ui/hooks';
+import { useLatest } from '../ui/hooks';
 import { More } from '../ui/More';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { screenStyles } from '../ui/screenStyles';
@@ -14,6 +14,7 @@ import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
 import { getProductPage } from './catalogueApi';
 import { Category } from './Category';
+import { useHeldState } from './heldState';
 import { Narrow, type Narrowing } from './Narrow';
 import { hasMore, likedBy, mergePage, withLiked } from './paging';
 import { ProductList } from './ProductList';
@@ -57,27 +58,12 @@ export type ProductProps = ProductScreenProps<'Product'> | HomeScreenProps<'Prod
 /** The product catalogue: categories, narrowing and search over a paged list of product cards. */
 export function Product({ route, navigation }: ProductProps) {
   const local = useLanguage();
-  const [state, setState] = useState<CatalogueState>(INITIAL);
-
-  // What the loads read "at this moment": kept in step with every update, ahead of the render.
-  const current = useRef(state);
+  const { state, read, update, startLoad } = useHeldState<CatalogueState>(INITIAL);
   const localRef = useLatest(local);
-  const isMounted = useIsMounted();
-  // Loads overlap (every keystroke starts one); only the reply to the latest is applied.
-  const latestLoad = useRef(0);
-
-  const update = useCallback(
-    (patch: Partial<CatalogueState>) => {
-      if (!isMounted()) return;
-      current.current = { ...current.current, ...patch };
-      setState(current.current);
-    },
-    [isMounted],
-  );
 
   const setProducts = useCallback(
     async (page: (ProductRecord | null)[], more: boolean, isLatest: () => boolean = () => true) => {
-      const held = current.current.products;
+      const held = read().products;
       if (!authService.currentUser()) {
         update({ products: mergePage(held, page, more), ...IDLE });
         return;
@@ -93,22 +79,21 @@ export function Product({ route, navigation }: ProductProps) {
         return;
       }
       if (!isLatest()) return;
-      const products = mergePage(current.current.products, page, more, (product) => ({
+      const products = mergePage(read().products, page, more, (product) => ({
         ...product,
         isFavorite: likedBy(product, uid),
       }));
       update({ products, ...IDLE });
     },
-    [localRef, update],
+    [read, localRef, update],
   );
 
   const getProducts = useCallback(
     async (refresh = false, more = false) => {
-      const load = ++latestLoad.current;
+      const isLatest = startLoad();
       update(more ? { more: true } : refresh ? { refreshing: true } : { animating: true });
-      const { category, keyword, narrow, products } = current.current;
+      const { category, keyword, narrow, products } = read();
       const asked = localRef.current;
-      const isLatest = () => isMounted() && load === latestLoad.current;
       try {
         const uid = authService.currentUser() ? await storedUid() : null;
         const reply = await getProductPage({
@@ -132,7 +117,7 @@ export function Product({ route, navigation }: ProductProps) {
         statusErrorAlert(asked);
       }
     },
-    [isMounted, localRef, setProducts, update],
+    [read, localRef, setProducts, startLoad, update],
   );
 
   const setCategory = (category: number | null) => {
@@ -145,20 +130,20 @@ export function Product({ route, navigation }: ProductProps) {
   };
   const setNarrow = useCallback(
     (narrow: Narrowing | null) => {
-      update({ narrow: narrow !== current.current.narrow ? narrow : null });
+      update({ narrow: narrow !== read().narrow ? narrow : null });
       void getProducts();
     },
-    [getProducts, update],
+    [getProducts, read, update],
   );
   const setProduct = (product: ProductRecord, liked: unknown) => {
-    update({ products: withLiked(current.current.products, product, liked, true) });
+    update({ products: withLiked(read().products, product, liked, true) });
   };
   const onRefresh = () => void getProducts(true, false);
   const onMorePress = () => void getProducts(false, true);
 
   useEffect(() => {
     const wanted = narrowing(route.params?.narrow);
-    if (wanted !== null && wanted !== current.current.narrow) setNarrow(wanted);
+    if (wanted !== null && wanted !== read().narrow) setNarrow(wanted);
     const unsubscribe = authService.onAuthStateChanged((user) => update({ isSignedIn: !!user }));
     void getProducts();
     return unsubscribe;
