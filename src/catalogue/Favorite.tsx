@@ -13,7 +13,7 @@ import { styles } from '../ui/styles';
 import { getFavoritePage } from './catalogueApi';
 import { useHeldState } from './heldState';
 import { hasMore, mergePage, withLiked } from './paging';
-import { ProductList, type ProductNavigation } from './ProductList';
+import { ProductCount, ProductList, type ProductNavigation } from './ProductList';
 import type { ProductRecord } from './types';
 
 interface FavoriteState {
@@ -102,11 +102,7 @@ export function Favorite({ route, navigation }: OtherScreenProps<'Favorite'>) {
       onRefresh={onRefresh}
       loading={animating}
     >
-      <View style={screenStyles.area_sort}>
-        <Text style={screenStyles.result_sort} testID="product-count">
-          {`${products.length} ${local.PRODUCT_INDEX.Products}`}
-        </Text>
-      </View>
+      <ProductCount count={products.length} local={local} />
       {products.length > 0 ? (
         <>
           <ProductList

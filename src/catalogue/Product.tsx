@@ -17,7 +17,7 @@ import { Category } from './Category';
 import { useHeldState } from './heldState';
 import { Narrow, type Narrowing } from './Narrow';
 import { hasMore, likedBy, mergePage, withLiked } from './paging';
-import { ProductList } from './ProductList';
+import { ProductCount, ProductList } from './ProductList';
 import { Search } from './Search';
 import type { ProductRecord } from './types';
 
@@ -176,14 +176,11 @@ export function Product({ route, navigation }: ProductProps) {
       onRefresh={onRefresh}
       loading={animating}
     >
-      <View style={screenStyles.area_sort}>
-        <Text style={screenStyles.result_sort} testID="product-count">
-          {`${products.length} ${local.PRODUCT_INDEX.Products}`}
-        </Text>
+      <ProductCount count={products.length} local={local}>
         <View style={screenStyles.area_sort_product}>
           <Narrow narrow={narrow} local={local} setNarrow={setNarrow} />
         </View>
-      </View>
+      </ProductCount>
       {products.length > 0 ? (
         <>
           <ProductList

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import type { ProductDetailParams } from '../app/routes';
 import { localizedField, type LocalDictionary } from '../i18n';
@@ -117,6 +118,26 @@ export function ProductList({ products, ...card }: ProductListProps) {
       {products.map((product) => (
         <ProductCard key={product.id} product={product} {...card} />
       ))}
+    </View>
+  );
+}
+
+/** The line above a product list: how many products it holds, then the host's own controls. */
+export function ProductCount({
+  count,
+  local,
+  children,
+}: {
+  count: number;
+  local: LocalDictionary;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={screenStyles.area_sort}>
+      <Text style={screenStyles.result_sort} testID="product-count">
+        {`${count} ${local.PRODUCT_INDEX.Products}`}
+      </Text>
+      {children}
     </View>
   );
 }
