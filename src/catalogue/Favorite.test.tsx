@@ -158,3 +158,30 @@ describe('opening a liked product', () => {
     expect(screen.queryByTestId('screen-Favorite')).toBeNull();
   });
 });
+
+describe('the tab a liked product opens in', () => {
+  /** The open tab and its stack's routes once a liked product is opened over the given tab. */
+  async function openOver(tab: 'HomeStack' | 'ProductStack' | 'StoreStack') {
+    const member = await signInNewMember(server);
+    server.state.favorites[member.id] = [1];
+    const navigation = renderNavigator();
+    await screen.findByTestId('screen-Home');
+    await open(navigation, 'TabNavigator', { screen: tab });
+    await open(navigation, 'OtherStack', { screen: 'Favorite', params: { local: localEn } });
+    await listed(1);
+    fireEvent.press(within(screen.getByTestId('product-card-1')).getByText('Strawberry Shortcake'));
+    await screen.findByTestId('screen-ProductDetail');
+    await waitFor(() => expect(screen.queryByTestId('screen-Favorite')).toBeNull());
+    const tabs = navigation.getRootState()?.routes[0]?.state;
+    const shown = tabs?.routes[tabs.index ?? 0];
+    return { tab: shown?.name, routes: shown?.state?.routes.map((route) => route.name) };
+  }
+
+  it.each([
+    ['the product tab, which has a product page', 'ProductStack', 'ProductStack', 'Product'],
+    ['the home tab', 'HomeStack', 'HomeStack', 'Home'],
+    ['the store tab, which has none', 'HomeStack', 'StoreStack', 'Home'],
+  ] as const)('over %s, it opens in %s', async (_case, tab, under, first) => {
+    expect(await openOver(under)).toEqual({ tab, routes: [first, 'ProductDetail'] });
+  });
+});

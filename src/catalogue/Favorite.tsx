@@ -1,5 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { Text, View } from 'react-native';
+import { CommonActions } from '@react-navigation/native';
 import type { OtherScreenProps, ProductDetailParams } from '../app/routes';
 import { localCt } from '../i18n';
 import { storedUid } from '../services/appStorage';
@@ -42,14 +43,11 @@ export function Favorite({ route, navigation }: OtherScreenProps<'Favorite'>) {
   const local = route.params?.local ?? localCt;
   const { state, read, update, startLoad } = useHeldState<FavoriteState>(INITIAL);
 
-  // The menu's stack holds no product page: a card opens the one of the home tab, over the tabs.
+  // The menu's stack holds no product page: the card's page is looked up by name below the root,
+  // so it opens in the tab underneath when that tab has one, and in the home tab otherwise.
   const detailNavigation: ProductNavigation = {
     navigate: (name, params: ProductDetailParams) =>
-      navigation.navigate(
-        'TabNavigator',
-        { screen: 'HomeStack', params: { screen: name, params } },
-        { pop: true },
-      ),
+      navigation.dispatch(CommonActions.navigate(name, params)),
   };
 
   const getProducts = useCallback(
