@@ -5,6 +5,8 @@ import type {
   ParamListBase,
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { Narrowing } from '../catalogue/Narrow';
+import type { ProductRecord } from '../catalogue/types';
 import type {
   CouponRecord,
   RewardCouponRecord,
@@ -12,6 +14,8 @@ import type {
   StampCouponRecord,
 } from '../coupons/records';
 import type { LocalDictionary } from '../i18n';
+import type { MapRegion } from '../stores/mapTypes';
+import type { StoreRecord } from '../stores/storeRecord';
 
 /** Parameters most pages accept: the caller's dictionary and a header text. */
 export interface PageParams {
@@ -49,16 +53,36 @@ export type QrReaderParams = PageParams & {
   my_stamp_count?: number;
 };
 
+/** The catalogue: opened from the home page with the narrowing of the row whose "more" was pressed. */
+export interface CatalogueParams extends PageParams {
+  narrow?: Narrowing | null;
+}
+
+/**
+ * One product's page: the caller's record itself (a like written there shows in the caller's
+ * list) and the list reply's online-shop switch.
+ */
+export interface ProductDetailParams extends PageParams {
+  product?: ProductRecord;
+  online?: boolean | null;
+}
+
+/** One shop's page: the shop's record and the store list's map view it was opened from. */
+export interface StoreDetailParams extends PageParams {
+  store?: StoreRecord;
+  region?: MapRegion;
+}
+
 export type HomeStackParamList = {
   Home: { toggleIsSignedIn?: boolean } | undefined;
   Account: (PageParams & { isPressedBanner?: boolean }) | undefined;
   CouponDetailFromHome: CouponDetailParams | undefined;
   NewsDetailFromHome: RecordParams | undefined;
-  ProductFromHome: RecordParams | undefined;
-  ProductDetailFromHome: RecordParams | undefined;
-  ProductDetail: RecordParams | undefined;
+  ProductFromHome: CatalogueParams | undefined;
+  ProductDetailFromHome: ProductDetailParams | undefined;
+  ProductDetail: ProductDetailParams | undefined;
   Online: WebParams | undefined;
-  StoreDetailFromHome: RecordParams | undefined;
+  StoreDetailFromHome: StoreDetailParams | undefined;
   Stamp: StampParams | undefined;
   StampCouponDetail: (PageParams & { coupon?: StampCouponRecord }) | undefined;
   UnUsedStampCouponDetail: (PageParams & { coupon?: RewardCouponRecord }) | undefined;
@@ -70,8 +94,8 @@ export type HomeStackParamList = {
 };
 
 export type ProductStackParamList = {
-  Product: RecordParams | undefined;
-  ProductDetail: RecordParams | undefined;
+  Product: CatalogueParams | undefined;
+  ProductDetail: ProductDetailParams | undefined;
   Online: WebParams | undefined;
 };
 
@@ -89,8 +113,8 @@ export type CouponStackParamList = {
 };
 
 export type StoreStackParamList = {
-  Store: RecordParams | undefined;
-  StoreDetail: RecordParams | undefined;
+  Store: PageParams | undefined;
+  StoreDetail: StoreDetailParams | undefined;
 };
 
 export type TabParamList = {

@@ -1,6 +1,7 @@
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import type { LocalDictionary } from '../i18n';
 import { screenStyles } from '../ui/screenStyles';
+import { colors } from '../ui/theme';
 
 export interface CategoryProps {
   local: LocalDictionary;
@@ -38,7 +39,10 @@ export function Category({ local, category, setCategory }: CategoryProps) {
             >
               <Image
                 source={entry.require}
-                style={[screenStyles.ico_category, chosen ? { tintColor: '#fff' } : null]}
+                style={[
+                  screenStyles.ico_category,
+                  chosen ? { tintColor: colors.palette.white } : null,
+                ]}
               />
             </View>
             <Text style={screenStyles.li_category_name}>{entry.name}</Text>

@@ -1,10 +1,8 @@
-import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { localCs, localCt, localEn, type LocalDictionary } from '../i18n';
-import { authService } from '../services/auth';
-import { navigationService } from '../services/navigationService';
 import { open, renderNavigator, type AppNavigation } from '../testing/forms';
 import { signInNewMember } from '../testing/member';
+import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
 import { PRODUCT_PAGE } from '../../devserver/routes/products';
 
@@ -12,16 +10,7 @@ const server = useStandInServer();
 const FAVORITE = '/api/product/favorite';
 const TOGGLE = '/api/product/onFavorite';
 
-let alert: jest.SpyInstance;
-
-beforeEach(async () => {
-  navigationService.reset();
-  await authService.signOut();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
-afterAll(() => authService.signOut());
+const screenTest = useScreenTest({ quietLog: true });
 
 const queries = () => server.requestsTo(FAVORITE).map((r) => r.query);
 
@@ -103,8 +92,8 @@ describe('the liked products', () => {
     await openFavorites([1], localCs);
     server.fault(`POST ${TOGGLE}`, { status: 503 });
     fireEvent.press(screen.getByTestId('product-fav-1'));
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    expect(alert).toHaveBeenCalledWith(
+    await waitFor(() => expect(screenTest.alert).toHaveBeenCalledTimes(1));
+    expect(screenTest.alert).toHaveBeenCalledWith(
       localCs.STATUS_ERROR.text,
       localCs.STATUS_ERROR.try_again,
       undefined,
@@ -142,8 +131,8 @@ describe('paging the liked products', () => {
     await openFavorites(manyIds, localCt);
     server.fault(`GET ${FAVORITE}`, { ...fault, times: 1 });
     fireEvent.press(screen.getByTestId('load-more'));
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    expect(alert).toHaveBeenCalledWith(
+    await waitFor(() => expect(screenTest.alert).toHaveBeenCalledTimes(1));
+    expect(screenTest.alert).toHaveBeenCalledWith(
       localCt.STATUS_ERROR.text,
       localCt.STATUS_ERROR.try_again,
       undefined,
@@ -167,5 +156,32 @@ describe('opening a liked product', () => {
     await act(async () => navigation.goBack());
     expect(await screen.findByTestId('screen-Home')).toBeTruthy();
     expect(screen.queryByTestId('screen-Favorite')).toBeNull();
+  });
+});
+
+describe('the tab a liked product opens in', () => {
+  /** The open tab and its stack's routes once a liked product is opened over the given tab. */
+  async function openOver(tab: 'HomeStack' | 'ProductStack' | 'StoreStack') {
+    const member = await signInNewMember(server);
+    server.state.favorites[member.id] = [1];
+    const navigation = renderNavigator();
+    await screen.findByTestId('screen-Home');
+    await open(navigation, 'TabNavigator', { screen: tab });
+    await open(navigation, 'OtherStack', { screen: 'Favorite', params: { local: localEn } });
+    await listed(1);
+    fireEvent.press(within(screen.getByTestId('product-card-1')).getByText('Strawberry Shortcake'));
+    await screen.findByTestId('screen-ProductDetail');
+    await waitFor(() => expect(screen.queryByTestId('screen-Favorite')).toBeNull());
+    const tabs = navigation.getRootState()?.routes[0]?.state;
+    const shown = tabs?.routes[tabs.index ?? 0];
+    return { tab: shown?.name, routes: shown?.state?.routes.map((route) => route.name) };
+  }
+
+  it.each([
+    ['the product tab, which has a product page', 'ProductStack', 'ProductStack', 'Product'],
+    ['the home tab', 'HomeStack', 'HomeStack', 'Home'],
+    ['the store tab, which has none', 'HomeStack', 'StoreStack', 'Home'],
+  ] as const)('over %s, it opens in %s', async (_case, tab, under, first) => {
+    expect(await openOver(under)).toEqual({ tab, routes: [first, 'ProductDetail'] });
   });
 });

@@ -1,11 +1,9 @@
-import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { localCs, localCt, localEn, type LocalDictionary } from '../i18n';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
-import { authService } from '../services/auth';
-import { navigationService } from '../services/navigationService';
 import { open, renderNavigator, type AppNavigation } from '../testing/forms';
 import { signInNewMember } from '../testing/member';
+import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
 import { PRODUCT_PAGE } from '../../devserver/routes/products';
 
@@ -13,16 +11,7 @@ const server = useStandInServer();
 const INDEX = '/api/product/index';
 const TOGGLE = '/api/product/onFavorite';
 
-let alert: jest.SpyInstance;
-
-beforeEach(async () => {
-  navigationService.reset();
-  await authService.signOut();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
-afterAll(() => authService.signOut());
+const screenTest = useScreenTest({ quietLog: true });
 
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const indexQueries = () => server.requestsTo(INDEX).map((r) => r.query);
@@ -253,8 +242,8 @@ describe('paging', () => {
     await openCatalogue(localCs);
     server.fault(`GET ${INDEX}`, { status: 500, times: 1 });
     fireEvent.press(screen.getByTestId('load-more'));
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    expect(alert).toHaveBeenCalledWith(
+    await waitFor(() => expect(screenTest.alert).toHaveBeenCalledTimes(1));
+    expect(screenTest.alert).toHaveBeenCalledWith(
       localCs.STATUS_ERROR.text,
       localCs.STATUS_ERROR.try_again,
       undefined,
@@ -269,7 +258,7 @@ describe('paging', () => {
     fireEvent.press(screen.getByTestId('load-more'));
     await listed(PRODUCT_PAGE);
     expect(screen.queryByTestId('load-more')).toBeNull();
-    expect(alert).not.toHaveBeenCalled();
+    expect(screenTest.alert).not.toHaveBeenCalled();
   });
 });
 
@@ -356,8 +345,8 @@ describe('hearts of a member', () => {
     await openCatalogue(localCt);
     server.fault(`POST ${TOGGLE}`, { status: 500 });
     fireEvent.press(heart(1));
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    expect(alert).toHaveBeenCalledWith(
+    await waitFor(() => expect(screenTest.alert).toHaveBeenCalledTimes(1));
+    expect(screenTest.alert).toHaveBeenCalledWith(
       localCt.STATUS_ERROR.text,
       localCt.STATUS_ERROR.try_again,
       undefined,

@@ -1,22 +1,25 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { RecordParams } from '../app/routes';
-import { useLanguage, type LocalDictionary } from '../i18n';
-import { apiRequest } from '../services/api';
+import { useCallback, useEffect, useReducer } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import type { HomeScreenProps, ProductScreenProps } from '../app/routes';
+import { useLanguage } from '../i18n';
 import { storedUid } from '../services/appStorage';
 import { authService } from '../services/auth';
 import { Animating } from '../ui/Animating';
+import { useLatest } from '../ui/hooks';
 import { More } from '../ui/More';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { screenStyles } from '../ui/screenStyles';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
+import { getProductPage } from './catalogueApi';
 import { Category } from './Category';
+import { useHeldState } from './heldState';
 import { Narrow, type Narrowing } from './Narrow';
 import { hasMore, likedBy, mergePage, withLiked } from './paging';
-import { ProductList } from './ProductList';
+import { ProductCount, ProductList } from './ProductList';
 import { Search } from './Search';
-import type { ProductPage, ProductRecord } from './types';
+import type { ProductRecord } from './types';
 
 interface CatalogueState {
   animating: boolean;
@@ -49,34 +52,18 @@ function narrowing(value: unknown): Narrowing | null {
   return value === 1 || value === 2 ? value : null;
 }
 
-type CatalogueRoute = RouteProp<{ Product: RecordParams | undefined }, 'Product'>;
+/** The catalogue stands in the product tab and, opened from a home row's "more", in the home tab. */
+export type ProductProps = ProductScreenProps<'Product'> | HomeScreenProps<'ProductFromHome'>;
 
 /** The product catalogue: categories, narrowing and search over a paged list of product cards. */
-export function Product() {
-  const route = useRoute<CatalogueRoute>();
-  const navigation = useNavigation();
+export function Product({ route, navigation }: ProductProps) {
   const local = useLanguage();
-  const [state, setState] = useState<CatalogueState>(INITIAL);
-
-  // What the loads read "at this moment": kept in step with every update, ahead of the render.
-  const current = useRef(state);
-  const localRef = useRef<LocalDictionary>(local);
-  useEffect(() => {
-    localRef.current = local;
-  }, [local]);
-  const mounted = useRef(true);
-  // Loads overlap (every keystroke starts one); only the reply to the latest is applied.
-  const latestLoad = useRef(0);
-
-  const update = useCallback((patch: Partial<CatalogueState>) => {
-    if (!mounted.current) return;
-    current.current = { ...current.current, ...patch };
-    setState(current.current);
-  }, []);
+  const { state, read, update, startLoad } = useHeldState<CatalogueState>(INITIAL);
+  const localRef = useLatest(local);
 
   const setProducts = useCallback(
     async (page: (ProductRecord | null)[], more: boolean, isLatest: () => boolean = () => true) => {
-      const held = current.current.products;
+      const held = read().products;
       if (!authService.currentUser()) {
         update({ products: mergePage(held, page, more), ...IDLE });
         return;
@@ -92,25 +79,24 @@ export function Product() {
         return;
       }
       if (!isLatest()) return;
-      const products = mergePage(current.current.products, page, more, (product) => ({
+      const products = mergePage(read().products, page, more, (product) => ({
         ...product,
         isFavorite: likedBy(product, uid),
       }));
       update({ products, ...IDLE });
     },
-    [update],
+    [read, localRef, update],
   );
 
   const getProducts = useCallback(
     async (refresh = false, more = false) => {
-      const load = ++latestLoad.current;
+      const isLatest = startLoad();
       update(more ? { more: true } : refresh ? { refreshing: true } : { animating: true });
-      const { category, keyword, narrow, products } = current.current;
+      const { category, keyword, narrow, products } = read();
       const asked = localRef.current;
-      const isLatest = () => mounted.current && load === latestLoad.current;
       try {
         const uid = authService.currentUser() ? await storedUid() : null;
-        const reply = await apiRequest<ProductPage>('GET', '/api/product/index', {
+        const reply = await getProductPage({
           category,
           keyword,
           length: products.length,
@@ -131,7 +117,7 @@ export function Product() {
         statusErrorAlert(asked);
       }
     },
-    [setProducts, update],
+    [read, localRef, setProducts, startLoad, update],
   );
 
   const setCategory = (category: number | null) => {
@@ -144,27 +130,23 @@ export function Product() {
   };
   const setNarrow = useCallback(
     (narrow: Narrowing | null) => {
-      update({ narrow: narrow !== current.current.narrow ? narrow : null });
+      update({ narrow: narrow !== read().narrow ? narrow : null });
       void getProducts();
     },
-    [getProducts, update],
+    [getProducts, read, update],
   );
   const setProduct = (product: ProductRecord, liked: unknown) => {
-    update({ products: withLiked(current.current.products, product, liked, true) });
+    update({ products: withLiked(read().products, product, liked, true) });
   };
   const onRefresh = () => void getProducts(true, false);
   const onMorePress = () => void getProducts(false, true);
 
   useEffect(() => {
-    mounted.current = true;
     const wanted = narrowing(route.params?.narrow);
-    if (wanted !== null && wanted !== current.current.narrow) setNarrow(wanted);
+    if (wanted !== null && wanted !== read().narrow) setNarrow(wanted);
     const unsubscribe = authService.onAuthStateChanged((user) => update({ isSignedIn: !!user }));
     void getProducts();
-    return () => {
-      mounted.current = false;
-      unsubscribe();
-    };
+    return unsubscribe;
     // Mount only: the route's narrowing is read once, as the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -177,58 +159,53 @@ export function Product() {
     state;
 
   return (
-    <View style={[styles.area_main, styles.bg_pink]} testID={`screen-${route.name}`}>
-      <View style={catalogueStyles.filters}>
-        <Search keyword={keyword} local={local} setKeyword={setKeyword} onPress={getProducts} />
-        <View>
-          <Category local={local} category={category} setCategory={setCategory} />
+    <ScreenFrame
+      testID={`screen-${route.name}`}
+      style={[styles.area_main, styles.bg_pink]}
+      header={
+        <View style={catalogueStyles.filters}>
+          <Search keyword={keyword} local={local} setKeyword={setKeyword} onPress={getProducts} />
+          <View>
+            <Category local={local} category={category} setCategory={setCategory} />
+          </View>
         </View>
-      </View>
-      <ScrollView
-        testID="product-scroll"
-        style={styles.container}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        {animating ? (
-          <Animating animating />
-        ) : (
-          <>
-            <View style={screenStyles.area_sort}>
-              <Text style={screenStyles.result_sort} testID="product-count">
-                {`${products.length} ${local.PRODUCT_INDEX.Products}`}
-              </Text>
-              <View style={screenStyles.area_sort_product}>
-                <Narrow narrow={narrow} local={local} setNarrow={setNarrow} />
-              </View>
-            </View>
-            {products.length > 0 ? (
-              <>
-                <ProductList
-                  isSignedIn={isSignedIn}
-                  narrow={narrow}
-                  navigation={navigation}
-                  products={products}
-                  online={state.online}
-                  setProduct={setProduct}
-                  local={local}
-                />
-                {more ? (
-                  <Animating animating />
-                ) : (
-                  hasMore(products.length, max) &&
-                  narrow !== 2 && <More local={local} type={null} onMorePress={onMorePress} />
-                )}
-                <View style={styles.block_null} />
-              </>
-            ) : (
-              <View style={[screenStyles.area_no_coupon, styles.mt_10]}>
-                <Text style={screenStyles.text_no_coupon}>{local.PRODUCT_INDEX.NoProducts}</Text>
-              </View>
-            )}
-          </>
-        )}
-      </ScrollView>
-    </View>
+      }
+      scrollTestID="product-scroll"
+      scrollStyle={styles.container}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      loading={animating}
+    >
+      <ProductCount count={products.length} local={local}>
+        <View style={screenStyles.area_sort_product}>
+          <Narrow narrow={narrow} local={local} setNarrow={setNarrow} />
+        </View>
+      </ProductCount>
+      {products.length > 0 ? (
+        <>
+          <ProductList
+            isSignedIn={isSignedIn}
+            narrow={narrow}
+            navigation={navigation}
+            products={products}
+            online={state.online}
+            setProduct={setProduct}
+            local={local}
+          />
+          {more ? (
+            <Animating animating />
+          ) : (
+            hasMore(products.length, max) &&
+            narrow !== 2 && <More local={local} type={null} onMorePress={onMorePress} />
+          )}
+          <View style={styles.block_null} />
+        </>
+      ) : (
+        <View style={[screenStyles.area_no_coupon, styles.mt_10]}>
+          <Text style={screenStyles.text_no_coupon}>{local.PRODUCT_INDEX.NoProducts}</Text>
+        </View>
+      )}
+    </ScreenFrame>
   );
 }
 

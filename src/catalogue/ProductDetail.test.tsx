@@ -1,11 +1,10 @@
-import { Alert, Dimensions, Image, StyleSheet } from 'react-native';
+import { Dimensions, Image, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { localCs, localCt, localEn, type LocalDictionary } from '../i18n';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
-import { authService } from '../services/auth';
-import { navigationService } from '../services/navigationService';
 import { open, renderNavigator, type AppNavigation } from '../testing/forms';
 import { signInNewMember } from '../testing/member';
+import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
 import { productById } from '../../devserver/views';
 import type { ProductRecord } from './types';
@@ -13,16 +12,7 @@ import type { ProductRecord } from './types';
 const server = useStandInServer();
 const TOGGLE = '/api/product/onFavorite';
 
-let alert: jest.SpyInstance;
-
-beforeEach(async () => {
-  navigationService.reset();
-  await authService.signOut();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
-afterAll(() => authService.signOut());
+const screenTest = useScreenTest({ quietLog: true });
 
 /** A product as the server sends it (with its likes), by id. */
 const record = (id: number) => productById(server.state, id) as ProductRecord;
@@ -199,8 +189,8 @@ describe('the heart', () => {
     server.fault(`POST ${TOGGLE}`, { drop: true });
     await openDetail({ product: { ...record(1), isFavorite: true }, local: localCs });
     fireEvent.press(screen.getByTestId('product-detail-fav'));
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    expect(alert).toHaveBeenCalledWith(
+    await waitFor(() => expect(screenTest.alert).toHaveBeenCalledTimes(1));
+    expect(screenTest.alert).toHaveBeenCalledWith(
       localCs.STATUS_ERROR.text,
       localCs.STATUS_ERROR.try_again,
       undefined,

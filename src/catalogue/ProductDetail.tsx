@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -9,19 +9,14 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import type { RecordParams } from '../app/routes';
-import { localCt, localizedField, type LocalDictionary } from '../i18n';
+import type { HomeScreenProps, ProductScreenProps, WebParams } from '../app/routes';
+import { localCt, localizedField } from '../i18n';
 import { bucketUrl } from '../services/api';
 import { authService } from '../services/auth';
 import { screenStyles } from '../ui/screenStyles';
+import { useIsMounted } from '../ui/hooks';
 import { styles } from '../ui/styles';
+import { colors } from '../ui/theme';
 import { formatPrice } from './formatPrice';
 import { onFavoritePress } from './onFavoritePress';
 import { productThumbnail } from './productPicture';
@@ -34,7 +29,16 @@ const LIMIT_ICON = require('../../assets/ico/ico_limit.png');
 const LINK_ICON = require('../../assets/ico/ico_link_white.png');
 const HEART_WHITE = require('../../assets/ico/ico_fav_white.png');
 
-type DetailRoute = RouteProp<{ ProductDetail: RecordParams | undefined }, 'ProductDetail'>;
+/** The page stands in the product tab and, twice (from the home page and from a list), in the home tab. */
+export type ProductDetailProps =
+  | ProductScreenProps<'ProductDetail'>
+  | HomeScreenProps<'ProductDetail'>
+  | HomeScreenProps<'ProductDetailFromHome'>;
+
+/** What the page needs of its navigation: the online shop, which each of its stacks holds. */
+interface OnlineNavigation {
+  navigate: (name: 'Online', params: WebParams) => void;
+}
 
 interface PictureSize {
   width: number;
@@ -64,7 +68,7 @@ function PictureSwiper({ product, size }: { product: ProductRecord; size: Pictur
       style={{
         height: scaled(width + 32, size),
         paddingTop: 16,
-        backgroundColor: '#F6F6F6',
+        backgroundColor: colors.palette.lightGrey,
         overflow: 'hidden',
       }}
     >
@@ -93,7 +97,13 @@ function PictureSwiper({ product, size }: { product: ProductRecord; size: Pictur
         {pictures.map((picture, index) => (
           <View
             key={String(picture.id)}
-            style={[swiperDots.dot, { backgroundColor: index === page ? '#472D16' : '#CCC0C6' }]}
+            style={[
+              swiperDots.dot,
+              {
+                backgroundColor:
+                  index === page ? colors.palette.darkBrown : colors.palette.mauveGrey,
+              },
+            ]}
           />
         ))}
       </View>
@@ -114,40 +124,35 @@ const swiperDots = {
 } as const;
 
 /** One product: pictures, tags, price, limited period, description, the online shop and the heart. */
-export function ProductDetail() {
-  const route = useRoute<DetailRoute>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function ProductDetail({ route, navigation }: ProductDetailProps) {
+  const online: OnlineNavigation = navigation;
   const params = route.params ?? {};
-  const local = (params.local as LocalDictionary | undefined) ?? localCt;
+  const local = params.local ?? localCt;
   // The caller's record itself: a like written here shows in the list that opened the page.
-  const product = params.product as ProductRecord | undefined;
+  const product = params.product;
   const [isSignedIn] = useState(() => authService.currentUser() !== null);
   const [size, setSize] = useState<PictureSize | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   useEffect(() => {
-    mounted.current = true;
     const address = product ? productThumbnail(product) : null;
     if (address) {
       Image.getSize(
         address,
         (width, height) => {
-          if (mounted.current) setSize({ width, height });
+          if (isMounted()) setSize({ width, height });
         },
         () => {},
       );
     }
-    return () => {
-      mounted.current = false;
-    };
-  }, [product]);
+  }, [product, isMounted]);
 
   if (!product) return <View style={styles.bg_gray} testID={`screen-${route.name}`} />;
 
   const setProduct = (toggled: ProductRecord, liked: unknown) => {
     if (toggled.id === product.id) markLiked(product, liked);
-    if (mounted.current) redraw();
+    if (isMounted()) redraw();
   };
   const liked = product.isFavorite === true;
   const texts = local.PRODUCT_DETAIL;
@@ -222,7 +227,7 @@ export function ProductDetail() {
             testID="product-purchase"
             accessibilityRole="button"
             style={screenStyles.btn_purchase}
-            onPress={() => navigation.navigate('Online', { local, title: texts.OnLineWeb })}
+            onPress={() => online.navigate('Online', { local, title: texts.OnLineWeb })}
           >
             <Text style={screenStyles.btn_purchase_text}>{texts.OnLineSite}</Text>
             <Image source={LINK_ICON} style={screenStyles.btn_purchase_ico} />

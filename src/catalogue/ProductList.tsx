@@ -1,5 +1,6 @@
+import type { ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { ProductDetailParams } from '../app/routes';
 import { localizedField, type LocalDictionary } from '../i18n';
 import { screenStyles } from '../ui/screenStyles';
 import { formatPrice } from './formatPrice';
@@ -11,8 +12,10 @@ const HEART = require('../../assets/ico/ico_fav.png');
 const HEART_FILLED = require('../../assets/ico/ico_fav_fill.png');
 const HEART_GRAY = require('../../assets/ico/ico_fav_gray.png');
 
-/** Any navigator a list host can hand over; the detail route is found by name from it. */
-export type ProductNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+/** What a list host hands over: a navigation that opens the product page by name. */
+export interface ProductNavigation {
+  navigate: (name: 'ProductDetail', params: ProductDetailParams) => void;
+}
 
 export interface ProductListProps {
   products: ProductRecord[];
@@ -115,6 +118,26 @@ export function ProductList({ products, ...card }: ProductListProps) {
       {products.map((product) => (
         <ProductCard key={product.id} product={product} {...card} />
       ))}
+    </View>
+  );
+}
+
+/** The line above a product list: how many products it holds, then the host's own controls. */
+export function ProductCount({
+  count,
+  local,
+  children,
+}: {
+  count: number;
+  local: LocalDictionary;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={screenStyles.area_sort}>
+      <Text style={screenStyles.result_sort} testID="product-count">
+        {`${count} ${local.PRODUCT_INDEX.Products}`}
+      </Text>
+      {children}
     </View>
   );
 }

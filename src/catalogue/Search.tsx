@@ -1,6 +1,7 @@
 import { Image, Pressable, TextInput, View } from 'react-native';
 import type { LocalDictionary } from '../i18n';
 import { screenStyles } from '../ui/screenStyles';
+import { colors } from '../ui/theme';
 
 const MAGNIFIER = require('../../assets/ico/ico_search.png');
 
@@ -22,7 +23,7 @@ export function Search({ keyword, local, setKeyword, onPress }: SearchProps) {
         style={screenStyles.area_search_input_border}
         value={keyword ?? ''}
         placeholder={local.PRODUCT_INDEX.Search}
-        placeholderTextColor="#C7C0B9"
+        placeholderTextColor={colors.palette.taupe}
         onChangeText={setKeyword}
         returnKeyType="search"
         autoCorrect={false}

@@ -1,7 +1,7 @@
 import type { LocalDictionary } from '../i18n';
-import { apiRequest } from '../services/api';
 import { storedUid } from '../services/appStorage';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
+import { toggleFavorite } from './catalogueApi';
 import type { ProductRecord, SetProduct } from './types';
 
 /**
@@ -26,10 +26,7 @@ export async function onFavoritePress(
   pending.add(product.id);
   try {
     const uid = await storedUid();
-    const reply = await apiRequest<unknown>('POST', '/api/product/onFavorite', {
-      uid,
-      productId: product.id,
-    });
+    const reply = await toggleFavorite(uid, product.id);
     if (!reply.ok) {
       console.log('onFavorite failed:', reply.data ?? reply.problem);
       statusErrorAlert(local);

@@ -1,33 +1,26 @@
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
+import type { StoreScreenProps } from '../app/routes';
 import { Search } from '../catalogue/Search';
 import { useLanguage } from '../i18n';
-import { apiRequest } from '../services/api';
 import { currentDevicePosition } from '../services/location';
-import { Animating } from '../ui/Animating';
 import { constants } from '../ui/constants';
+import { useIsMounted, useLatest } from '../ui/hooks';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
 import { Map } from './Map';
 import type { MapRegion } from './mapTypes';
 import { StoreList } from './StoreList';
 import type { StoreRecord } from './storeRecord';
-
-interface StoreReply {
-  stores?: StoreRecord[];
-  max?: number | null;
-}
+import { getStores as fetchStores } from './storesApi';
 
 /**
  * The store finder: asks once for the device's position, then lists the shops the server finds
  * around the map's centre, on the map and as rows with their distances.
  */
-export function Store() {
-  const route = useRoute();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+export function Store({ route, navigation }: StoreScreenProps<'Store'>) {
   const local = useLanguage();
 
   const [animating, setAnimating] = useState(false);
@@ -37,11 +30,9 @@ export function Store() {
   const [refreshing, setRefreshing] = useState(false);
 
   // What a load reads when it starts: the values as they stand, not as the last render saw them.
-  const current = useRef({ region, keyword, count: 0, local });
-  useEffect(() => {
-    current.current.local = local;
-  }, [local]);
-  const mounted = useRef(true);
+  const current = useRef({ region, keyword, count: 0 });
+  const localRef = useLatest(local);
+  const isMounted = useIsMounted();
   const latestLoad = useRef(0);
 
   const setStores = useCallback((list: StoreRecord[]) => {
@@ -53,17 +44,17 @@ export function Store() {
     async (refresh: boolean) => {
       if (refresh) setRefreshing(true);
       else setAnimating(true);
-      const { region: centre, keyword: text, count, local: dictionary } = current.current;
+      const { region: centre, keyword: text, count } = current.current;
+      const dictionary = localRef.current;
       const load = ++latestLoad.current;
-      const result = await apiRequest<StoreReply>('GET', '/api/store', {
+      const result = await fetchStores({
         latitude: centre.latitude,
         longitude: centre.longitude,
-        more: false,
         length: count,
         keyword: text,
       });
       // A reply to a request that a later one has overtaken no longer matches the search box.
-      if (!mounted.current || load !== latestLoad.current) return;
+      if (!isMounted() || load !== latestLoad.current) return;
       if (result.ok && Array.isArray(result.data?.stores)) {
         setStores(result.data.stores);
         setAnimating(false);
@@ -74,18 +65,18 @@ export function Store() {
       setRefreshing(false);
       statusErrorAlert(dictionary);
     },
-    [setStores],
+    [isMounted, localRef, setStores],
   );
 
   const getLocationAsync = useCallback(async () => {
     setAnimating(true);
     const position = await currentDevicePosition();
-    if (!mounted.current || !position) return;
+    if (!isMounted() || !position) return;
     const next = { ...position, ...constants.DELTAS_INDEX };
     current.current.region = next;
     setRegion(next);
     setAnimating(false);
-  }, []);
+  }, [isMounted]);
 
   const setKeyword = useCallback(
     (text: string) => {
@@ -99,41 +90,38 @@ export function Store() {
   const onRefresh = useCallback(() => void getStores(true), [getStores]);
 
   useEffect(() => {
-    mounted.current = true;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the position step raises its spinner
     void getLocationAsync().then(() => {
-      if (mounted.current) void getStores(false);
+      if (isMounted()) void getStores(false);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, [getLocationAsync, getStores]);
+  }, [getLocationAsync, getStores, isMounted]);
 
   return (
-    <View testID={`screen-${route.name}`} style={[styles.area_main, styles.area_main_top_none]}>
-      <View style={top}>
-        <Search
-          keyword={keyword}
-          local={local}
-          setKeyword={setKeyword}
-          onPress={() => void getStores(false)}
-        />
-        <View style={pad}>
-          <Map region={region} stores={stores} local={local} navigation={navigation} />
+    <ScreenFrame
+      testID={`screen-${route.name}`}
+      style={[styles.area_main, styles.area_main_top_none]}
+      header={
+        <View style={top}>
+          <Search
+            keyword={keyword}
+            local={local}
+            setKeyword={setKeyword}
+            onPress={() => void getStores(false)}
+          />
+          <View style={pad}>
+            <Map region={region} stores={stores} local={local} navigation={navigation} />
+          </View>
         </View>
-      </View>
-      {animating ? (
-        <Animating animating />
-      ) : (
-        <ScrollView
-          testID="store-list"
-          contentContainerStyle={listPad}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        >
-          <StoreList navigation={navigation} stores={stores} region={region} local={local} />
-        </ScrollView>
-      )}
-    </View>
+      }
+      scrollTestID="store-list"
+      contentContainerStyle={listPad}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      loading={animating}
+      loadingIn="page"
+    >
+      <StoreList navigation={navigation} stores={stores} region={region} local={local} />
+    </ScreenFrame>
   );
 }
 

@@ -1,12 +1,13 @@
-import { useRoute } from '@react-navigation/native';
+import type { HomeScreenProps, StoreScreenProps } from '../app/routes';
 import { Button, Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { localCt, localizedField, type LocalDictionary } from '../i18n';
+import { localCt, localizedField } from '../i18n';
 import { bucketUrl } from '../services/api';
 import { constants } from '../ui/constants';
 import { Link } from '../ui/Link';
 import { screenStyles } from '../ui/screenStyles';
 import { styles } from '../ui/styles';
+import { colors } from '../ui/theme';
 import { showDirections } from './directions';
 import { StoreMap } from './StoreMap';
 import {
@@ -25,17 +26,15 @@ const FACILITY_ICONS: Record<FacilityKey, number> = {
   oven: require('../../assets/ico/ico_unique_oven.png'),
 };
 
-interface StoreDetailParams {
-  store?: StoreRecord;
-  local?: LocalDictionary;
-}
+/** The page stands in the store tab and, for a home slide's shop, in the home tab. */
+export type StoreDetailProps =
+  StoreScreenProps<'StoreDetail'> | HomeScreenProps<'StoreDetailFromHome'>;
 
 const isSet = (value: unknown) => value !== null && value !== undefined && value !== '';
 
 /** One shop's page: its map, address with directions, picture, hours, telephone, facilities. */
-export function StoreDetail() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as StoreDetailParams;
+export function StoreDetail({ route }: StoreDetailProps) {
+  const params = route.params ?? {};
   const store: StoreRecord = params.store ?? { id: '' };
   const local = params.local ?? localCt;
 
@@ -199,7 +198,12 @@ export function StoreDetail() {
 const css = StyleSheet.create({
   body: { paddingTop: 20, paddingBottom: 40 },
   hoursRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  closed: { color: '#999', fontSize: 15 },
-  holiday: { marginTop: 12, padding: 10, borderRadius: 4, backgroundColor: '#F9E2E3' },
+  closed: { color: colors.palette.grey60, fontSize: 15 },
+  holiday: {
+    marginTop: 12,
+    padding: 10,
+    borderRadius: 4,
+    backgroundColor: colors.palette.roseMist,
+  },
   facilities: { flexDirection: 'row', marginTop: 8 },
 });

@@ -5,6 +5,7 @@ import { MapContainer, Marker, TileLayer } from 'react-leaflet';
 import 'leaflet/dist/leaflet.css';
 
 import { ENV } from '../services/ENV';
+import { colors } from '../ui/theme';
 import type { MapRegion, StoreMapProps } from './mapTypes';
 
 // The app's own pin, drawn inline: Metro does not serve the pictures that leaflet's default
@@ -12,7 +13,8 @@ import type { MapRegion, StoreMapProps } from './mapTypes';
 const PIN_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="40" viewBox="0 0 28 40">' +
   '<path d="M14 1C7 1 1.5 6.4 1.5 13.3 1.5 22.5 14 39 14 39S26.5 22.5 26.5 13.3C26.5 6.4 21 1 14 1Z" ' +
-  'fill="#E44063" stroke="#fff" stroke-width="2"/><circle cx="14" cy="13.5" r="5" fill="#fff"/></svg>';
+  `fill="${colors.palette.pink}" stroke="${colors.palette.white}" stroke-width="2"/>` +
+  `<circle cx="14" cy="13.5" r="5" fill="${colors.palette.white}"/></svg>`;
 
 const pinIcon = L.divIcon({
   className: 'store-map-pin',

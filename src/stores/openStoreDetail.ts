@@ -1,10 +1,10 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { StoreScreenProps } from '../app/routes';
 import type { LocalDictionary } from '../i18n';
 import type { MapRegion } from './mapTypes';
 import type { StoreRecord } from './storeRecord';
 
-export type StoreNavigation = Pick<NativeStackNavigationProp<ParamListBase>, 'navigate'>;
+/** What the store list and its map need of the store tab's navigation: going to a route. */
+export type StoreNavigation = Pick<StoreScreenProps<'Store'>['navigation'], 'navigate'>;
 
 /** Opens one shop's page from the store list or its map. */
 export function openStoreDetail(

@@ -28,6 +28,12 @@ export interface StoreRecord {
   [field: string]: unknown;
 }
 
+/** The reply of the store list: the shops found around the position sent. */
+export interface StorePage {
+  stores?: StoreRecord[];
+  max?: number | null;
+}
+
 /** A coordinate given as a number or a text holding one; null when it holds no finite number. */
 export function toCoordinate(value: unknown): number | null {
   let number: number;

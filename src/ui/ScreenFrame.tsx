@@ -14,6 +14,8 @@ export interface ScreenFrameProps {
   scrollStyle?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   showsVerticalScrollIndicator?: boolean;
+  /** When set, the scroll view's content (indicator or children) sits in a view of this style. */
+  contentStyle?: StyleProp<ViewStyle>;
   /** Pull-to-refresh: the indicator's state and what a pull does. */
   refreshing: boolean;
   onRefresh: () => void;
@@ -41,6 +43,7 @@ export function ScreenFrame({
   scrollStyle,
   contentContainerStyle,
   showsVerticalScrollIndicator,
+  contentStyle,
   refreshing,
   onRefresh,
   loading,
@@ -48,7 +51,8 @@ export function ScreenFrame({
   rootScrolls = false,
   children,
 }: ScreenFrameProps) {
-  const content = loading ? <Animating animating /> : children;
+  const shown = loading ? <Animating animating /> : children;
+  const content = contentStyle === undefined ? shown : <View style={contentStyle}>{shown}</View>;
   const scroll = (
     <ScrollView
       testID={rootScrolls ? testID : scrollTestID}
