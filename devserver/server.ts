@@ -406,6 +406,10 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     socket.on('close', () => sockets.delete(socket));
   });
 
+  // Clients close a kept-alive connection a second before the server's hint says it would;
+  // a long hint keeps a busy client from reusing a connection the server is closing.
+  server.keepAliveTimeout = 30_000;
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => {

@@ -37,11 +37,15 @@ export function emulatorTokenVerifier(emulatorUrl: string): TokenVerifier {
   async function ask(token: string): Promise<IdTokenClaims | null> {
     const claims = decodeIdToken(token);
     if (!claims) return null;
-    const response = await fetch(lookup, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ idToken: token }),
-    });
+    const send = () =>
+      fetch(lookup, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ idToken: token }),
+      });
+    // A kept-alive connection the emulator closes just as it is reused fails before the
+    // emulator read anything: ask once more on a new connection.
+    const response = await send().catch(send);
     if (response.status >= 500) throw new Error(`the auth emulator answered ${response.status}`);
     const body = (await response.json().catch(() => null)) as {
       users?: { localId?: unknown; email?: unknown }[];

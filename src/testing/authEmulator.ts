@@ -10,9 +10,25 @@ import { ENV } from '../services/ENV';
 
 const emulatorUrl = (): string => ENV.authEmulatorUrl || 'http://127.0.0.1:9099';
 
+/**
+ * `fetch` for the tests' own calls to the emulator. A kept-alive connection that the emulator
+ * closes just as a busy test worker reuses it fails with "other side closed" before the emulator
+ * has read anything; such a call is sent again (twice at most) on a new connection.
+ */
+export async function emulatorFetch(url: string, init: RequestInit): Promise<Response> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      return await fetch(url, init);
+    } catch (error) {
+      const cause = (error as { cause?: { code?: string } }).cause;
+      if (attempt >= 2 || cause?.code !== 'UND_ERR_SOCKET') throw error;
+    }
+  }
+}
+
 /** Creates an account at the emulator without signing anybody in; returns its user id. */
 export async function createEmulatorAccount(email: string, password: string): Promise<string> {
-  const response = await fetch(
+  const response = await emulatorFetch(
     `${emulatorUrl()}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${ENV.firebaseConfig.apiKey}`,
     {
       method: 'POST',
@@ -30,7 +46,7 @@ export async function createEmulatorAccount(email: string, password: string): Pr
  * member would; the app still holds the account's ID token.
  */
 export async function deleteEmulatorAccount(idToken: string): Promise<void> {
-  const response = await fetch(
+  const response = await emulatorFetch(
     `${emulatorUrl()}/identitytoolkit.googleapis.com/v1/accounts:delete?key=${ENV.firebaseConfig.apiKey}`,
     {
       method: 'POST',

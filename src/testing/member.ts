@@ -7,7 +7,7 @@ import { createMember, type MemberRecord } from '../../devserver/state';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { authService } from '../services/auth';
 import { ENV } from '../services/ENV';
-import { createEmulatorAccount } from './authEmulator';
+import { createEmulatorAccount, emulatorFetch } from './authEmulator';
 import type { StandInHandle } from './standInServer';
 
 export const MEMBER_PASSWORD = 'Secret123';
@@ -49,7 +49,7 @@ export async function signInNewMember(
 }
 
 const emulatorAdmin = (path: string, body: unknown) =>
-  fetch(
+  emulatorFetch(
     `${ENV.authEmulatorUrl || 'http://127.0.0.1:9099'}/identitytoolkit.googleapis.com/v1/projects/${ENV.firebaseConfig.projectId}/${path}`,
     {
       method: 'POST',

@@ -5,6 +5,7 @@
  */
 import { memberByUid, type MemberRecord, type StandInState } from '../../devserver/state';
 import { ENV } from '../services/ENV';
+import { emulatorFetch } from './authEmulator';
 import { uniqueEmail } from './member';
 
 const PASSWORD = 'Secret123';
@@ -12,7 +13,7 @@ const PASSWORD = 'Secret123';
 /** Gives the member a fresh address and an emulator account with it; resolves its ID token. */
 export async function memberIdToken(member: MemberRecord): Promise<string> {
   const email = uniqueEmail(`member${member.id}`);
-  const response = await fetch(
+  const response = await emulatorFetch(
     `${ENV.authEmulatorUrl || 'http://127.0.0.1:9099'}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${ENV.firebaseConfig.apiKey}`,
     {
       method: 'POST',
