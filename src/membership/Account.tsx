@@ -25,6 +25,9 @@ import {
   type NicknameHost,
 } from './fields';
 import { SaveBar } from './SaveBar';
+import { colors } from '../ui/theme';
+
+const { palette } = colors;
 
 interface AccountForm {
   /** The member as loaded; the fields edit nickname, e-mail and gender in place. */
@@ -359,7 +362,7 @@ function AccountDialog({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
       <View
-        style={{ flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' }}
+        style={{ flex: 1, justifyContent: 'center', backgroundColor: palette.backdrop }}
         testID={testID}
       >
         <View style={[styles.area_modal, screenStyles.area_modal_pointAlert]}>

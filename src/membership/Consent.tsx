@@ -20,6 +20,9 @@ import { Animating } from '../ui/Animating';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
 import { TermsAndPrivacy } from './legal';
+import { colors } from '../ui/theme';
+
+const { palette } = colors;
 
 type Props = CompositeScreenProps<
   NativeStackScreenProps<ConsentStackParamList, 'Consent'>,
@@ -185,13 +188,13 @@ export function Consent({ navigation }: Props) {
 }
 
 const page = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: palette.white },
   body: { marginTop: 16, marginBottom: 12 },
   documents: { flex: 1 },
   documentsContent: { flexGrow: 1, paddingBottom: 20 },
   agreeRow: { marginTop: 16, marginBottom: 16 },
   faded: { opacity: 0.5 },
   box: { alignItems: 'center', justifyContent: 'center' },
-  tick: { color: '#fff', fontSize: 14, lineHeight: 16 },
+  tick: { color: palette.white, fontSize: 14, lineHeight: 16 },
   buttonArea: { alignItems: 'center' },
 });

@@ -25,6 +25,9 @@ import { Gender } from './fields/Gender';
 import { Nickname } from './fields/Nickname';
 import { PasswordField } from './fields/PasswordField';
 import { NICKNAME_MAX_LENGTH } from './fields/rules';
+import { colors } from '../ui/theme';
+
+const { palette } = colors;
 
 interface SignUpForm {
   animating: boolean;
@@ -92,16 +95,17 @@ const INITIAL_FORM: SignUpForm = {
   unchecked: false,
 };
 
-const RED = '#f00';
-
 /** The note on required fields, in English or in Chinese. */
 function RequiredNote({ local }: { local: LocalDictionary }) {
   const [before, after] =
     local.LOCAL === 'en' ? ['Fields marked with「', '」are required.'] : ['標示「', '」為必填欄位'];
   return (
-    <Text style={{ fontSize: 12, color: '#666', textAlign: 'right' }} testID="required-note">
+    <Text
+      style={{ fontSize: 12, color: palette.grey40, textAlign: 'right' }}
+      testID="required-note"
+    >
       {before}
-      <Text style={{ color: RED }}>*</Text>
+      <Text style={{ color: palette.red }}>*</Text>
       {after}
     </Text>
   );
@@ -111,7 +115,7 @@ function RequiredLabel({ text }: { text: string }) {
   return (
     <Text style={[screenStyles.li_form_auth_ttl, styles.mt_10]}>
       {text}
-      <Text style={{ color: RED }}> *</Text>
+      <Text style={{ color: palette.red }}> *</Text>
     </Text>
   );
 }
