@@ -9,7 +9,8 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { navigateTo, type Dispatcher } from '../app/navigateTo';
+import type { AuthenticationScreenProps, HomeScreenProps } from '../app/routes';
 import { useLanguage, type LocalDictionary } from '../i18n';
 import { userService } from '../services/userService';
 import { Animating } from '../ui/Animating';
@@ -143,14 +144,14 @@ export function SignInButton({
   navigation,
 }: {
   local: LocalDictionary;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: Dispatcher;
 }) {
   return (
     <View style={[styles.btnarea, styles.btnarea_center, screenStyles.btnarea_auth_sub]}>
       <Pressable
         testID="link-signin"
         accessibilityRole="link"
-        onPress={() => navigation.navigate('AuthenticationStack', { screen: 'SignIn' })}
+        onPress={() => navigateTo(navigation, 'AuthenticationStack', { screen: 'SignIn' })}
       >
         <Text style={[styles.button_text_bold, styles.color_purple]}>
           {local.SIGNIN.SignIn ?? ''}
@@ -160,9 +161,11 @@ export function SignInButton({
   );
 }
 
+/** The sign-up screen is in the authentication stack and, as a copy, in the home tab. */
+type SignUpProps = AuthenticationScreenProps<'SignUp'> | HomeScreenProps<'SignUp'>;
+
 /** A visitor becomes a member: nickname, e-mail, password twice, gender, birthday, the terms. */
-export function SignUp() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function SignUp({ navigation }: SignUpProps) {
   const local = useLanguage();
   const [form, setForm] = useState<SignUpForm>(INITIAL_FORM);
   const patch = (change: Partial<SignUpForm>) => setForm((was) => ({ ...was, ...change }));
