@@ -1,5 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import { colors } from '../ui/theme';
+
+const { palette } = colors;
 
 /** A screen that shows only its route's name. */
 export function placeholderScreen(name: string) {
@@ -16,6 +19,11 @@ export function placeholderScreen(name: string) {
 }
 
 const placeholder = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F6F6F6' },
-  text: { fontSize: 18, color: 'rgb(90,45,20)' },
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.lightGrey,
+  },
+  text: { fontSize: 18, color: palette.brown },
 });

@@ -6,9 +6,12 @@ import { ProductStack } from '../catalogue/ProductStack';
 import { PointStack } from '../points/PointStack';
 import { CouponStack } from '../coupons/CouponStack';
 import { StoreStack } from '../stores/StoreStack';
+import { colors } from '../ui/theme';
 
-export const TAB_ACTIVE_TINT = 'rgb(90,45,20)';
-export const TAB_INACTIVE_TINT = '#C6B8BE';
+const { palette } = colors;
+
+export const TAB_ACTIVE_TINT = palette.brown;
+export const TAB_INACTIVE_TINT = palette.mauveDusk;
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

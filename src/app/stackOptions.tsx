@@ -7,8 +7,11 @@ import { BackButton } from '../ui/BackButton';
 import { Close } from '../ui/Close';
 import { HeaderLeft } from '../ui/HeaderLeft';
 import { HeaderRight } from '../ui/HeaderRight';
+import { colors } from '../ui/theme';
 
-export const HEADER_TINT = 'rgb(90,45,20)';
+const { palette } = colors;
+
+export const HEADER_TINT = palette.brown;
 
 type OptionsArgs = { navigation: NativeStackNavigationProp<ParamListBase> };
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
-import { localCt, readLanguage, type LocalDictionary } from '../i18n';
+import { useLanguageOnce } from '../i18n';
+import { useIsMounted } from '../ui/hooks';
 import { forceUpdateGate } from '../services/forceUpdateGate';
 import { isCurrentPage } from '../services/pageAddress';
 import { versionService, type AppVersionRecord } from '../services/versionService';
@@ -35,11 +36,11 @@ function asRecord(body: unknown): AppVersionRecord {
  * app with a touch blocker, then the update dialog, then opens the store page.
  */
 export function useForcedUpdate(): ForcedUpdate {
-  const [dictionary, setDictionary] = useState<LocalDictionary>(localCt);
+  const dictionary = useLanguageOnce();
   const [blocker, setBlocker] = useState(false);
   const [dialogRecord, setDialogRecord] = useState<AppVersionRecord | null>(null);
 
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const navigationReady = useRef(false);
   const keptResult = useRef<CheckResult | null>(null);
   const dialogRecordRef = useRef<AppVersionRecord | null>(null);
@@ -87,7 +88,7 @@ export function useForcedUpdate(): ForcedUpdate {
       const body = await versionService.fetchAppVersion();
       if (body === null) throw new Error('the app version reply is empty');
       const required = versionService.isUpdateRequired(body, versionService.getCurrentVersion());
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       forceUpdateGate.reportCheckResult(required);
       const record = asRecord(body);
       keptResult.current = { record, required };
@@ -96,7 +97,7 @@ export function useForcedUpdate(): ForcedUpdate {
       console.log('checkAppVersion failed:', error);
       forceUpdateGate.reportCheckResult(false);
     }
-  }, [applyVersionCheckResult]);
+  }, [applyVersionCheckResult, isMounted]);
 
   const onNavigationSettled = useCallback(() => {
     navigationReady.current = true;
@@ -117,19 +118,12 @@ export function useForcedUpdate(): ForcedUpdate {
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
-    readLanguage()
-      .then((local) => {
-        if (local && mounted.current) setDictionary(local);
-      })
-      .catch(() => {});
     // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes only once the reply is in
     void checkAppVersion();
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') void checkAppVersion();
     });
     return () => {
-      mounted.current = false;
       subscription.remove();
       cancelTimers();
     };

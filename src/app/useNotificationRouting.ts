@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { navigationService } from '../services/navigationService';
+import type { RootStackParamList, TabParamList } from './routes';
 import {
   notifications,
   type PresentationAnswer,
@@ -30,7 +31,9 @@ export const DEFAULT_PARENT_STACK = 'NewsStack';
  * The stacks a notification may open a screen in: the root stacks over the tabs and the tab
  * stacks. The data comes from outside the app, so any other name opens nothing.
  */
-export const NOTIFICATION_STACKS: ReadonlySet<string> = new Set([
+export const NOTIFICATION_STACKS: ReadonlySet<string> = new Set<
+  keyof RootStackParamList | keyof TabParamList
+>([
   'NewsStack',
   'StampStack',
   'OtherStack',
@@ -59,10 +62,24 @@ export const RECORD_PARAMETERS: Readonly<Record<string, string>> = {
   StoreDetailFromHome: 'store',
 };
 
+/** The notification's data read field by field: it comes from outside, so nothing is assumed. */
+function notificationData(data: unknown): NotificationData {
+  if (data === null || typeof data !== 'object') return {};
+  const screen = 'screen' in data ? data.screen : undefined;
+  const parentStack = 'parentStack' in data ? data.parentStack : undefined;
+  return {
+    screen: typeof screen === 'string' ? screen : undefined,
+    object: 'object' in data ? data.object : undefined,
+    // A name that is not text is no stack: it opens nothing, as before.
+    parentStack:
+      parentStack === undefined || parentStack === null || typeof parentStack === 'string'
+        ? (parentStack ?? undefined)
+        : '',
+  };
+}
+
 function openTapped(tapped: TappedNotification): void {
-  const data = (
-    tapped.data !== null && typeof tapped.data === 'object' ? tapped.data : {}
-  ) as NotificationData;
+  const data = notificationData(tapped.data);
   const screen = data.screen;
   const object = data.object ?? null;
   const parentStack = data.parentStack ?? DEFAULT_PARENT_STACK;

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { useIsMounted } from '../ui/hooks';
 import { readLanguage } from './language';
 import { localCt } from './localCt';
 import type { LocalDictionary } from './types';
@@ -8,18 +9,12 @@ import type { LocalDictionary } from './types';
 /** Keeps a holder's dictionary: `localCt` until a read completes; a failed read changes nothing. */
 function useDictionaryState() {
   const [local, setLocal] = useState<LocalDictionary>(localCt);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
   const load = useCallback(() => {
     readLanguage().then((picked) => {
-      if (picked && mounted.current) setLocal(picked);
+      if (picked && isMounted()) setLocal(picked);
     });
-  }, []);
+  }, [isMounted]);
   return [local, load] as const;
 }
 

@@ -1,12 +1,11 @@
-import { Alert } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { App } from '../app/App';
 import { localEn } from '../i18n';
 import type { MemberRecord } from '../../devserver/state';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { authService } from '../services/auth';
-import { navigationService } from '../services/navigationService';
 import { signInNewMember, uniqueEmail } from '../testing/member';
+import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
 
 const server = useStandInServer();
@@ -14,16 +13,7 @@ const ME = '/api/user/me';
 const UPDATE = '/api/user/update';
 const errors = localEn.ERROR_TEXT;
 
-let alert: jest.SpyInstance;
-
-beforeEach(async () => {
-  navigationService.reset();
-  await authService.signOut();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-
-afterEach(() => alert.mockRestore());
-afterAll(() => authService.signOut());
+const screenTest = useScreenTest();
 
 type Page = ReturnType<typeof screen.getByTestId>;
 
@@ -85,7 +75,7 @@ describe('loading the account', () => {
     server.fault(`GET ${ME}`, { status: 500 });
     const { page } = await openAccount();
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(
+      expect(screenTest.alert).toHaveBeenCalledWith(
         localEn.STATUS_ERROR.text,
         localEn.STATUS_ERROR.try_again,
         undefined,
@@ -264,7 +254,11 @@ describe('saving', () => {
     server.fault(`POST ${UPDATE}`, { status: 500 });
     fireEvent.press(within(page).getByTestId('save-button'));
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('An error occurred', 'Please try again later.', undefined),
+      expect(screenTest.alert).toHaveBeenCalledWith(
+        'An error occurred',
+        'Please try again later.',
+        undefined,
+      ),
     );
     expect(await within(page).findByTestId('save-button')).toBeTruthy();
     expect(screen.getByTestId('screen-Account')).toBeTruthy();

@@ -1,13 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { OtherStackParamList } from '../app/routes';
+import { navigateTo } from '../app/navigateTo';
+import type { HomeScreenProps, OtherScreenProps } from '../app/routes';
 import { localCt, type LocalDictionary } from '../i18n';
 import { ownNickname, userService, type UserRecord } from '../services/userService';
 import { FieldErrorText } from '../ui/FieldErrorText';
@@ -25,6 +19,9 @@ import {
   type NicknameHost,
 } from './fields';
 import { SaveBar } from './SaveBar';
+import { colors } from '../ui/theme';
+
+const { palette } = colors;
 
 interface AccountForm {
   /** The member as loaded; the fields edit nickname, e-mail and gender in place. */
@@ -55,10 +52,11 @@ const INITIAL_FORM: AccountForm = {
   tryAgain: false,
 };
 
+/** The account screen is opened from the menu and from the home tab's banner. */
+type AccountProps = OtherScreenProps<'Account'> | HomeScreenProps<'Account'>;
+
 /** The account screen: nickname, e-mail and gender, and a birthday entered once. */
-export function Account() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<OtherStackParamList, 'Account'>>();
+export function Account({ navigation, route }: AccountProps) {
   const local = route.params?.local ?? localCt;
 
   const [form, setForm] = useState<AccountForm>(INITIAL_FORM);
@@ -148,7 +146,7 @@ export function Account() {
     birthdayValidation();
   }
 
-  const goHome = () => navigation.navigate('HomeStack', { screen: 'Home' });
+  const goHome = () => navigateTo(navigation, 'HomeStack', { screen: 'Home' });
 
   async function onSavePress() {
     const f = latest.current;
@@ -214,7 +212,7 @@ export function Account() {
 
   function onToggleModalPress() {
     setThanks((current) => ({ visible: !current.visible }));
-    navigation.navigate('CouponStack', { screen: 'Coupon' });
+    navigateTo(navigation, 'CouponStack', { screen: 'Coupon' });
   }
 
   const { user } = form;
@@ -359,7 +357,7 @@ function AccountDialog({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
       <View
-        style={{ flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' }}
+        style={{ flex: 1, justifyContent: 'center', backgroundColor: palette.backdrop }}
         testID={testID}
       >
         <View style={[styles.area_modal, screenStyles.area_modal_pointAlert]}>

@@ -6,6 +6,9 @@ import { styles } from '../ui/styles';
 import { screenStyles } from '../ui/screenStyles';
 import type { LegalNavigation } from './legal';
 import { SignUpPrivacy } from './SignUpPrivacy';
+import { colors } from '../ui/theme';
+
+const { palette } = colors;
 
 export interface CheckProps {
   checked: boolean;
@@ -38,7 +41,9 @@ export function Check({ checked, unchecked, parent, navigation, local }: CheckPr
             checked ? { borderColor: tint, backgroundColor: tint } : null,
           ]}
         >
-          {checked ? <Text style={{ color: '#fff', fontSize: 14, lineHeight: 16 }}>✓</Text> : null}
+          {checked ? (
+            <Text style={{ color: palette.white, fontSize: 14, lineHeight: 16 }}>✓</Text>
+          ) : null}
         </Pressable>
         <Text style={styles.button_text}>{local.SIGNUP.Agree ?? ''} </Text>
         <Pressable testID="link-terms" accessibilityRole="link" onPress={toggleModal}>

@@ -1,10 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { OtherStackParamList } from '../app/routes';
+import type { OtherScreenProps } from '../app/routes';
 import { screenStyles } from '../ui/screenStyles';
 import { styles } from '../ui/styles';
 
-type Props = NativeStackScreenProps<OtherStackParamList, 'Company'>;
+type Props = OtherScreenProps<'Company'>;
 
 function Heading({ name }: { name: string }) {
   return (

@@ -1,11 +1,10 @@
-import { Alert, BackHandler } from 'react-native';
+import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { App } from '../app/App';
 import { localCt, localEn } from '../i18n';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
-import { authService } from '../services/auth';
-import { navigationService } from '../services/navigationService';
 import { signInNewMember } from '../testing/member';
+import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
 import { END_MARGIN } from './Consent';
 
@@ -18,13 +17,9 @@ const AT_MARGIN = CONTENT - END_MARGIN - VIEW;
 
 type BackListener = () => boolean | null | undefined;
 let backListeners: { listener: BackListener }[] = [];
-let alert: jest.SpyInstance;
+const screenTest = useScreenTest({ quietLog: true });
 
-beforeEach(async () => {
-  navigationService.reset();
-  await authService.signOut();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+beforeEach(() => {
   // The hardware back button as Android delivers it: the newest listener first, until one
   // consumes the press.
   backListeners = [];
@@ -34,9 +29,6 @@ beforeEach(async () => {
     return { remove: () => (backListeners = backListeners.filter((e) => e !== entry)) };
   });
 });
-
-afterEach(() => jest.restoreAllMocks());
-afterAll(() => authService.signOut());
 
 function pressHardwareBack(): boolean {
   let consumed = false;
@@ -179,7 +171,7 @@ describe('the consent screen', () => {
     readAndTick();
     fireEvent.press(agreeButton());
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(
+      expect(screenTest.alert).toHaveBeenCalledWith(
         localCt.STATUS_ERROR.text,
         localCt.STATUS_ERROR.try_again,
         undefined,

@@ -10,21 +10,20 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ConsentStackParamList, RootStackParamList } from '../app/routes';
+import type { ConsentScreenProps } from '../app/routes';
 import { resetRootTo } from '../app/resetRoot';
 import { localCt, readLanguage, type LocalDictionary } from '../i18n';
 import { userService } from '../services/userService';
 import { Animating } from '../ui/Animating';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
+import { useIsMounted } from '../ui/hooks';
 import { TermsAndPrivacy } from './legal';
+import { colors } from '../ui/theme';
 
-type Props = CompositeScreenProps<
-  NativeStackScreenProps<ConsentStackParamList, 'Consent'>,
-  NativeStackScreenProps<RootStackParamList>
->;
+const { palette } = colors;
+
+type Props = ConsentScreenProps<'Consent'>;
 
 /** How close to the end of the documents a scroll has to come to count as read to the end. */
 export const END_MARGIN = 24;
@@ -50,21 +49,18 @@ export function Consent({ navigation }: Props) {
   const scrollContentHeight = useRef(0);
   const reachedEnd = useRef(false);
   const sending = useRef(false);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   // The stored language, once: the header takes its title as soon as it is known.
+  // Read by hand: the title is set when the read completes, a failed read included.
   useEffect(() => {
-    mounted.current = true;
     readLanguage().then((picked) => {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       const dictionary = picked ?? localCt;
       setLocal(dictionary);
       navigation.setOptions({ title: dictionary.CONSENT.Title ?? '' });
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, [navigation]);
+  }, [navigation, isMounted]);
 
   // The hardware back button does nothing while this screen is mounted, also on pages above it.
   useEffect(() => {
@@ -120,7 +116,7 @@ export function Consent({ navigation }: Props) {
       return;
     }
     sending.current = false;
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     setAnimating(false);
     statusErrorAlert(local);
   };
@@ -185,13 +181,13 @@ export function Consent({ navigation }: Props) {
 }
 
 const page = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: palette.white },
   body: { marginTop: 16, marginBottom: 12 },
   documents: { flex: 1 },
   documentsContent: { flexGrow: 1, paddingBottom: 20 },
   agreeRow: { marginTop: 16, marginBottom: 16 },
   faded: { opacity: 0.5 },
   box: { alignItems: 'center', justifyContent: 'center' },
-  tick: { color: '#fff', fontSize: 14, lineHeight: 16 },
+  tick: { color: palette.white, fontSize: 14, lineHeight: 16 },
   buttonArea: { alignItems: 'center' },
 });

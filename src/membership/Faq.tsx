@@ -1,7 +1,5 @@
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { OtherStackParamList, RootStackParamList } from '../app/routes';
+import type { OtherScreenProps } from '../app/routes';
 import type { LocalDictionary } from '../i18n';
 import { faqCt, faqEn, type FaqEntry } from '../i18n/content';
 import { constants } from '../ui/constants';
@@ -11,10 +9,7 @@ import { LinkifiedText } from '../ui/LinkifiedText';
 import { screenStyles } from '../ui/screenStyles';
 import { styles } from '../ui/styles';
 
-type Props = CompositeScreenProps<
-  NativeStackScreenProps<OtherStackParamList, 'Faq'>,
-  NativeStackScreenProps<RootStackParamList>
->;
+type Props = OtherScreenProps<'Faq'>;
 
 const icoQ = require('../../assets/ico/ico_faq_q.png');
 const icoA = require('../../assets/ico/ico_faq_a.png');

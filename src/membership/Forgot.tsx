@@ -1,13 +1,6 @@
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import type { AuthenticationStackParamList } from '../app/routes';
+import type { AuthenticationScreenProps } from '../app/routes';
 import { localCt } from '../i18n';
 import { authErrorCode, authService } from '../services/auth';
 import { Animating } from '../ui/Animating';
@@ -25,9 +18,7 @@ const SENT_TEXT = 'We sent an email to your email address.';
  * Asks the authentication service to mail a password-reset link. The screen shows the
  * dictionary it was opened with and reads no stored language.
  */
-export function Forgot() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<AuthenticationStackParamList, 'Forgot'>>();
+export function Forgot({ navigation, route }: AuthenticationScreenProps<'Forgot'>) {
   const local = route.params?.local ?? localCt;
 
   const [animating, setAnimating] = useState(false);

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
+import type { OtherScreenProps } from '../app/routes';
 import { localCt, readLanguage, type LocalDictionary } from '../i18n';
 import { appStorage, STORAGE_KEYS, type LanguageRecord } from '../services/appStorage';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
@@ -14,8 +15,7 @@ export const LANGUAGE_OPTIONS = [
 ] as const;
 
 /** The language setting: pick a language and store it; every screen shows it on its next focus. */
-export function Language() {
-  const navigation = useNavigation();
+export function Language({ navigation }: OtherScreenProps<'Language'>) {
   const [local, setLocal] = useState<LocalDictionary>(localCt);
   const [language, setLanguage] = useState<string>('ct');
   const [animating, setAnimating] = useState(false);

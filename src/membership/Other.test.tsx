@@ -1,26 +1,16 @@
-import { Alert } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { App } from '../app/App';
 import { localCs, localCt, localEn } from '../i18n';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { authService } from '../services/auth';
-import { navigationService } from '../services/navigationService';
 import { constants } from '../ui/constants';
 import { signInNewMember } from '../testing/member';
+import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
 
 const server = useStandInServer();
 
-let alert: jest.SpyInstance;
-
-beforeEach(async () => {
-  navigationService.reset();
-  await authService.signOut();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-
-afterEach(() => alert.mockRestore());
-afterAll(() => authService.signOut());
+const screenTest = useScreenTest();
 
 async function openMenu() {
   render(<App />);
@@ -126,8 +116,8 @@ describe('signing out from the menu', () => {
     );
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     fireEvent.press(await within(menu).findByTestId('menu-sign-out'));
-    expect(alert).toHaveBeenCalledTimes(1);
-    const [title, message, buttons] = alert.mock.calls[0];
+    expect(screenTest.alert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = screenTest.alert.mock.calls[0];
     expect([title, message]).toEqual([localCt.CONFIRMATION.signOutAlart, undefined]);
     expect(buttons.map((b: { text: string; style?: string }) => [b.text, b.style])).toEqual([
       [localCt.CONFIRMATION.cancel, 'cancel'],

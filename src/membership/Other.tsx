@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
+import { navigateTo } from '../app/navigateTo';
+import type { OtherScreenProps } from '../app/routes';
 import { useLanguage, type LocalDictionary } from '../i18n';
 import { authService } from '../services/auth';
 import { userService } from '../services/userService';
@@ -12,7 +12,7 @@ import { constants } from '../ui/constants';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
 
-type MenuNavigation = NativeStackNavigationProp<ParamListBase>;
+type MenuNavigation = OtherScreenProps<'Other'>['navigation'];
 
 /** The label of the language entry: the same in every language, so anyone can find it. */
 export const LANGUAGE_ENTRY_LABEL = 'Language / 語言設定';
@@ -109,7 +109,7 @@ export function Fixed({ local, navigation }: FixedProps) {
         label={s.Contact}
         icon="link"
         onPress={() =>
-          navigation.navigate('Web', { title: local.WEB.Title, url: constants.CONTACT })
+          navigateTo(navigation, 'Web', { title: local.WEB.Title, url: constants.CONTACT })
         }
       />
       <MenuRow
@@ -117,7 +117,7 @@ export function Fixed({ local, navigation }: FixedProps) {
         label={s.OfficialSite}
         icon="link"
         onPress={() =>
-          navigation.navigate('Web', { title: local.WEB.Title, url: constants.OFFICIAL_SITE })
+          navigateTo(navigation, 'Web', { title: local.WEB.Title, url: constants.OFFICIAL_SITE })
         }
       />
     </MenuBlock>
@@ -125,8 +125,7 @@ export function Fixed({ local, navigation }: FixedProps) {
 }
 
 /** The account and information menu, opened by the menu icon of every tab. */
-export function Other() {
-  const navigation = useNavigation<MenuNavigation>();
+export function Other({ navigation }: OtherScreenProps<'Other'>) {
   const local = useLanguage();
   // Redraw on every focus: the entries follow the sign-in state at the time of drawing.
   useIsFocused();

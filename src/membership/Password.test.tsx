@@ -1,27 +1,17 @@
-import { Alert } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { App } from '../app/App';
 import { localEn } from '../i18n';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { authService } from '../services/auth';
-import { navigationService } from '../services/navigationService';
 import { removeEmulatorAccount, signInNewMember } from '../testing/member';
+import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
 
 const server = useStandInServer();
 const UPDATE = '/api/user/update';
 const errors = localEn.ERROR_TEXT;
 
-let alert: jest.SpyInstance;
-
-beforeEach(async () => {
-  navigationService.reset();
-  await authService.signOut();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-
-afterEach(() => alert.mockRestore());
-afterAll(() => authService.signOut());
+const screenTest = useScreenTest();
 
 async function openPassword() {
   const member = await signInNewMember(server);
@@ -134,7 +124,11 @@ describe('changing the password', () => {
     type(page, 'confirm', 'Newpass99');
     fireEvent.press(within(page).getByTestId('save-button'));
     expect(await within(page).findByTestId('save-button')).toBeTruthy();
-    expect(alert).toHaveBeenCalledWith('An error occurred', 'Please try again later.', undefined);
+    expect(screenTest.alert).toHaveBeenCalledWith(
+      'An error occurred',
+      'Please try again later.',
+      undefined,
+    );
     expect(within(page).queryByText('Done!')).toBeNull();
   });
 });

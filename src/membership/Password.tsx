@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import type { OtherStackParamList } from '../app/routes';
+import type { OtherScreenProps } from '../app/routes';
 import { localCt } from '../i18n';
 import { userService } from '../services/userService';
 import { screenStyles } from '../ui/screenStyles';
@@ -34,8 +33,7 @@ const EMPTY_FORM: PasswordForm = {
 };
 
 /** The password change: a new password typed twice, no current password asked. */
-export function Password() {
-  const route = useRoute<RouteProp<OtherStackParamList, 'Password'>>();
+export function Password({ route }: OtherScreenProps<'Password'>) {
   const local = route.params?.local ?? localCt;
   const [form, setForm] = useState<PasswordForm>(EMPTY_FORM);
   const [animating, setAnimating] = useState(false);

@@ -1,10 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, View } from 'react-native';
-import type { OtherStackParamList } from '../app/routes';
+import type { OtherScreenProps } from '../app/routes';
 import { styles } from '../ui/styles';
 import { PointTosContent } from './legal';
 
-type Props = NativeStackScreenProps<OtherStackParamList, 'PointTos'>;
+type Props = OtherScreenProps<'PointTos'>;
 
 /** The points-service terms page. Shows the dictionary it was opened with. */
 export function PointTos({ route, navigation }: Props) {

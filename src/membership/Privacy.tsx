@@ -1,10 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, View } from 'react-native';
-import type { OtherStackParamList } from '../app/routes';
+import type { OtherScreenProps } from '../app/routes';
 import { styles } from '../ui/styles';
 import { PrivacyPolicy } from './legal';
 
-type Props = NativeStackScreenProps<OtherStackParamList, 'Privacy'>;
+type Props = OtherScreenProps<'Privacy'>;
 
 /** The privacy page: the privacy policy and the personal information collection statement. Shows the dictionary it was opened with. */
 export function Privacy({ route, navigation }: Props) {

@@ -1,27 +1,18 @@
-import { Alert, type AlertButton } from 'react-native';
+import type { AlertButton } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { App } from '../app/App';
 import { localEn } from '../i18n';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { authService } from '../services/auth';
-import { navigationService } from '../services/navigationService';
 import { emulatorAccountExists, removeEmulatorAccount, signInNewMember } from '../testing/member';
+import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
 
 const server = useStandInServer();
 const QUIT = '/api/user/quit';
 const texts = localEn.QUIT_TEXT;
 
-let alert: jest.SpyInstance;
-
-beforeEach(async () => {
-  navigationService.reset();
-  await authService.signOut();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-
-afterEach(() => alert.mockRestore());
-afterAll(() => authService.signOut());
+const screenTest = useScreenTest();
 
 async function openQuit() {
   const member = await signInNewMember(server);
@@ -39,10 +30,10 @@ async function openQuit() {
 
 /** Opens the confirmation and returns its buttons, checking its title and order. */
 function confirmation(page: ReturnType<typeof screen.getByTestId>): AlertButton[] {
-  alert.mockClear();
+  screenTest.alert.mockClear();
   fireEvent.press(within(page).getByTestId('quit-confirm'));
-  expect(alert).toHaveBeenCalledTimes(1);
-  const [title, message, buttons] = alert.mock.calls[0];
+  expect(screenTest.alert).toHaveBeenCalledTimes(1);
+  const [title, message, buttons] = screenTest.alert.mock.calls[0];
   expect([title, message]).toEqual([texts.confirmation, undefined]);
   expect(buttons.map((b: AlertButton) => [b.text, b.style])).toEqual([
     [localEn.CONFIRMATION.cancel, 'cancel'],
@@ -110,7 +101,7 @@ describe('cancelling the membership', () => {
     server.fault(`POST ${QUIT}`, { status: 500 });
     act(() => confirmation(page)[1].onPress?.());
     expect(await within(page).findByTestId('quit-confirm')).toBeTruthy();
-    expect(alert).toHaveBeenLastCalledWith(
+    expect(screenTest.alert).toHaveBeenLastCalledWith(
       'An error occurred',
       'Please try again later.',
       undefined,

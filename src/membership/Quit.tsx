@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { OtherStackParamList } from '../app/routes';
+import type { OtherScreenProps } from '../app/routes';
 import { localCt } from '../i18n';
 import { userService } from '../services/userService';
 import { showAlert } from '../ui/alert';
@@ -12,9 +10,7 @@ import { screenStyles } from '../ui/screenStyles';
 import { styles } from '../ui/styles';
 
 /** Cancelling the membership: the account goes at the authentication service, then on the server. */
-export function Quit() {
-  const navigation = useNavigation<NativeStackNavigationProp<OtherStackParamList, 'Quit'>>();
-  const route = useRoute<RouteProp<OtherStackParamList, 'Quit'>>();
+export function Quit({ navigation, route }: OtherScreenProps<'Quit'>) {
   // The caller's dictionary, taken once when the screen is created.
   const [local] = useState(() => route.params?.local ?? localCt);
   const [animating, setAnimating] = useState(false);

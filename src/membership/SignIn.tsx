@@ -10,7 +10,8 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { navigateTo } from '../app/navigateTo';
+import type { AuthenticationScreenProps, HomeScreenProps } from '../app/routes';
 import { useLanguage } from '../i18n';
 import { userService } from '../services/userService';
 import { Animating } from '../ui/Animating';
@@ -20,12 +21,14 @@ import { screenStyles } from '../ui/screenStyles';
 import { Email } from './fields/Email';
 import { PasswordField } from './fields/PasswordField';
 
+/** The sign-in screen is in the authentication stack and, as a copy, in the home tab. */
+type SignInProps = AuthenticationScreenProps<'SignIn'> | HomeScreenProps<'SignIn'>;
+
 /**
  * Signs a member in with e-mail and password. The authentication service's refusals show under
  * the password; a success opens the home screen.
  */
-export function SignIn() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function SignIn({ navigation }: SignInProps) {
   const local = useLanguage();
 
   const [animating, setAnimating] = useState(false);
@@ -96,10 +99,11 @@ export function SignIn() {
 
   function onForgotPress() {
     // The home tab's copy of this screen has no reset route: open it in the authentication stack.
-    if (navigation.getState()?.routeNames.includes('Forgot')) {
-      navigation.navigate('Forgot', { local });
+    const routeNames: readonly string[] = navigation.getState()?.routeNames ?? [];
+    if (routeNames.includes('Forgot')) {
+      navigateTo(navigation, 'Forgot', { local });
     } else {
-      navigation.navigate('AuthenticationStack', { screen: 'Forgot', params: { local } });
+      navigateTo(navigation, 'AuthenticationStack', { screen: 'Forgot', params: { local } });
     }
   }
 
@@ -167,7 +171,9 @@ export function SignIn() {
                   <Pressable
                     testID="link-signup"
                     accessibilityRole="link"
-                    onPress={() => navigation.navigate('AuthenticationStack', { screen: 'SignUp' })}
+                    onPress={() =>
+                      navigateTo(navigation, 'AuthenticationStack', { screen: 'SignUp' })
+                    }
                   >
                     <Text style={[styles.button_text_bold, styles.color_pink]}>
                       {local.SIGNIN.SignUp ?? ''}

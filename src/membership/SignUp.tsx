@@ -9,7 +9,8 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { navigateTo, type Dispatcher } from '../app/navigateTo';
+import type { AuthenticationScreenProps, HomeScreenProps } from '../app/routes';
 import { useLanguage, type LocalDictionary } from '../i18n';
 import { userService } from '../services/userService';
 import { Animating } from '../ui/Animating';
@@ -25,6 +26,9 @@ import { Gender } from './fields/Gender';
 import { Nickname } from './fields/Nickname';
 import { PasswordField } from './fields/PasswordField';
 import { NICKNAME_MAX_LENGTH } from './fields/rules';
+import { colors } from '../ui/theme';
+
+const { palette } = colors;
 
 interface SignUpForm {
   animating: boolean;
@@ -92,16 +96,17 @@ const INITIAL_FORM: SignUpForm = {
   unchecked: false,
 };
 
-const RED = '#f00';
-
 /** The note on required fields, in English or in Chinese. */
 function RequiredNote({ local }: { local: LocalDictionary }) {
   const [before, after] =
     local.LOCAL === 'en' ? ['Fields marked with「', '」are required.'] : ['標示「', '」為必填欄位'];
   return (
-    <Text style={{ fontSize: 12, color: '#666', textAlign: 'right' }} testID="required-note">
+    <Text
+      style={{ fontSize: 12, color: palette.grey40, textAlign: 'right' }}
+      testID="required-note"
+    >
       {before}
-      <Text style={{ color: RED }}>*</Text>
+      <Text style={{ color: palette.red }}>*</Text>
       {after}
     </Text>
   );
@@ -111,7 +116,7 @@ function RequiredLabel({ text }: { text: string }) {
   return (
     <Text style={[screenStyles.li_form_auth_ttl, styles.mt_10]}>
       {text}
-      <Text style={{ color: RED }}> *</Text>
+      <Text style={{ color: palette.red }}> *</Text>
     </Text>
   );
 }
@@ -139,14 +144,14 @@ export function SignInButton({
   navigation,
 }: {
   local: LocalDictionary;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: Dispatcher;
 }) {
   return (
     <View style={[styles.btnarea, styles.btnarea_center, screenStyles.btnarea_auth_sub]}>
       <Pressable
         testID="link-signin"
         accessibilityRole="link"
-        onPress={() => navigation.navigate('AuthenticationStack', { screen: 'SignIn' })}
+        onPress={() => navigateTo(navigation, 'AuthenticationStack', { screen: 'SignIn' })}
       >
         <Text style={[styles.button_text_bold, styles.color_purple]}>
           {local.SIGNIN.SignIn ?? ''}
@@ -156,9 +161,11 @@ export function SignInButton({
   );
 }
 
+/** The sign-up screen is in the authentication stack and, as a copy, in the home tab. */
+type SignUpProps = AuthenticationScreenProps<'SignUp'> | HomeScreenProps<'SignUp'>;
+
 /** A visitor becomes a member: nickname, e-mail, password twice, gender, birthday, the terms. */
-export function SignUp() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function SignUp({ navigation }: SignUpProps) {
   const local = useLanguage();
   const [form, setForm] = useState<SignUpForm>(INITIAL_FORM);
   const patch = (change: Partial<SignUpForm>) => setForm((was) => ({ ...was, ...change }));

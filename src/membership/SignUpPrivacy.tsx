@@ -3,6 +3,9 @@ import type { LocalDictionary } from '../i18n';
 import { styles } from '../ui/styles';
 import { screenStyles } from '../ui/screenStyles';
 import { TermsAndPrivacy, type LegalNavigation } from './legal';
+import { colors } from '../ui/theme';
+
+const { palette } = colors;
 
 export interface SignUpPrivacyProps {
   local: LocalDictionary;
@@ -44,5 +47,5 @@ export function SignUpPrivacy({ local, navigation, toggleModal }: SignUpPrivacyP
 const backdrop = {
   flex: 1,
   justifyContent: 'center' as const,
-  backgroundColor: 'rgba(0,0,0,0.5)',
+  backgroundColor: palette.backdrop,
 };

@@ -1,10 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, View } from 'react-native';
-import type { OtherStackParamList } from '../app/routes';
+import type { OtherScreenProps } from '../app/routes';
 import { styles } from '../ui/styles';
 import { TosContent } from './legal';
 
-type Props = NativeStackScreenProps<OtherStackParamList, 'Tos'>;
+type Props = OtherScreenProps<'Tos'>;
 
 /** The terms of service page. Shows the dictionary it was opened with. */
 export function Tos({ route, navigation }: Props) {

@@ -1,6 +1,9 @@
 import { Image, Pressable, Text, View } from 'react-native';
 import { styles } from '../ui/styles';
 import { screenStyles } from '../ui/screenStyles';
+import { colors } from '../ui/theme';
+
+const { palette } = colors;
 
 /** The pink round button of the sign-in, sign-up and reset pages, with its arrow. */
 export function PinkNextButton({
@@ -23,7 +26,7 @@ export function PinkNextButton({
         <Text style={[styles.color_white, styles.btn_text_lage]}>{label}</Text>
         <Image
           source={require('../../assets/ico/ico_arrow_right.png')}
-          style={[styles.ico_btn_next, { tintColor: '#fff' }]}
+          style={[styles.ico_btn_next, { tintColor: palette.white }]}
         />
       </Pressable>
     </View>

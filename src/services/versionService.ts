@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import Constants from 'expo-constants';
 import * as Application from 'expo-application';
-import { apiRequest } from './api';
+import { apiRequest, type ApiResult } from './api';
 
 /** The server's answer on the lowest app version still allowed. */
 export interface AppVersionRecord {
@@ -24,6 +24,19 @@ export class AppVersionRequestError extends Error {
     super(`app version request failed: ${problem}${status === null ? '' : ` (${status})`}`);
     this.name = 'AppVersionRequestError';
   }
+}
+
+/**
+ * The one request of the version check: the lowest version allowed on this platform. The app
+ * asks as an Android one on every platform, as it always has, and gives up after ten seconds.
+ */
+export function getAppVersion(): Promise<ApiResult<AppVersionRecord>> {
+  return apiRequest<AppVersionRecord>(
+    'GET',
+    '/api/app_version',
+    { platform: 'android' },
+    { timeoutMs: APP_VERSION_TIMEOUT_MS },
+  );
 }
 
 function versionNumber(segment: string | undefined): number {
@@ -59,12 +72,7 @@ export const versionService = {
    * rejects when the request fails or takes longer than ten seconds.
    */
   async fetchAppVersion(): Promise<unknown> {
-    const result = await apiRequest(
-      'GET',
-      '/api/app_version',
-      { platform: 'android' },
-      { timeoutMs: APP_VERSION_TIMEOUT_MS },
-    );
+    const result = await getAppVersion();
     if (!result.ok) throw new AppVersionRequestError(result.problem, result.status);
     return result.data;
   },

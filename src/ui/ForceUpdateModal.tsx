@@ -12,6 +12,9 @@ import {
 import { versionService } from '../services/versionService';
 import { styles } from './styles';
 import { screenStyles } from './screenStyles';
+import { colors } from './theme';
+
+const { palette } = colors;
 
 export interface ForceUpdateModalProps {
   title: string;
@@ -84,14 +87,14 @@ export function ForceUpdateModal({
 const modalStyles = StyleSheet.create({
   backdrop: {
     ...FULL_SCREEN,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
   box: {
     width: '85%',
     maxWidth: 480,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 12,
     padding: 24,
   },

@@ -1,12 +1,20 @@
 import { useEffect, useRef } from 'react';
 import { Image, Pressable } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NewsStackParamList, OtherStackParamList } from '../app/routes';
 import { localCt, readLanguage, type LocalDictionary } from '../i18n';
 import { styles } from './styles';
 
+/** What the header widgets do with their screen's navigation: open a root stack, hear focus. */
+export interface HeaderNavigation {
+  navigate(name: 'OtherStack', params: NavigatorScreenParams<OtherStackParamList>): void;
+  navigate(name: 'NewsStack', params: NavigatorScreenParams<NewsStackParamList>): void;
+  addListener(type: 'focus', callback: () => void): () => void;
+}
+
 export interface HeaderWidgetProps {
   /** The navigation of the tab screen whose header shows the widget. */
-  nav: NavigationProp<ParamListBase>;
+  nav: HeaderNavigation;
 }
 
 /**

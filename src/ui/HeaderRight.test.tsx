@@ -1,29 +1,19 @@
-import { Alert } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { App } from '../app/App';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { authService } from '../services/auth';
-import { navigationService } from '../services/navigationService';
 import { signInNewMember } from '../testing/member';
+import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
 
 const server = useStandInServer();
 const IF_ALL_READ = '/api/information/ifAllRead';
 
-let alert: jest.SpyInstance;
-
-beforeEach(async () => {
-  navigationService.reset();
-  await authService.signOut();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-
-afterEach(() => alert.mockRestore());
-afterAll(() => authService.signOut());
+const screenTest = useScreenTest();
 
 /** Presses the button of every alert shown so far, as the member would. */
 function dismissAlerts() {
-  for (const [, , buttons] of alert.mock.calls) act(() => buttons?.[0]?.onPress?.());
+  for (const [, , buttons] of screenTest.alert.mock.calls) act(() => buttons?.[0]?.onPress?.());
 }
 
 /** The header of the tab screen that is showing (visited tabs stay mounted). */
@@ -92,7 +82,7 @@ describe('the news bell', () => {
     await renderApp();
     await settle();
     expect(server.requestsTo(IF_ALL_READ)).toHaveLength(0);
-    expect(alert).not.toHaveBeenCalled();
+    expect(screenTest.alert).not.toHaveBeenCalled();
 
     const member = server.state.members[server.state.members.length - 1];
     await appStorage.setItem(STORAGE_KEYS.uid, member.id);
@@ -110,8 +100,8 @@ describe('the news bell', () => {
     }
     // Five bells, each asking when it learns of the member, and again as their tab gains focus.
     expect(server.requestsTo(IF_ALL_READ).length).toBeGreaterThanOrEqual(5);
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith(
+    expect(screenTest.alert).toHaveBeenCalledTimes(1);
+    expect(screenTest.alert).toHaveBeenCalledWith(
       '發生錯誤',
       expect.any(String),
       expect.arrayContaining([expect.objectContaining({ text: 'OK' })]),
@@ -119,7 +109,7 @@ describe('the news bell', () => {
 
     dismissAlerts();
     fireEvent(screen.getByTestId('tab-home'), 'press');
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screenTest.alert).toHaveBeenCalledTimes(2));
     expect(screen.queryByTestId('header-news-badge')).toBeNull();
     dismissAlerts();
   });

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import type { LocalDictionary } from '../i18n';
-import { apiRequest } from '../services/api';
 import { storedUid } from '../services/appStorage';
 import { authService } from '../services/auth';
 import { showAlert } from './alert';
+import { getIfAllRead, type IfAllReadReply } from './headerApi';
 import { useHeaderLanguage, type HeaderWidgetProps } from './HeaderLeft';
 import { styles } from './styles';
 
@@ -28,7 +28,7 @@ function unreadCheckFailed(local: LocalDictionary): void {
  */
 export function HeaderRight({ nav }: HeaderWidgetProps) {
   const local = useHeaderLanguage(nav);
-  const [allRead, setAllRead] = useState<unknown>(true);
+  const [allRead, setAllRead] = useState<IfAllReadReply>(true);
   const [isSignedIn, setIsSignedIn] = useState(false);
   const signedIn = useRef(false);
 
@@ -41,7 +41,7 @@ export function HeaderRight({ nav }: HeaderWidgetProps) {
         const uid = await storedUid();
         // Right after sign-in the member's id may not be stored yet: nothing to ask about then.
         if (!active || uid === null) return;
-        const reply = await apiRequest<unknown>('GET', '/api/information/ifAllRead', { uid });
+        const reply = await getIfAllRead(uid);
         if (!active) return;
         if (reply.ok) setAllRead(reply.data);
         else unreadCheckFailed(noted);

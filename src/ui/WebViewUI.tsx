@@ -8,6 +8,9 @@ import { isWebAddress } from './webAddress';
 import { WebPage } from './webPage/WebPage';
 import type { WebPageHandle } from './webPage/types';
 import type { WebParams } from '../app/routes';
+import { colors } from './theme';
+
+const { palette } = colors;
 
 type WebRoute = RouteProp<{ Web: WebParams | undefined }, 'Web'>;
 
@@ -86,7 +89,7 @@ function BarButton({ label, icon, onPress }: { label: string; icon: number; onPr
 }
 
 const webStyles = StyleSheet.create({
-  column: { flex: 1, backgroundColor: '#fff' },
+  column: { flex: 1, backgroundColor: palette.white },
   page: { flex: 1 },
   loading: {
     position: 'absolute',
@@ -99,7 +102,7 @@ const webStyles = StyleSheet.create({
   },
   bar: {
     height: 45,
-    backgroundColor: '#d3d3d3',
+    backgroundColor: palette.grey83,
     paddingHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,15 +1,8 @@
 import { Dimensions, StyleSheet } from 'react-native';
 import { fonts, share, type WindowSize } from './fonts';
+import { colors } from './theme';
 
-const PINK = '#E44063';
-const BROWN = 'rgb(90,45,20)';
-const DARK_BROWN = '#472D16';
-const WINE = '#44172A';
-const WHITE = '#fff';
-const LIGHT_GREY = '#F6F6F6';
-const BEIGE = '#F4EFEC';
-const DISABLED = '#F2F2F2';
-const LINE = '#D6D0CC';
+const { palette } = colors;
 
 /**
  * Builds the common style sheet for a window of the given size. Entries are meant to be stacked:
@@ -23,7 +16,7 @@ export function makeStyles({ height }: Pick<WindowSize, 'height'>) {
       flex: 1,
       flexDirection: 'column',
       justifyContent: 'flex-start',
-      backgroundColor: WHITE,
+      backgroundColor: palette.white,
       paddingTop: 16,
       paddingBottom: 16,
     },
@@ -32,7 +25,7 @@ export function makeStyles({ height }: Pick<WindowSize, 'height'>) {
       flex: 1,
       flexDirection: 'column',
       justifyContent: 'flex-start',
-      backgroundColor: LIGHT_GREY,
+      backgroundColor: palette.lightGrey,
       paddingTop: 16,
       paddingBottom: 16,
     },
@@ -40,18 +33,18 @@ export function makeStyles({ height }: Pick<WindowSize, 'height'>) {
     max_500: { maxWidth: 500 },
     block_null: { paddingBottom: 80 },
     block_null_med: { paddingBottom: 60 },
-    bg_gray: { backgroundColor: LIGHT_GREY },
-    bg_white: { backgroundColor: WHITE },
-    bg_pink: { backgroundColor: BEIGE },
+    bg_gray: { backgroundColor: palette.lightGrey },
+    bg_white: { backgroundColor: palette.white },
+    bg_pink: { backgroundColor: palette.beige },
 
     // Text
-    color_white: { color: WHITE },
-    color_pink: { color: PINK },
-    color_purple: { color: WINE },
-    color_gray: { color: '#666' },
+    color_white: { color: palette.white },
+    color_pink: { color: palette.pink },
+    color_purple: { color: palette.wine },
+    color_gray: { color: palette.grey40 },
     text_center: { textAlign: 'center' },
     description: { fontSize: 14, fontFamily: fonts.regular },
-    error: { marginTop: 2, fontSize: 12, fontFamily: fonts.bold, color: '#D83B00' },
+    error: { marginTop: 2, fontSize: 12, fontFamily: fonts.bold, color: palette.orange },
     notice: { marginTop: 2, fontSize: 11, fontFamily: fonts.bold, color: 'gray' },
 
     // Margins
@@ -68,7 +61,7 @@ export function makeStyles({ height }: Pick<WindowSize, 'height'>) {
 
     // Dialogs
     area_modal: {
-      backgroundColor: WHITE,
+      backgroundColor: palette.white,
       borderRadius: 10,
       marginLeft: 20,
       marginRight: 20,
@@ -86,7 +79,7 @@ export function makeStyles({ height }: Pick<WindowSize, 'height'>) {
       bottom: -40,
       width: '100%',
       textAlign: 'center',
-      color: PINK,
+      color: palette.pink,
       fontSize: 20,
       fontWeight: 'bold',
     },
@@ -103,7 +96,7 @@ export function makeStyles({ height }: Pick<WindowSize, 'height'>) {
       flexDirection: 'row',
       justifyContent: 'space-between',
       alignItems: 'center',
-      backgroundColor: WHITE,
+      backgroundColor: palette.white,
       marginTop: 1,
       paddingTop: 14,
       paddingBottom: 14,
@@ -118,15 +111,15 @@ export function makeStyles({ height }: Pick<WindowSize, 'height'>) {
     wrap_input_auth: { position: 'relative', width: '100%', marginBottom: 8 },
     input_border: {
       height: 48,
-      backgroundColor: WHITE,
+      backgroundColor: palette.white,
       borderWidth: 1,
-      borderColor: LINE,
+      borderColor: palette.line,
       borderRadius: 4,
       paddingLeft: 40,
       paddingRight: 20,
     },
     input_border_normal: { paddingLeft: 20 },
-    input_disabled: { backgroundColor: DISABLED, borderColor: DISABLED },
+    input_disabled: { backgroundColor: palette.disabled, borderColor: palette.disabled },
     ico_input_auth: { position: 'absolute', left: 10, top: 12, zIndex: 1, width: 24, height: 24 },
     password_eye: { position: 'absolute', top: 10, right: 15, zIndex: 1, width: 30, height: 30 },
     wrap_input_row: { flexDirection: 'row', alignItems: 'flex-start' },
@@ -137,14 +130,14 @@ export function makeStyles({ height }: Pick<WindowSize, 'height'>) {
     input_checkbox: {
       width: 20,
       height: 20,
-      backgroundColor: WHITE,
+      backgroundColor: palette.white,
       borderWidth: 1,
-      borderColor: LINE,
+      borderColor: palette.line,
       borderRadius: 2,
       marginRight: 16,
     },
-    input_checkbox_on: { color: PINK },
-    input_checkbox_on_theme: { color: BROWN },
+    input_checkbox_on: { color: palette.pink },
+    input_checkbox_on_theme: { color: palette.brown },
 
     // Choice tabs
     area_wrap_gender: { width: '100%', flexDirection: 'row', justifyContent: 'space-between' },
@@ -156,22 +149,22 @@ export function makeStyles({ height }: Pick<WindowSize, 'height'>) {
       justifyContent: 'center',
       borderRadius: 4,
       borderWidth: 1,
-      borderColor: LINE,
+      borderColor: palette.line,
       paddingTop: 10,
       paddingBottom: 10,
     },
-    radio_label_tab_on: { borderColor: DARK_BROWN, backgroundColor: DARK_BROWN },
+    radio_label_tab_on: { borderColor: palette.darkBrown, backgroundColor: palette.darkBrown },
     radio_label_text: {
-      color: LINE,
+      color: palette.line,
       fontSize: 16,
       fontFamily: fonts.regular,
       textAlign: 'center',
     },
-    radio_label_text_on: { color: WHITE },
+    radio_label_text_on: { color: palette.white },
 
     // Button labels
     btn_text_lage: { fontSize: 18, fontFamily: fonts.bold },
-    button_text: { color: '#666', fontSize: 14, fontFamily: fonts.regular },
+    button_text: { color: palette.grey40, fontSize: 14, fontFamily: fonts.regular },
     button_text_bold: { fontSize: 13, fontFamily: fonts.bold },
     button_text_large: {
       position: 'absolute',
@@ -187,25 +180,25 @@ export function makeStyles({ height }: Pick<WindowSize, 'height'>) {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: '#999',
+      backgroundColor: palette.grey60,
       borderWidth: 1,
-      borderColor: '#666',
+      borderColor: palette.grey40,
       padding: 10,
     },
     btn_pink: {
-      backgroundColor: PINK,
-      borderColor: PINK,
+      backgroundColor: palette.pink,
+      borderColor: palette.pink,
       borderRadius: 50,
-      shadowColor: '#5C2D12',
+      shadowColor: palette.loadMoreBrown,
       shadowOpacity: 0.3,
       shadowRadius: 2.22,
       shadowOffset: { width: 0, height: 1 },
       elevation: 3,
     },
-    btn_purple: { backgroundColor: BROWN, borderColor: BROWN },
-    btn_gray: { backgroundColor: DISABLED },
+    btn_purple: { backgroundColor: palette.brown, borderColor: palette.brown },
+    btn_gray: { backgroundColor: palette.disabled },
     btn_line: { backgroundColor: 'transparent' },
-    btn_line_pink: { borderColor: PINK },
+    btn_line_pink: { borderColor: palette.pink },
     btn_round: { borderRadius: 100 },
     btn_full: { width: '90%', height: 50, alignItems: 'center', justifyContent: 'center' },
     ico_btn_next: { position: 'absolute', right: 14, top: '32%', width: 18, height: 18 },
@@ -226,34 +219,34 @@ export function makeStyles({ height }: Pick<WindowSize, 'height'>) {
       height: 40,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: PINK,
+      backgroundColor: palette.pink,
       borderRadius: 100,
-      shadowColor: '#460B60',
+      shadowColor: palette.plum,
       shadowOpacity: 0.3,
       shadowRadius: 4,
       shadowOffset: { width: 0, height: 4 },
       elevation: 1,
     },
-    c_button__text: { fontSize: 16, fontWeight: '600', color: WHITE, letterSpacing: 1 },
+    c_button__text: { fontSize: 16, fontWeight: '600', color: palette.white, letterSpacing: 1 },
     c_button__arrow__icon: {
       width: 8,
       height: 8,
       marginLeft: 8,
       borderRightWidth: 2,
       borderBottomWidth: 2,
-      borderRightColor: WHITE,
-      borderBottomColor: WHITE,
+      borderRightColor: palette.white,
+      borderBottomColor: palette.white,
     },
 
     // Home birthday banner
     bnr_btd_home: {
       width: '100%',
-      backgroundColor: '#FBF0F0',
+      backgroundColor: palette.blush,
       overflow: 'hidden',
       marginBottom: 10,
     },
     bnr_btd_home_shadow: {
-      shadowColor: '#F66886',
+      shadowColor: palette.pinkSoft,
       shadowOpacity: 0.3,
       shadowRadius: 10,
       shadowOffset: { width: 0, height: 6 },
@@ -262,15 +255,15 @@ export function makeStyles({ height }: Pick<WindowSize, 'height'>) {
       alignSelf: 'center',
       borderRadius: 10,
       borderWidth: 2,
-      borderColor: PINK,
+      borderColor: palette.pink,
       maxHeight: 280,
       overflow: 'hidden',
     },
-    bnr_btd_home_img: { borderRadius: 10, backgroundColor: '#FFF8F8', maxWidth: 654 },
+    bnr_btd_home_img: { borderRadius: 10, backgroundColor: palette.blushLight, maxWidth: 654 },
   });
 
   // Not a style: the placeholder colour of the membership forms' text inputs.
-  return Object.freeze({ ...sheet, placeholderTextColor: '#c7c7cd' as const });
+  return Object.freeze({ ...sheet, placeholderTextColor: palette.placeholder });
 }
 
 export type Styles = ReturnType<typeof makeStyles>;

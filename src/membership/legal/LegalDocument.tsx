@@ -1,4 +1,5 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { OtherStackParamList } from '../../app/routes';
 import { Linking, Text, View } from 'react-native';
 import type { LocalDictionary } from '../../i18n';
 import { LinkifiedText } from '../../ui/LinkifiedText';
@@ -6,8 +7,10 @@ import { screenStyles } from '../../ui/screenStyles';
 import { styles } from '../../ui/styles';
 import type { LegalDoc, LegalTextItem } from './types';
 
-/** What a legal document needs of its screen's navigator: only `navigate`. */
-export type LegalNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+/** What a legal document needs of its screen's navigation: to open the point terms over it. */
+export interface LegalNavigation {
+  navigate(name: 'OtherStack', params: NavigatorScreenParams<OtherStackParamList>): void;
+}
 
 export interface LegalDocumentProps {
   doc?: LegalDoc | null;
