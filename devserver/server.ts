@@ -6,6 +6,7 @@ import './routes';
 import { findRoute, normalKey, pathKnown } from './registry';
 import { picture } from './pictures';
 import { mapTile } from './tiles';
+import { VIEWER_PATH, viewerReply } from './viewer';
 import { initialState, memberByUid, resetState, type StandInState } from './state';
 import { staticFile, contentType } from './staticFiles';
 import { bearerToken, emulatorTokenVerifier, memberForClaims, type TokenVerifier } from './tokens';
@@ -380,6 +381,20 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
           'Cache-Control': 'public, max-age=86400',
         });
         return void res.end(req.method === 'HEAD' ? undefined : tile.data);
+      }
+
+      if (
+        (path === VIEWER_PATH || path.startsWith(`${VIEWER_PATH}/`)) &&
+        (req.method === 'GET' || req.method === 'HEAD')
+      ) {
+        // The document viewer of the app's PDF page, with its script and pdf.js.
+        const reply = await viewerReply(url);
+        if (!reply) return sendJson(res, 404, { message: 'not found' });
+        res.writeHead(reply.status, {
+          ...reply.headers,
+          'Content-Length': Buffer.byteLength(reply.body),
+        });
+        return void res.end(req.method === 'HEAD' ? undefined : reply.body);
       }
 
       if (path.startsWith('/pages/') && (req.method === 'GET' || req.method === 'HEAD')) {
