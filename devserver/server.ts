@@ -6,10 +6,12 @@ import './routes';
 import { findRoute, normalKey, pathKnown } from './registry';
 import { picture } from './pictures';
 import { mapTile } from './tiles';
+import { VIEWER_PATH, viewerReply } from './viewer';
 import { initialState, memberByUid, resetState, type StandInState } from './state';
 import { staticFile, contentType } from './staticFiles';
 import { bearerToken, emulatorTokenVerifier, memberForClaims, type TokenVerifier } from './tokens';
-import type { FaultSpec, LoggedRequest, Method, RouteContext } from './types';
+import { faultSpecProblem, transformedText } from './faults';
+import type { FaultSpec, LoggedRequest, Method, ReplyTransform, RouteContext } from './types';
 
 export interface StandInOptions {
   /** 0 (the default) picks a free port. */
@@ -50,7 +52,8 @@ export interface StandInServer {
   readonly requests: LoggedRequest[];
   /**
    * Plans a fault for a route: "METHOD /path", or "/path" for every method. A later fault for
-   * the same route replaces the earlier one.
+   * the same route replaces the earlier one. Throws for a spec it cannot carry out (an unknown
+   * field or transform).
    */
   fault(route: string, spec: FaultSpec): void;
   clearFaults(): void;
@@ -85,8 +88,14 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = body === undefined ? '' : JSON.stringify(body);
+/** Sends a JSON reply; a planned transform changes its body (see `ReplyTransform`). */
+function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  transform?: ReplyTransform,
+): void {
+  const text = transformedText(body, transform);
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
@@ -143,6 +152,8 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     state,
     requests,
     fault(route: string, spec: FaultSpec) {
+      const problem = faultSpecProblem({ ...spec });
+      if (problem) throw new Error(`cannot plan the fault for ${route}: ${problem}`);
       faults.set(faultKey(route), { ...spec });
     },
     clearFaults() {
@@ -180,6 +191,8 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
       case 'POST /__admin/faults': {
         const { route, ...spec } = body ?? {};
         if (typeof route !== 'string') return sendJson(res, 400, { message: 'route is needed' });
+        const problem = faultSpecProblem(spec);
+        if (problem) return sendJson(res, 400, { message: problem });
         handle.fault(route, spec);
         return sendJson(res, 200, { ok: true });
       }
@@ -238,10 +251,11 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
       res.end('{"this is": not json');
       return;
     }
+    // Every reply from here on is what the route would have given, changed by a planned transform.
+    const send = (status: number, body: unknown) => sendJson(res, status, body, fault?.transform);
     if (fault?.status !== undefined) {
       entry.status = fault.status;
-      return sendJson(
-        res,
+      return send(
         fault.status,
         fault.body !== undefined ? fault.body : { message: 'planned failure' },
       );
@@ -250,13 +264,13 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     const handler = findRoute(method, path);
     if (!handler) {
       entry.status = pathKnown(path) ? 405 : 404;
-      return sendJson(res, entry.status, { message: `no route ${method} ${path}` });
+      return send(entry.status, { message: `no route ${method} ${path}` });
     }
     let body: Record<string, unknown> = {};
     if (text) {
       if (typeof entry.body === 'string') {
         entry.status = 400;
-        return sendJson(res, 400, { message: 'body is not JSON' });
+        return send(400, { message: 'body is not JSON' });
       }
       if (entry.body && typeof entry.body === 'object' && !Array.isArray(entry.body)) {
         body = entry.body as Record<string, unknown>;
@@ -271,13 +285,13 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     if (namesMember && !bearerMember) {
       // A request that names a member must come from that member's signed-in account.
       entry.status = 401;
-      return sendJson(res, 401, { message: 'a valid ID token is needed' });
+      return send(401, { message: 'a valid ID token is needed' });
     }
     const uidMember = memberByUid(state, uid);
     if (uidMember && bearerMember && uidMember.id !== bearerMember.id) {
       // The request names one member and carries the signed-in account of another.
       entry.status = 403;
-      return sendJson(res, 403, { message: 'uid does not belong to the signed-in account' });
+      return send(403, { message: 'uid does not belong to the signed-in account' });
     }
     const ctx: RouteContext = {
       method,
@@ -295,11 +309,11 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     try {
       const reply = await handler(ctx);
       entry.status = reply.status ?? 200;
-      sendJson(res, entry.status, reply.body);
+      send(entry.status, reply.body);
     } catch (error) {
       entry.status = 500;
       if (options.verbose) console.error((error as Error)?.message ?? 'server error');
-      sendJson(res, 500, { message: (error as Error)?.message ?? 'server error' });
+      send(500, { message: (error as Error)?.message ?? 'server error' });
     }
   }
 
@@ -367,6 +381,20 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
           'Cache-Control': 'public, max-age=86400',
         });
         return void res.end(req.method === 'HEAD' ? undefined : tile.data);
+      }
+
+      if (
+        (path === VIEWER_PATH || path.startsWith(`${VIEWER_PATH}/`)) &&
+        (req.method === 'GET' || req.method === 'HEAD')
+      ) {
+        // The document viewer of the app's PDF page, with its script and pdf.js.
+        const reply = await viewerReply(url);
+        if (!reply) return sendJson(res, 404, { message: 'not found' });
+        res.writeHead(reply.status, {
+          ...reply.headers,
+          'Content-Length': Buffer.byteLength(reply.body),
+        });
+        return void res.end(req.method === 'HEAD' ? undefined : reply.body);
       }
 
       if (path.startsWith('/pages/') && (req.method === 'GET' || req.method === 'HEAD')) {

@@ -57,10 +57,33 @@ export interface IdTokenClaims {
 }
 
 /**
+ * What a fault makes of the reply a route would have given, its status kept:
+ * - `null`, `emptyArray`, `emptyObject`: the body is `null`, `[]` or `{}`;
+ * - `nullLists`: every array, at any depth, is replaced by null;
+ * - `nullItems`: every array, at any depth, gets a null before each of its items (an empty one
+ *   becomes `[null]`), so real items sit next to nulls and the first item is null;
+ * - `numbersAsStrings`: every number, at any depth, becomes its decimal text (12 → "12");
+ * - `allNull`: every leaf (text, number, boolean, at any depth) becomes null, keys and array
+ *   lengths kept;
+ * - `emptyBody`: the reply has a zero-length body.
+ */
+export type ReplyTransform =
+  | 'null'
+  | 'emptyArray'
+  | 'emptyObject'
+  | 'nullLists'
+  | 'nullItems'
+  | 'numbersAsStrings'
+  | 'allNull'
+  | 'emptyBody';
+
+/**
  * A planned misbehaviour of one route. Fields combine: `delayMs` waits before anything else
  * happens; then `drop` closes the connection without a reply, `malformed` answers with a body
  * that is not JSON, `status` answers with that status (and `body`, when given) instead of the
- * handler's reply. `times` limits the fault to that many requests (every request when absent).
+ * handler's reply. `transform` changes the reply that would have been sent (the handler's, or
+ * the planned status's), keeping its status; it applies to API routes only. `times` limits the
+ * fault to that many requests (every request when absent).
  */
 export interface FaultSpec {
   status?: number;
@@ -68,6 +91,7 @@ export interface FaultSpec {
   malformed?: boolean;
   delayMs?: number;
   drop?: boolean;
+  transform?: ReplyTransform;
   times?: number;
 }
 

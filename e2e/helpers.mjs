@@ -231,7 +231,12 @@ async function json(response) {
 /** The stand-in server's admin routes. */
 export const admin = {
   reset: () => fetch(`${APP_URL}/__admin/reset`, { method: 'POST' }).then(json),
-  /** route: "METHOD /path" or "/path"; spec: { status, body, malformed, delayMs, drop, times } */
+  /**
+   * route: "METHOD /path" or "/path"; spec: { status, body, malformed, delayMs, drop, transform,
+   * times }. `transform` changes the route's real reply, its status kept: 'null', 'emptyArray',
+   * 'emptyObject', 'nullLists', 'nullItems', 'numbersAsStrings', 'allNull' or 'emptyBody' (see
+   * devserver/types.ts). A spec the server cannot carry out is refused (the call throws).
+   */
   fault: (route, spec) =>
     fetch(`${APP_URL}/__admin/faults`, {
       method: 'POST',

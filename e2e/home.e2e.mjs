@@ -79,3 +79,27 @@ appTest(
     }
   },
 );
+
+appTest('the menu slide shows its PDF document in the viewer', async ({ page }) => {
+  await screen(page, 'Home');
+  await byTestId(page, 'home-slide-7').first().click();
+  const pdfPage = await screen(page, 'Pdf');
+  const frame = pdfPage.locator('iframe[data-testid="pdf-page"]');
+  assert.match(
+    await frame.getAttribute('src'),
+    /\/viewer\?url=http%3A%2F%2F127\.0\.0\.1%3A\d+%2Fpages%2Fmenu\.pdf&embedded=true$/,
+  );
+  // The viewer drew the document's one page, and its text reads as the document's.
+  const viewer = frame.contentFrame();
+  const document = viewer.getByRole('main', { name: 'Document' });
+  await viewer.locator('main[data-state="shown"]').waitFor();
+  await document.getByRole('region', { name: 'Page 1 of 1' }).waitFor();
+  await document.getByText('Seasonal menu', { exact: true }).waitFor();
+  const drawn = await document.locator('canvas').evaluate((canvas) => {
+    const { data } = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height);
+    let dark = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i + 3] > 0 && data[i] < 128) dark += 1;
+    return dark;
+  });
+  assert.ok(drawn > 50, `the page's text is drawn on its canvas (${drawn} dark pixels)`);
+});
