@@ -3,7 +3,17 @@ import type { AddressInfo } from 'node:net';
 
 import { memberIdToken } from '../testing/memberToken';
 import { useStandInServer } from '../testing/standInServer';
-import { apiRequest, bucketUrl, setIdTokenProvider } from './api';
+import * as v from 'valibot';
+import {
+  apiRequest,
+  bucketUrl,
+  checkedRequest,
+  DEFAULT_TIMEOUT_MS,
+  defaultTimeoutMs,
+  setDefaultTimeout,
+  setIdTokenProvider,
+} from './api';
+import { record } from './schemas';
 import { appStorage, STORAGE_KEYS, storedUid } from './appStorage';
 import { ENV } from './ENV';
 
@@ -164,9 +174,64 @@ describe('failures', () => {
     }
   });
 
-  it('waits for a slow reply when no time-out is given', async () => {
-    server.fault('GET /api/home', { delayMs: 300 });
-    expect((await apiRequest('GET', '/api/home')).ok).toBe(true);
+  it('ends a request that names no time-out after the default one', async () => {
+    expect(defaultTimeoutMs()).toBe(DEFAULT_TIMEOUT_MS);
+    expect(DEFAULT_TIMEOUT_MS).toBe(20000);
+    setDefaultTimeout(200);
+    try {
+      server.fault('GET /api/home', { delayMs: 50, times: 1 });
+      expect((await apiRequest('GET', '/api/home')).ok).toBe(true);
+      server.fault('GET /api/home', { delayMs: 3000, times: 1 });
+      const started = Date.now();
+      expect(await apiRequest('GET', '/api/home')).toEqual({
+        ok: false,
+        status: null,
+        problem: 'timeout',
+      });
+      expect(Date.now() - started).toBeLessThan(2000);
+      // A caller's own time-out still stands over the default.
+      server.fault('GET /api/home', { delayMs: 400, times: 1 });
+      expect((await apiRequest('GET', '/api/home', {}, { timeoutMs: 2000 })).ok).toBe(true);
+    } finally {
+      setDefaultTimeout();
+    }
+  });
+});
+
+describe('checkedRequest', () => {
+  const version = record({
+    required_version: v.optional(v.nullable(v.string())),
+    store_url: v.optional(v.string(), ''),
+  });
+
+  it('hands back the schema output of a reply that fits', async () => {
+    server.state.appVersion = { required_version: '2.0', store_url: 'https://a.example/app' };
+    expect(await checkedRequest(version, 'GET', '/api/app_version')).toEqual({
+      ok: true,
+      status: 200,
+      data: { required_version: '2.0', store_url: 'https://a.example/app' },
+    });
+  });
+
+  it.each([
+    ['a null body', null],
+    ['a list', []],
+    ['a number', 7],
+    ['a field of another type', { required_version: 2 }],
+  ])('reports %s as a shape problem with the reply kept', async (_, body) => {
+    server.fault('GET /api/app_version', { status: 200, body });
+    const result = await checkedRequest(version, 'GET', '/api/app_version');
+    expect(result).toEqual({ ok: false, status: 200, problem: 'shape', data: body });
+  });
+
+  it('passes a failed request through unchanged', async () => {
+    server.fault('GET /api/app_version', { status: 503, body: { error: 'down' } });
+    expect(await checkedRequest(version, 'GET', '/api/app_version')).toEqual({
+      ok: false,
+      status: 503,
+      problem: 'status',
+      data: { error: 'down' },
+    });
   });
 });
 

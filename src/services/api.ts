@@ -1,3 +1,4 @@
+import { safeParse, type GenericSchema, type InferOutput } from 'valibot';
 import { ENV } from './ENV';
 
 export type ApiMethod = 'GET' | 'POST';
@@ -11,7 +12,9 @@ export type ApiProblem =
   /** A reply whose status is outside 2xx. */
   | 'status'
   /** A 2xx reply whose body is not JSON. */
-  | 'parse';
+  | 'parse'
+  /** A 2xx JSON reply that is not of the shape its readers need. */
+  | 'shape';
 
 export type ApiResult<T> =
   | { ok: true; status: number; data: T }
@@ -20,13 +23,27 @@ export type ApiResult<T> =
 export type ApiFields = Record<string, unknown>;
 
 export interface ApiOptions {
-  /** Give up after this many milliseconds; no time-out when absent. */
+  /** Give up after this many milliseconds; `defaultTimeoutMs()` when absent. */
   timeoutMs?: number;
   /**
    * The ID token to send instead of the current account's: for a request that follows the
    * deletion of the account, which leaves no current account to take one from.
    */
   idToken?: string | null;
+}
+
+/** How long a request may take when its caller names no time-out of its own. */
+export const DEFAULT_TIMEOUT_MS = 20000;
+let defaultTimeout = DEFAULT_TIMEOUT_MS;
+
+/** The time-out of requests that name none; tests shorten it so that a hung reply ends soon. */
+export function setDefaultTimeout(ms: number = DEFAULT_TIMEOUT_MS): void {
+  defaultTimeout = ms;
+}
+
+/** The time-out that requests naming none of their own get now. */
+export function defaultTimeoutMs(): number {
+  return defaultTimeout;
 }
 
 type TokenProvider = () => Promise<string | null>;
@@ -61,7 +78,8 @@ async function bearer(): Promise<string | null> {
 /**
  * The one way the app talks to its REST server. A GET sends its fields as query parameters,
  * leaving out null ones; a POST sends them as a JSON body. A 2xx reply is a success; anything
- * else (another status, a body that is not JSON, no reply at all) is a failed request.
+ * else (another status, a body that is not JSON, no reply at all, no reply within the time-out)
+ * is a failed request. Every request ends: without a time-out of its own it gets the default.
  */
 export async function apiRequest<T = unknown>(
   method: ApiMethod,
@@ -80,14 +98,11 @@ export async function apiRequest<T = unknown>(
   const expired = new Promise<null>((resolve) => {
     onTimeout = () => resolve(null);
   });
-  const timer =
-    options.timeoutMs === undefined
-      ? null
-      : setTimeout(() => {
-          timedOut = true;
-          controller.abort();
-          onTimeout();
-        }, options.timeoutMs);
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+    onTimeout();
+  }, options.timeoutMs ?? defaultTimeout);
 
   try {
     const token =
@@ -128,8 +143,29 @@ export async function apiRequest<T = unknown>(
     if (!parsed) return { ok: false, status: response.status, problem: 'parse' };
     return { ok: true, status: response.status, data: data as T };
   } finally {
-    if (timer) clearTimeout(timer);
+    clearTimeout(timer);
   }
+}
+
+/**
+ * A request whose 2xx reply is checked against the shape its readers need before anyone sees
+ * it: the schema's output (with the defaults and conversions it encodes) on success, a failed
+ * request of its own kind (`'shape'`) when the reply does not fit.
+ */
+export async function checkedRequest<S extends GenericSchema>(
+  schema: S,
+  method: ApiMethod,
+  path: string,
+  fields: ApiFields = {},
+  options: ApiOptions = {},
+): Promise<ApiResult<InferOutput<S>>> {
+  const reply = await apiRequest(method, path, fields, options);
+  if (!reply.ok) return reply;
+  const checked = safeParse(schema, reply.data);
+  if (!checked.success) {
+    return { ok: false, status: reply.status, problem: 'shape', data: reply.data };
+  }
+  return { ok: true, status: reply.status, data: checked.output };
 }
 
 /** A picture's address in the picture store; null for an empty path. */
