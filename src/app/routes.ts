@@ -6,6 +6,8 @@ import type {
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { LocalDictionary } from '../i18n';
+import type { NewsDetailParams } from '../news/types';
+import type { GiftTermRecord, PointGiftRecord } from '../points/pointRecords';
 
 /** Parameters most pages accept: the caller's dictionary and a header text. */
 export interface PageParams {
@@ -31,7 +33,7 @@ export type HomeStackParamList = {
   Home: { toggleIsSignedIn?: boolean } | undefined;
   Account: (PageParams & { isPressedBanner?: boolean }) | undefined;
   CouponDetailFromHome: RecordParams | undefined;
-  NewsDetailFromHome: RecordParams | undefined;
+  NewsDetailFromHome: NewsDetailParams | undefined;
   ProductFromHome: RecordParams | undefined;
   ProductDetailFromHome: RecordParams | undefined;
   ProductDetail: RecordParams | undefined;
@@ -54,11 +56,14 @@ export type ProductStackParamList = {
 };
 
 export type PointStackParamList = {
-  Point: UpdatedParams | undefined;
-  AboutPoint: RecordParams | undefined;
-  PointGiftIndex: UpdatedParams | undefined;
-  PointIndex: UpdatedParams | undefined;
-  PointDetail: RecordParams | undefined;
+  /** `updated: null` when a gift's exchange returns to the tab (the tab loads on focus). */
+  Point: { updated?: null } | undefined;
+  /** How many gifts there are in all, as the points tab last heard it. */
+  AboutPoint: { max_point_gifts?: number | null } | undefined;
+  PointGiftIndex: { updated?: null } | undefined;
+  PointIndex: { updated?: null } | undefined;
+  PointDetail:
+    (PageParams & { point_gift?: PointGiftRecord; terms?: GiftTermRecord[] }) | undefined;
 };
 
 export type CouponStackParamList = {
@@ -95,8 +100,8 @@ export type OtherStackParamList = {
 };
 
 export type NewsStackParamList = {
-  News: RecordParams | undefined;
-  NewsDetail: RecordParams | undefined;
+  News: PageParams | undefined;
+  NewsDetail: NewsDetailParams | undefined;
 };
 
 export type StampStackParamList = {

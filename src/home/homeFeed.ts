@@ -1,4 +1,5 @@
 import type { ProductRecord } from '../catalogue/types';
+import type { NewsRecord } from '../news/types';
 import { apiRequest, type ApiResult } from '../services/api';
 
 /** One banner slide and what it points to; the first target set wins (see `slideTarget`). */
@@ -7,7 +8,7 @@ export interface SlideRecord {
   pic_path: string;
   product?: ProductRecord | null;
   store?: Record<string, unknown> | null;
-  information?: Record<string, unknown> | null;
+  information?: NewsRecord | null;
   coupon?: Record<string, unknown> | null;
   stamp?: Record<string, unknown> | null;
   url?: string | null;

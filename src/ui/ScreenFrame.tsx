@@ -26,6 +26,8 @@ export interface ScreenFrameProps {
   loadingIn?: 'scroll' | 'page';
   /** The scroll view is the root itself (no frame view around it, no header). */
   rootScrolls?: boolean;
+  /** Content after the scrolling part, inside the root (a dialog, floating buttons). */
+  footer?: ReactNode;
   children?: ReactNode;
 }
 
@@ -46,6 +48,7 @@ export function ScreenFrame({
   loading,
   loadingIn = 'scroll',
   rootScrolls = false,
+  footer,
   children,
 }: ScreenFrameProps) {
   const content = loading ? <Animating animating /> : children;
@@ -65,6 +68,7 @@ export function ScreenFrame({
     <View testID={testID} style={style}>
       {header}
       {loading && loadingIn === 'page' ? <Animating animating /> : scroll}
+      {footer}
     </View>
   );
 }
