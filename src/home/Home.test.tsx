@@ -1,4 +1,4 @@
-import { Alert, AppState, Linking } from 'react-native';
+import { AppState, Linking } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { App } from '../app/App';
@@ -6,40 +6,29 @@ import type { RootStackParamList } from '../app/routes';
 import { localCt } from '../i18n';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { authService } from '../services/auth';
-import { navigationService } from '../services/navigationService';
 import { notifications } from '../services/notifications';
 import { constants } from '../ui/constants';
 import { fakePush } from '../testing/fakeNotifications';
 import { signInNewMember } from '../testing/member';
+import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
 
 const server = useStandInServer();
 const LOOKUP = '/api/user/get_user_or_create_by_id_token';
 const ENGLISH_ALERT = [constants.STATUS_ERROR.text, constants.STATUS_ERROR.try_again, undefined];
 
+const screenTest = useScreenTest({ quietLog: true });
 let alert: jest.SpyInstance;
-let navigator: NavigationContainerRef<RootStackParamList> | null = null;
 
-beforeEach(async () => {
-  navigationService.reset();
-  await authService.signOut();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+beforeEach(() => {
+  alert = screenTest.alert;
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   (AppState.addEventListener as jest.Mock).mockClear();
-  // Keep the container's navigator, to read where the app is.
-  const attach = navigationService.setTopLevelNavigator.bind(navigationService);
-  jest.spyOn(navigationService, 'setTopLevelNavigator').mockImplementation((ref) => {
-    navigator = ref as NavigationContainerRef<RootStackParamList> | null;
-    attach(ref);
-  });
 });
-
-afterEach(() => jest.restoreAllMocks());
-afterAll(() => authService.signOut());
 
 /** The navigator the app's container handed over. */
 function nav(): NavigationContainerRef<RootStackParamList> {
+  const navigator = screenTest.navigator;
   if (!navigator) throw new Error('the app has not handed its navigator over');
   return navigator;
 }

@@ -1,4 +1,4 @@
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { App } from '../app/App';
@@ -6,10 +6,10 @@ import type { RootStackParamList } from '../app/routes';
 import { localCs, localCt, localEn } from '../i18n';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { authService } from '../services/auth';
-import { navigationService } from '../services/navigationService';
 import { notifications } from '../services/notifications';
 import { constants } from '../ui/constants';
 import { fakePush } from '../testing/fakeNotifications';
+import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
 import type { SlideRecord } from './homeFeed';
 import { LanguageSetting } from './LanguageSetting';
@@ -17,26 +17,17 @@ import { slideTarget } from './slideTarget';
 
 const server = useStandInServer();
 
+const screenTest = useScreenTest({ quietLog: true });
 let alert: jest.SpyInstance;
-let navigator: NavigationContainerRef<RootStackParamList> | null = null;
 
-beforeEach(async () => {
-  navigationService.reset();
-  await authService.signOut();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+beforeEach(() => {
+  alert = screenTest.alert;
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  const attach = navigationService.setTopLevelNavigator.bind(navigationService);
-  jest.spyOn(navigationService, 'setTopLevelNavigator').mockImplementation((ref) => {
-    navigator = ref as NavigationContainerRef<RootStackParamList> | null;
-    attach(ref);
-  });
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 function nav(): NavigationContainerRef<RootStackParamList> {
+  const navigator = screenTest.navigator;
   if (!navigator) throw new Error('the app has not handed its navigator over');
   return navigator;
 }

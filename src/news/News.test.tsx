@@ -1,39 +1,29 @@
-import { Alert, Dimensions, Image, Linking } from 'react-native';
+import { Dimensions, Image, Linking } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { App } from '../app/App';
 import type { RootStackParamList } from '../app/routes';
 import { localCt, localEn } from '../i18n';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
-import { authService } from '../services/auth';
 import { navigationService } from '../services/navigationService';
 import { fakePush } from '../testing/fakeNotifications';
 import { signInNewMember } from '../testing/member';
+import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
 
 const server = useStandInServer();
 const INDEX = '/api/information/index';
 const ON_READ = '/api/information/onRead';
 
+const screenTest = useScreenTest({ quietLog: true });
 let alert: jest.SpyInstance;
-let navigator: NavigationContainerRef<RootStackParamList> | null = null;
 
-beforeEach(async () => {
-  navigationService.reset();
-  await authService.signOut();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  const attach = navigationService.setTopLevelNavigator.bind(navigationService);
-  jest.spyOn(navigationService, 'setTopLevelNavigator').mockImplementation((ref) => {
-    navigator = ref as NavigationContainerRef<RootStackParamList> | null;
-    attach(ref);
-  });
+beforeEach(() => {
+  alert = screenTest.alert;
 });
 
-afterEach(() => jest.restoreAllMocks());
-afterAll(() => authService.signOut());
-
 function nav(): NavigationContainerRef<RootStackParamList> {
+  const navigator = screenTest.navigator;
   if (!navigator) throw new Error('the app has not handed its navigator over');
   return navigator;
 }

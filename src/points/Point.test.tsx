@@ -1,29 +1,24 @@
-import { Alert, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import JsBarcode from 'jsbarcode';
 import { localCs, localCt, localEn } from '../i18n';
 import { authService } from '../services/auth';
-import { navigationService } from '../services/navigationService';
 import { constants } from '../ui/constants';
 import { open, renderNavigator } from '../testing/forms';
 import { signInNewMember } from '../testing/member';
+import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
 import { gift, go, historyEntry, renderPointStack, setTotal, storeLanguage } from './pointsHarness';
 
 const server = useStandInServer();
 const ENGLISH_ALERT = [constants.STATUS_ERROR.text, constants.STATUS_ERROR.try_again, undefined];
 
+const screenTest = useScreenTest({ quietLog: true });
 let alert: jest.SpyInstance;
 
-beforeEach(async () => {
-  navigationService.reset();
-  await authService.signOut();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+beforeEach(() => {
+  alert = screenTest.alert;
 });
-
-afterEach(() => jest.restoreAllMocks());
-afterAll(() => authService.signOut());
 
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 

@@ -1,11 +1,11 @@
-import { Alert, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { MemberRecord } from '../../devserver/state';
 import { localCs, localCt, localEn } from '../i18n';
-import { authService } from '../services/auth';
 import { constants } from '../ui/constants';
 import { fakeScreenCapture } from '../testing/fakeScreenCapture';
 import { signInNewMember } from '../testing/member';
+import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
 import type { GiftTermRecord, PointGiftRecord } from './pointRecords';
 import {
@@ -24,19 +24,14 @@ const CHECK = '/api/user/check_screen_capture';
 const COUNT = '/api/user/count_screen_capture';
 const EXCHANGE = '/api/point_gift/onUse';
 
+const screenTest = useScreenTest({ quietLog: true });
 let alert: jest.SpyInstance;
 
-beforeEach(async () => {
-  await authService.signOut();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+beforeEach(() => {
+  alert = screenTest.alert;
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-afterAll(() => authService.signOut());
+afterEach(() => jest.useRealTimers());
 
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));

@@ -1,10 +1,9 @@
-import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { MemberRecord } from '../../devserver/state';
 import { localCs, localEn } from '../i18n';
-import { authService } from '../services/auth';
 import { constants } from '../ui/constants';
 import { signInNewMember } from '../testing/member';
+import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
 import { gift, go, historyEntry, renderPointStack, screenOf, storeLanguage } from './pointsHarness';
 
@@ -13,16 +12,12 @@ const ENGLISH_ALERT = [constants.STATUS_ERROR.text, constants.STATUS_ERROR.try_a
 const HISTORY = '/api/point/index';
 const GIFTS = '/api/point_gift/index';
 
+const screenTest = useScreenTest({ quietLog: true });
 let alert: jest.SpyInstance;
 
-beforeEach(async () => {
-  await authService.signOut();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+beforeEach(() => {
+  alert = screenTest.alert;
 });
-
-afterEach(() => jest.restoreAllMocks());
-afterAll(() => authService.signOut());
 
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
