@@ -1,15 +1,24 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
+import type { HomeScreenProps, HomeStackParamList } from '../app/routes';
 import type { LocalDictionary } from '../i18n';
 import type { SlideRecord } from './homeFeed';
 
 /** What the home page's parts need of its navigation: going to a route by name. */
-export type HomeNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+export type HomeNavigation = Pick<HomeScreenProps<'Home'>['navigation'], 'navigate' | 'dispatch'>;
+
+type SlideRoute =
+  | 'ProductDetailFromHome'
+  | 'StoreDetailFromHome'
+  | 'NewsDetailFromHome'
+  | 'CouponDetailFromHome'
+  | 'Stamp'
+  | 'Web'
+  | 'Pdf';
 
 /** Where a slide leads: a route of the home tab and its parameters. */
-export interface SlideTarget {
-  route: string;
-  params: Record<string, unknown>;
-}
+export type SlideTarget = {
+  [R in SlideRoute]: { route: R; params: NonNullable<HomeStackParamList[R]> };
+}[SlideRoute];
 
 const isSet = (value: unknown) => value !== null && value !== undefined;
 
@@ -64,5 +73,6 @@ export function navigateToDetail(
   navigation: HomeNavigation,
 ): void {
   const target = slideTarget(slide, local);
-  if (target) navigation.navigate(target.route, target.params);
+  // One action for every target: the route and its parameters travel as a checked pair.
+  if (target) navigation.dispatch(CommonActions.navigate(target.route, target.params));
 }
