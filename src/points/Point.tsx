@@ -4,6 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import Svg, { Line } from 'react-native-svg';
 import type { PointScreenProps } from '../app/routes';
 import { localCt, readLanguage, type LocalDictionary } from '../i18n';
+import type { ApiResult } from '../services/api';
 import { storedUid } from '../services/appStorage';
 import { authService } from '../services/auth';
 import { userService } from '../services/userService';
@@ -114,18 +115,34 @@ export function Point({ navigation }: Props) {
     setRefreshing(false);
   };
 
-  const getPointGifts = useCallback(
-    async (refresh: boolean) => {
+  /**
+   * Loads one of the preview lists under the waiting indicator: the reply's data, or null when
+   * no uid is stored, the screen has gone, or the load failed (the alert is shown).
+   */
+  const loadPreview = useCallback(
+    async <T,>(
+      refresh: boolean,
+      request: (uid: string) => Promise<ApiResult<T>>,
+    ): Promise<{ data: T } | null> => {
       const uid = await storedUid();
-      if (!uid) return;
+      if (!uid) return null;
       startWaiting(refresh);
-      const reply = await getGiftPage(uid);
-      if (!isMounted()) return;
+      const reply = await request(uid);
+      if (!isMounted()) return null;
       if (!reply.ok) {
         stopWaiting();
         englishError();
-        return;
+        return null;
       }
+      return { data: reply.data };
+    },
+    [isMounted],
+  );
+
+  const getPointGifts = useCallback(
+    async (refresh: boolean) => {
+      const reply = await loadPreview(refresh, getGiftPage);
+      if (!reply) return;
       setMaxPointGifts(reply.data?.max);
       // A reply without its list counts as an empty one.
       const gifts = reply.data?.point_gifts;
@@ -133,21 +150,13 @@ export function Point({ navigation }: Props) {
       setPointGifts(Array.isArray(gifts) ? gifts : []);
       stopWaiting();
     },
-    [isMounted],
+    [loadPreview],
   );
 
   const getPoints = useCallback(
     async (refresh: boolean) => {
-      const uid = await storedUid();
-      if (!uid) return;
-      startWaiting(refresh);
-      const reply = await getHistoryPage(uid);
-      if (!isMounted()) return;
-      if (!reply.ok) {
-        stopWaiting();
-        englishError();
-        return;
-      }
+      const reply = await loadPreview(refresh, getHistoryPage);
+      if (!reply) return;
       const points = reply.data?.points;
       const list = Array.isArray(points) ? points : [];
       if (authService.currentUser()) {
@@ -164,7 +173,7 @@ export function Point({ navigation }: Props) {
       setPoints(list);
       stopWaiting();
     },
-    [isMounted],
+    [isMounted, loadPreview],
   );
 
   const loadAll = useCallback(
