@@ -18,10 +18,8 @@ const LOOKUP = '/api/user/get_user_or_create_by_id_token';
 const ENGLISH_ALERT = [constants.STATUS_ERROR.text, constants.STATUS_ERROR.try_again, undefined];
 
 const screenTest = useScreenTest({ quietLog: true });
-let alert: jest.SpyInstance;
 
 beforeEach(() => {
-  alert = screenTest.alert;
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   (AppState.addEventListener as jest.Mock).mockClear();
 });
@@ -112,8 +110,8 @@ describe('the member set-up', () => {
     await signInNewMember(server, { terms_agreed_at: null });
     await renderApp();
     expect(await onConsent()).toBeTruthy();
-    if (alerted) expect(alert).toHaveBeenCalledWith(...ENGLISH_ALERT);
-    else expect(alert).not.toHaveBeenCalled();
+    if (alerted) expect(screenTest.alert).toHaveBeenCalledWith(...ENGLISH_ALERT);
+    else expect(screenTest.alert).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -128,9 +126,11 @@ describe('the member set-up', () => {
     // A member who agreed: a reply that is no member record must not pass for a pending agreement.
     await signInNewMember(server, {}, { storeUid: false });
     await renderApp();
-    await waitFor(() => expect(alert).toHaveBeenCalledWith(...ENGLISH_ALERT), { timeout: 8000 });
+    await waitFor(() => expect(screenTest.alert).toHaveBeenCalledWith(...ENGLISH_ALERT), {
+      timeout: 8000,
+    });
     await pause(300);
-    expect(alert).toHaveBeenCalledTimes(1);
+    expect(screenTest.alert).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('screen-Home')).toBeTruthy();
     expect(screen.queryByTestId('screen-Consent')).toBeNull();
     expect(await appStorage.getItem(STORAGE_KEYS.uid)).toBeNull();
@@ -140,7 +140,9 @@ describe('the member set-up', () => {
     server.fault(`GET ${LOOKUP}`, { status: 500, times: 1 });
     const member = await signInNewMember(server, { terms_agreed_at: null }, { storeUid: false });
     await renderApp();
-    await waitFor(() => expect(alert).toHaveBeenCalledWith(...ENGLISH_ALERT), { timeout: 8000 });
+    await waitFor(() => expect(screenTest.alert).toHaveBeenCalledWith(...ENGLISH_ALERT), {
+      timeout: 8000,
+    });
     await pause(300);
     expect(server.requestsTo(LOOKUP)).toHaveLength(1);
 

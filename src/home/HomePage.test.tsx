@@ -18,10 +18,8 @@ import { slideTarget } from './slideTarget';
 const server = useStandInServer();
 
 const screenTest = useScreenTest({ quietLog: true });
-let alert: jest.SpyInstance;
 
 beforeEach(() => {
-  alert = screenTest.alert;
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
@@ -159,7 +157,7 @@ describe('the slides on the page', () => {
     fireEvent.press(screen.getByTestId('home-slide-40'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(nav().getCurrentRoute()?.name).toBe('Home');
-    expect(alert).not.toHaveBeenCalled();
+    expect(screenTest.alert).not.toHaveBeenCalled();
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
 });
@@ -320,7 +318,7 @@ describe('the social link and the feed', () => {
     server.fault('GET /api/home', { status: 500 });
     await renderHome('en');
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(
+      expect(screenTest.alert).toHaveBeenCalledWith(
         localCt.STATUS_ERROR.text,
         localCt.STATUS_ERROR.try_again,
         undefined,
@@ -338,7 +336,7 @@ describe('the social link and the feed', () => {
     act(() => refresh().onRefresh());
     expect(refresh().refreshing).toBe(true);
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(
+      expect(screenTest.alert).toHaveBeenCalledWith(
         localEn.STATUS_ERROR.text,
         localEn.STATUS_ERROR.try_again,
         undefined,
@@ -453,7 +451,7 @@ describe('the first-run language choice', () => {
       fireEvent.press(screen.getByTestId('first-language-ok'));
       await waitFor(() => expect(host.onToggleLanguageModalPress).toHaveBeenCalledTimes(1));
       expect(await appStorage.getItem(STORAGE_KEYS.local)).toBeNull();
-      expect(alert).not.toHaveBeenCalled();
+      expect(screenTest.alert).not.toHaveBeenCalled();
     });
 
     it('any other failure of the save alerts in traditional Chinese and keeps the selection', async () => {
@@ -466,7 +464,7 @@ describe('the first-run language choice', () => {
       fireEvent.press(screen.getByTestId('first-language-en'));
       fireEvent.press(screen.getByTestId('first-language-ok'));
       await waitFor(() =>
-        expect(alert).toHaveBeenCalledWith(
+        expect(screenTest.alert).toHaveBeenCalledWith(
           localCt.STATUS_ERROR.text,
           localCt.STATUS_ERROR.try_again,
           undefined,

@@ -13,11 +13,6 @@ const HISTORY = '/api/point/index';
 const GIFTS = '/api/point_gift/index';
 
 const screenTest = useScreenTest({ quietLog: true });
-let alert: jest.SpyInstance;
-
-beforeEach(() => {
-  alert = screenTest.alert;
-});
 
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
@@ -148,7 +143,7 @@ describe('paging', () => {
     server.fault(`GET ${HISTORY}`, { status: 500 });
     await loadMore();
     await listAnswered(HISTORY, 2);
-    expect(alert).toHaveBeenCalledWith(...ENGLISH_ALERT);
+    expect(screenTest.alert).toHaveBeenCalledWith(...ENGLISH_ALERT);
     expect(historyRows()).toHaveLength(10);
     expect(screen.getByTestId('load-more')).toBeTruthy();
   });
@@ -235,7 +230,7 @@ describe('pull-to-refresh', () => {
     expect(giftRows().length).toBeGreaterThan(0);
     server.fault(`GET ${GIFTS}`, { drop: true });
     await refresh();
-    await waitFor(() => expect(alert).toHaveBeenCalledWith(...ENGLISH_ALERT));
+    await waitFor(() => expect(screenTest.alert).toHaveBeenCalledWith(...ENGLISH_ALERT));
     expect(giftRows()).toHaveLength(0);
     expect(screenOf('PointGiftIndex').getByText(constants.NO_POINT_GIFTS)).toBeTruthy();
   });
@@ -254,7 +249,7 @@ describe('the list screens', () => {
     server.fault('GET /api/user/me', f);
     await go(navigation, 'PointIndex');
     await listAnswered(HISTORY, 1);
-    await waitFor(() => expect(alert).toHaveBeenCalledWith(...ENGLISH_ALERT));
+    await waitFor(() => expect(screenTest.alert).toHaveBeenCalledWith(...ENGLISH_ALERT));
     expect(historyRows()).toHaveLength(3);
   });
 
