@@ -14,6 +14,8 @@ import type {
   StampCouponRecord,
 } from '../coupons/records';
 import type { LocalDictionary } from '../i18n';
+import type { NewsDetailParams } from '../news/types';
+import type { GiftTermRecord, PointGiftRecord } from '../points/pointRecords';
 import type { MapRegion } from '../stores/mapTypes';
 import type { StoreRecord } from '../stores/storeRecord';
 
@@ -77,7 +79,7 @@ export type HomeStackParamList = {
   Home: { toggleIsSignedIn?: boolean } | undefined;
   Account: (PageParams & { isPressedBanner?: boolean }) | undefined;
   CouponDetailFromHome: CouponDetailParams | undefined;
-  NewsDetailFromHome: RecordParams | undefined;
+  NewsDetailFromHome: NewsDetailParams | undefined;
   ProductFromHome: CatalogueParams | undefined;
   ProductDetailFromHome: ProductDetailParams | undefined;
   ProductDetail: ProductDetailParams | undefined;
@@ -100,11 +102,14 @@ export type ProductStackParamList = {
 };
 
 export type PointStackParamList = {
-  Point: UpdatedParams | undefined;
-  AboutPoint: RecordParams | undefined;
-  PointGiftIndex: UpdatedParams | undefined;
-  PointIndex: UpdatedParams | undefined;
-  PointDetail: RecordParams | undefined;
+  /** `updated: null` when a gift's exchange returns to the tab (the tab loads on focus). */
+  Point: { updated?: null } | undefined;
+  /** How many gifts there are in all, as the points tab last heard it. */
+  AboutPoint: { max_point_gifts?: number | null } | undefined;
+  PointGiftIndex: { updated?: null } | undefined;
+  PointIndex: { updated?: null } | undefined;
+  PointDetail:
+    (PageParams & { point_gift?: PointGiftRecord; terms?: GiftTermRecord[] }) | undefined;
 };
 
 export type CouponStackParamList = {
@@ -141,8 +146,8 @@ export type OtherStackParamList = {
 };
 
 export type NewsStackParamList = {
-  News: RecordParams | undefined;
-  NewsDetail: RecordParams | undefined;
+  News: PageParams | undefined;
+  NewsDetail: NewsDetailParams | undefined;
 };
 
 export type StampStackParamList = {

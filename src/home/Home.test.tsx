@@ -1,4 +1,4 @@
-import { Alert, AppState, Linking } from 'react-native';
+import { AppState, Linking } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { App } from '../app/App';
@@ -6,40 +6,27 @@ import type { RootStackParamList } from '../app/routes';
 import { localCt } from '../i18n';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { authService } from '../services/auth';
-import { navigationService } from '../services/navigationService';
 import { notifications } from '../services/notifications';
 import { constants } from '../ui/constants';
 import { fakePush } from '../testing/fakeNotifications';
 import { signInNewMember } from '../testing/member';
+import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
 
 const server = useStandInServer();
 const LOOKUP = '/api/user/get_user_or_create_by_id_token';
 const ENGLISH_ALERT = [constants.STATUS_ERROR.text, constants.STATUS_ERROR.try_again, undefined];
 
-let alert: jest.SpyInstance;
-let navigator: NavigationContainerRef<RootStackParamList> | null = null;
+const screenTest = useScreenTest({ quietLog: true });
 
-beforeEach(async () => {
-  navigationService.reset();
-  await authService.signOut();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+beforeEach(() => {
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   (AppState.addEventListener as jest.Mock).mockClear();
-  // Keep the container's navigator, to read where the app is.
-  const attach = navigationService.setTopLevelNavigator.bind(navigationService);
-  jest.spyOn(navigationService, 'setTopLevelNavigator').mockImplementation((ref) => {
-    navigator = ref as NavigationContainerRef<RootStackParamList> | null;
-    attach(ref);
-  });
 });
-
-afterEach(() => jest.restoreAllMocks());
-afterAll(() => authService.signOut());
 
 /** The navigator the app's container handed over. */
 function nav(): NavigationContainerRef<RootStackParamList> {
+  const navigator = screenTest.navigator;
   if (!navigator) throw new Error('the app has not handed its navigator over');
   return navigator;
 }
@@ -123,8 +110,8 @@ describe('the member set-up', () => {
     await signInNewMember(server, { terms_agreed_at: null });
     await renderApp();
     expect(await onConsent()).toBeTruthy();
-    if (alerted) expect(alert).toHaveBeenCalledWith(...ENGLISH_ALERT);
-    else expect(alert).not.toHaveBeenCalled();
+    if (alerted) expect(screenTest.alert).toHaveBeenCalledWith(...ENGLISH_ALERT);
+    else expect(screenTest.alert).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -139,9 +126,11 @@ describe('the member set-up', () => {
     // A member who agreed: a reply that is no member record must not pass for a pending agreement.
     await signInNewMember(server, {}, { storeUid: false });
     await renderApp();
-    await waitFor(() => expect(alert).toHaveBeenCalledWith(...ENGLISH_ALERT), { timeout: 8000 });
+    await waitFor(() => expect(screenTest.alert).toHaveBeenCalledWith(...ENGLISH_ALERT), {
+      timeout: 8000,
+    });
     await pause(300);
-    expect(alert).toHaveBeenCalledTimes(1);
+    expect(screenTest.alert).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('screen-Home')).toBeTruthy();
     expect(screen.queryByTestId('screen-Consent')).toBeNull();
     expect(await appStorage.getItem(STORAGE_KEYS.uid)).toBeNull();
@@ -151,7 +140,9 @@ describe('the member set-up', () => {
     server.fault(`GET ${LOOKUP}`, { status: 500, times: 1 });
     const member = await signInNewMember(server, { terms_agreed_at: null }, { storeUid: false });
     await renderApp();
-    await waitFor(() => expect(alert).toHaveBeenCalledWith(...ENGLISH_ALERT), { timeout: 8000 });
+    await waitFor(() => expect(screenTest.alert).toHaveBeenCalledWith(...ENGLISH_ALERT), {
+      timeout: 8000,
+    });
     await pause(300);
     expect(server.requestsTo(LOOKUP)).toHaveLength(1);
 

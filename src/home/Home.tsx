@@ -1,23 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Dimensions,
-  Image,
-  Modal,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
-import { useFocusEffect, type CompositeScreenProps } from '@react-navigation/native';
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { HomeStackParamList, RootStackParamList, TabParamList } from '../app/routes';
+import { Dimensions, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import type { HomeScreenProps } from '../app/routes';
 import type { ProductRecord } from '../catalogue/types';
 import { localCt, localForLanguage, type LocalDictionary } from '../i18n';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
-import { Animating } from '../ui/Animating';
+import { useIsMounted, useLatest } from '../ui/hooks';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
+import { colors } from '../ui/theme';
 import { feedList, fetchHomeFeed, offersOnlineShop, type SlideRecord } from './homeFeed';
 import { HomeOnline } from './HomeOnline';
 import { HomeSignIn, HomeSignUp } from './HomeSignButtons';
@@ -27,15 +18,8 @@ import { Slide } from './Slide';
 import { Sns } from './Sns';
 import { useMemberSetUp } from './useMemberSetUp';
 
-type Props = CompositeScreenProps<
-  NativeStackScreenProps<HomeStackParamList, 'Home'>,
-  CompositeScreenProps<
-    BottomTabScreenProps<TabParamList, 'HomeStack'>,
-    NativeStackScreenProps<RootStackParamList>
-  >
->;
+type Props = HomeScreenProps<'Home'>;
 
-const PINK = '#E44063';
 const BANNER_RATIO = 2.34;
 const BANNER_WIDTH = Dimensions.get('window').width * 0.9;
 
@@ -79,29 +63,20 @@ export function Home({ navigation, route }: Props) {
   const [slides, setSlides] = useState<SlideRecord[]>([]);
   const [online, setOnline] = useState<unknown>(undefined);
 
-  const mounted = useRef(true);
-  const localRef = useRef(local);
+  const isMounted = useIsMounted();
+  const localRef = useLatest(local);
   const languageOffered = useRef(false);
-  useEffect(() => {
-    localRef.current = local;
-  });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const getLanguage = useCallback(async () => {
     const found = await lookUpLanguage();
-    if (!mounted.current || found === null) return;
+    if (!isMounted() || found === null) return;
     if (found === 'none') {
       setLocal(localCt);
       setIsLanguageModalVisibleBefore(true);
     } else {
       setLocal(found);
     }
-  }, []);
+  }, [isMounted]);
 
   useFocusEffect(
     useCallback(() => {
@@ -120,7 +95,7 @@ export function Home({ navigation, route }: Props) {
   const loadFeed = useCallback(async () => {
     const held = localRef.current;
     const reply = await fetchHomeFeed();
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     setAnimating(false);
     setRefreshing(false);
     if (reply.ok) {
@@ -132,7 +107,7 @@ export function Home({ navigation, route }: Props) {
       console.log(`home: loading the feed failed (${reply.problem} ${reply.status ?? ''})`);
       statusErrorAlert(held);
     }
-  }, []);
+  }, [isMounted, localRef]);
 
   const getDatas = useCallback(
     (refresh = false) => {
@@ -173,92 +148,98 @@ export function Home({ navigation, route }: Props) {
     });
 
   return (
-    <View style={page.root} testID="screen-Home">
-      {animating ? (
-        <Animating animating />
-      ) : (
+    <ScreenFrame
+      testID="screen-Home"
+      style={page.root}
+      scrollTestID="home-scroll"
+      scrollStyle={page.scroll}
+      showsVerticalScrollIndicator={false}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      loading={animating}
+      loadingIn="page"
+      footer={
         <>
-          <ScrollView
-            testID="home-scroll"
-            style={page.scroll}
-            showsVerticalScrollIndicator={false}
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-          >
-            {isSignedIn && isExample ? (
-              <View style={page.bannerBand}>
-                <Pressable
-                  testID="home-birthday-banner"
-                  accessibilityRole="button"
-                  onPress={openAccount}
-                  style={page.bannerFrame}
-                >
-                  <Image
-                    source={require('../../assets/bnr/img_bnr_birthday_2.png')}
-                    style={page.banner}
-                    resizeMode="contain"
-                  />
-                </Pressable>
-              </View>
-            ) : null}
-            <Slide slides={slides} local={local} navigation={navigation} />
-            {offersOnlineShop(online) ? <HomeOnline local={local} navigation={navigation} /> : null}
-            <View style={page.rows}>
-              {limited.length > 0 ? (
-                <ProductContainer
-                  products={limited}
-                  narrow={1}
-                  title={local.PRODUCT_INDEX.Limited}
-                  local={local}
-                  online={online}
-                  navigation={navigation}
-                />
-              ) : null}
-              {popular.length > 0 ? (
-                <ProductContainer
-                  products={popular}
-                  narrow={2}
-                  title={local.HOME.Popular}
-                  local={local}
-                  online={online}
-                  navigation={navigation}
-                />
-              ) : null}
-              <Sns />
-            </View>
-            <View style={page.blank} />
-          </ScrollView>
-          {isSignedIn ? null : (
+          {animating || isSignedIn ? null : (
             <>
               <HomeSignIn local={local} navigation={navigation} />
               <HomeSignUp local={local} navigation={navigation} />
             </>
           )}
+          {isLanguageModalVisible ? (
+            <Modal
+              visible
+              transparent
+              animationType="fade"
+              // Only the dialog's own button closes it.
+              onRequestClose={() => {}}
+            >
+              <View style={page.overlay}>
+                <LanguageSetting local={local} close={{ onToggleLanguageModalPress }} />
+              </View>
+            </Modal>
+          ) : null}
         </>
-      )}
-      {isLanguageModalVisible ? (
-        <Modal
-          visible
-          transparent
-          animationType="fade"
-          // Only the dialog's own button closes it.
-          onRequestClose={() => {}}
-        >
-          <View style={page.overlay}>
-            <LanguageSetting local={local} close={{ onToggleLanguageModalPress }} />
-          </View>
-        </Modal>
+      }
+    >
+      {isSignedIn && isExample ? (
+        <View style={page.bannerBand}>
+          <Pressable
+            testID="home-birthday-banner"
+            accessibilityRole="button"
+            onPress={openAccount}
+            style={page.bannerFrame}
+          >
+            <Image
+              source={require('../../assets/bnr/img_bnr_birthday_2.png')}
+              style={page.banner}
+              resizeMode="contain"
+            />
+          </Pressable>
+        </View>
       ) : null}
-    </View>
+      <Slide slides={slides} local={local} navigation={navigation} />
+      {offersOnlineShop(online) ? <HomeOnline local={local} navigation={navigation} /> : null}
+      <View style={page.rows}>
+        {limited.length > 0 ? (
+          <ProductContainer
+            products={limited}
+            narrow={1}
+            title={local.PRODUCT_INDEX.Limited}
+            local={local}
+            online={online}
+            navigation={navigation}
+          />
+        ) : null}
+        {popular.length > 0 ? (
+          <ProductContainer
+            products={popular}
+            narrow={2}
+            title={local.HOME.Popular}
+            local={local}
+            online={online}
+            navigation={navigation}
+          />
+        ) : null}
+        <Sns />
+      </View>
+      <View style={page.blank} />
+    </ScreenFrame>
   );
 }
 
 const page = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
-  scroll: { flex: 1, backgroundColor: '#fff' },
-  bannerBand: { backgroundColor: '#FBF0F0', alignItems: 'center', paddingVertical: 12 },
-  bannerFrame: { borderWidth: 2, borderColor: PINK, borderRadius: 8, overflow: 'hidden' },
+  root: { flex: 1, backgroundColor: colors.palette.white },
+  scroll: { flex: 1, backgroundColor: colors.palette.white },
+  bannerBand: { backgroundColor: colors.palette.blush, alignItems: 'center', paddingVertical: 12 },
+  bannerFrame: {
+    borderWidth: 2,
+    borderColor: colors.palette.pink,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
   banner: { width: BANNER_WIDTH, height: BANNER_WIDTH / BANNER_RATIO },
   rows: { marginLeft: 16, marginRight: 16 },
   blank: { height: 60 },
-  overlay: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  overlay: { flex: 1, justifyContent: 'center', backgroundColor: colors.palette.backdrop },
 });

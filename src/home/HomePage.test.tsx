@@ -1,4 +1,4 @@
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { App } from '../app/App';
@@ -6,10 +6,10 @@ import type { RootStackParamList } from '../app/routes';
 import { localCs, localCt, localEn } from '../i18n';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { authService } from '../services/auth';
-import { navigationService } from '../services/navigationService';
 import { notifications } from '../services/notifications';
 import { constants } from '../ui/constants';
 import { fakePush } from '../testing/fakeNotifications';
+import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
 import type { SlideRecord } from './homeFeed';
 import { LanguageSetting } from './LanguageSetting';
@@ -17,26 +17,15 @@ import { slideTarget } from './slideTarget';
 
 const server = useStandInServer();
 
-let alert: jest.SpyInstance;
-let navigator: NavigationContainerRef<RootStackParamList> | null = null;
+const screenTest = useScreenTest({ quietLog: true });
 
-beforeEach(async () => {
-  navigationService.reset();
-  await authService.signOut();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+beforeEach(() => {
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  const attach = navigationService.setTopLevelNavigator.bind(navigationService);
-  jest.spyOn(navigationService, 'setTopLevelNavigator').mockImplementation((ref) => {
-    navigator = ref as NavigationContainerRef<RootStackParamList> | null;
-    attach(ref);
-  });
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 function nav(): NavigationContainerRef<RootStackParamList> {
+  const navigator = screenTest.navigator;
   if (!navigator) throw new Error('the app has not handed its navigator over');
   return navigator;
 }
@@ -168,7 +157,7 @@ describe('the slides on the page', () => {
     fireEvent.press(screen.getByTestId('home-slide-40'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(nav().getCurrentRoute()?.name).toBe('Home');
-    expect(alert).not.toHaveBeenCalled();
+    expect(screenTest.alert).not.toHaveBeenCalled();
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
 });
@@ -329,7 +318,7 @@ describe('the social link and the feed', () => {
     server.fault('GET /api/home', { status: 500 });
     await renderHome('en');
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(
+      expect(screenTest.alert).toHaveBeenCalledWith(
         localCt.STATUS_ERROR.text,
         localCt.STATUS_ERROR.try_again,
         undefined,
@@ -347,7 +336,7 @@ describe('the social link and the feed', () => {
     act(() => refresh().onRefresh());
     expect(refresh().refreshing).toBe(true);
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(
+      expect(screenTest.alert).toHaveBeenCalledWith(
         localEn.STATUS_ERROR.text,
         localEn.STATUS_ERROR.try_again,
         undefined,
@@ -462,7 +451,7 @@ describe('the first-run language choice', () => {
       fireEvent.press(screen.getByTestId('first-language-ok'));
       await waitFor(() => expect(host.onToggleLanguageModalPress).toHaveBeenCalledTimes(1));
       expect(await appStorage.getItem(STORAGE_KEYS.local)).toBeNull();
-      expect(alert).not.toHaveBeenCalled();
+      expect(screenTest.alert).not.toHaveBeenCalled();
     });
 
     it('any other failure of the save alerts in traditional Chinese and keeps the selection', async () => {
@@ -475,7 +464,7 @@ describe('the first-run language choice', () => {
       fireEvent.press(screen.getByTestId('first-language-en'));
       fireEvent.press(screen.getByTestId('first-language-ok'));
       await waitFor(() =>
-        expect(alert).toHaveBeenCalledWith(
+        expect(screenTest.alert).toHaveBeenCalledWith(
           localCt.STATUS_ERROR.text,
           localCt.STATUS_ERROR.try_again,
           undefined,

@@ -2,13 +2,14 @@ import { Image, Pressable, Text } from 'react-native';
 import type { LocalDictionary } from '../i18n';
 import { screenStyles } from '../ui/screenStyles';
 import type { HomeNavigation } from './slideTarget';
+import { colors } from '../ui/theme';
 
 export interface HomeSignButtonProps {
   local: LocalDictionary;
   navigation: HomeNavigation;
 }
 
-const PINK = '#E44063';
+const PINK = colors.palette.pink;
 
 /** The visitor's floating sign-in button: white with a pink border, left of the sign-up one. */
 export function HomeSignIn({ local, navigation }: HomeSignButtonProps) {

@@ -6,6 +6,7 @@ import { fonts } from '../ui/fonts';
 import { screenStyles } from '../ui/screenStyles';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
+import { colors } from '../ui/theme';
 
 /** The languages offered at the first start, in this order; simplified Chinese is not offered. */
 export const FIRST_RUN_LANGUAGES = [
@@ -79,7 +80,9 @@ export function LanguageSetting({ close }: LanguageSettingProps) {
           style={screenStyles.btn_edit_language}
           onPress={() => void onSavePress()}
         >
-          <Text style={{ color: '#fff', fontSize: 16, fontFamily: fonts.bold }}>OK</Text>
+          <Text style={{ color: colors.palette.white, fontSize: 16, fontFamily: fonts.bold }}>
+            OK
+          </Text>
         </Pressable>
       </View>
     </View>

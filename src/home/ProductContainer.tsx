@@ -84,7 +84,12 @@ export function ProductContainer({
               accessibilityRole="button"
               style={screenStyles.list_product_home_article}
               onPress={() =>
-                navigation.navigate('ProductDetailFromHome', { product, local, online })
+                navigation.navigate('ProductDetailFromHome', {
+                  product,
+                  local,
+                  // The product page offers the shop only for a feed switch that is exactly true.
+                  online: online === true,
+                })
               }
             >
               {ranked ? (

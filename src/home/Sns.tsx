@@ -3,6 +3,7 @@ import { constants } from '../ui/constants';
 import { fonts } from '../ui/fonts';
 import { Link } from '../ui/Link';
 import { screenStyles } from '../ui/screenStyles';
+import { colors } from '../ui/theme';
 
 /** The chain's social pages; each name reads the same in every language. */
 export const SNS_LINKS = [
@@ -23,7 +24,12 @@ export function Sns() {
           >
             <Image source={entry.icon} style={{ width: 20, height: 20 }} />
             <Text
-              style={{ color: '#45182C', fontSize: 15, fontFamily: fonts.regular, marginLeft: 8 }}
+              style={{
+                color: colors.palette.wineDark,
+                fontSize: 15,
+                fontFamily: fonts.regular,
+                marginLeft: 8,
+              }}
             >
               {entry.name}
             </Text>

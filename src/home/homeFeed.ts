@@ -1,4 +1,7 @@
 import type { ProductRecord } from '../catalogue/types';
+import type { StampCardRecord } from '../coupons/records';
+import type { NewsRecord } from '../news/types';
+import type { StoreRecord } from '../stores/storeRecord';
 import { apiRequest, type ApiResult } from '../services/api';
 
 /** One banner slide and what it points to; the first target set wins (see `slideTarget`). */
@@ -6,10 +9,11 @@ export interface SlideRecord {
   id: number;
   pic_path: string;
   product?: ProductRecord | null;
-  store?: Record<string, unknown> | null;
-  information?: Record<string, unknown> | null;
+  store?: StoreRecord | null;
+  information?: NewsRecord | null;
+  /** May hold only its id: the coupon page loads the rest. */
   coupon?: Record<string, unknown> | null;
-  stamp?: Record<string, unknown> | null;
+  stamp?: StampCardRecord | null;
   url?: string | null;
 }
 

@@ -1,15 +1,25 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
+import type { HomeScreenProps, HomeStackParamList } from '../app/routes';
+import type { CouponRecord } from '../coupons/records';
 import type { LocalDictionary } from '../i18n';
 import type { SlideRecord } from './homeFeed';
 
 /** What the home page's parts need of its navigation: going to a route by name. */
-export type HomeNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+export type HomeNavigation = Pick<HomeScreenProps<'Home'>['navigation'], 'navigate' | 'dispatch'>;
+
+type SlideRoute =
+  | 'ProductDetailFromHome'
+  | 'StoreDetailFromHome'
+  | 'NewsDetailFromHome'
+  | 'CouponDetailFromHome'
+  | 'Stamp'
+  | 'Web'
+  | 'Pdf';
 
 /** Where a slide leads: a route of the home tab and its parameters. */
-export interface SlideTarget {
-  route: string;
-  params: Record<string, unknown>;
-}
+export type SlideTarget = {
+  [R in SlideRoute]: { route: R; params: NonNullable<HomeStackParamList[R]> };
+}[SlideRoute];
 
 const isSet = (value: unknown) => value !== null && value !== undefined;
 
@@ -40,7 +50,8 @@ export function slideTarget(slide: SlideRecord, local: LocalDictionary): SlideTa
   if (isSet(slide.coupon)) {
     return {
       route: 'CouponDetailFromHome',
-      params: { coupon: slide.coupon, local, title: local.COUPON_DETAIL.Title },
+      // A slide's coupon may hold only its id; the coupon page shows what a partial record has.
+      params: { coupon: slide.coupon as CouponRecord, local, title: local.COUPON_DETAIL.Title },
     };
   }
   if (isSet(slide.stamp)) {
@@ -64,5 +75,6 @@ export function navigateToDetail(
   navigation: HomeNavigation,
 ): void {
   const target = slideTarget(slide, local);
-  if (target) navigation.navigate(target.route, target.params);
+  // One action for every target: the route and its parameters travel as a checked pair.
+  if (target) navigation.dispatch(CommonActions.navigate(target.route, target.params));
 }

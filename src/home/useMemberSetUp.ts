@@ -7,6 +7,7 @@ import { authService } from '../services/auth';
 import { forceUpdateGate } from '../services/forceUpdateGate';
 import { PushRegistration } from '../services/PushRegistration';
 import { ownNickname, userService } from '../services/userService';
+import { useIsMounted, useLatest } from '../ui/hooks';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { navigateToConsentIfNeeded } from './navigateToConsentIfNeeded';
 
@@ -59,35 +60,32 @@ export function useMemberSetUp({
   const [isSignedIn, setIsSignedIn] = useState(true);
   const [isExample, setIsExample] = useState(false);
 
-  const mounted = useRef(true);
-  const navigationRef = useRef(navigation);
-  const localRef = useRef(local);
-  const onRegisteredAtMountRef = useRef(onRegisteredAtMount);
+  const isMounted = useIsMounted();
+  const navigationRef = useLatest(navigation);
+  const localRef = useLatest(local);
+  const onRegisteredAtMountRef = useLatest(onRegisteredAtMount);
   const unsubscribeForceUpdateResolved = useRef<(() => void) | null>(null);
   const previousToggle = useRef<boolean | undefined>(undefined);
   // The last set-up stopped at a failed member lookup: the next focus runs it again.
   const lookupFailed = useRef(false);
 
-  useEffect(() => {
-    navigationRef.current = navigation;
-    localRef.current = local;
-    onRegisteredAtMountRef.current = onRegisteredAtMount;
-  });
-
   const fetchNickname = useCallback(async () => {
     try {
       const nickname = await readNickname();
-      if (mounted.current) setIsExample(nickname === '');
+      if (isMounted()) setIsExample(nickname === '');
     } catch (error) {
       logFailure('reading the nickname', error);
-      if (mounted.current) statusErrorAlert(localRef.current);
+      if (isMounted()) statusErrorAlert(localRef.current);
     }
-  }, []);
+  }, [isMounted, localRef]);
 
-  const runConsentCheck = useCallback((termsAgreedAt: unknown) => {
-    if (!mounted.current) return;
-    navigateToConsentIfNeeded(termsAgreedAt, navigationRef.current);
-  }, []);
+  const runConsentCheck = useCallback(
+    (termsAgreedAt: unknown) => {
+      if (!isMounted()) return;
+      navigateToConsentIfNeeded(termsAgreedAt, navigationRef.current);
+    },
+    [isMounted, navigationRef],
+  );
 
   const setUpMember = useCallback(async () => {
     let termsAgreedAt: unknown;
@@ -118,7 +116,7 @@ export function useMemberSetUp({
     }
 
     await forceUpdateGate.waitUntilFirstCheck();
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (forceUpdateGate.isRequired()) {
       unsubscribeForceUpdateResolved.current?.();
       unsubscribeForceUpdateResolved.current = forceUpdateGate.onResolved(() =>
@@ -127,13 +125,12 @@ export function useMemberSetUp({
     } else {
       runConsentCheck(termsAgreedAt);
     }
-  }, [fetchNickname, runConsentCheck]);
+  }, [fetchNickname, runConsentCheck, isMounted]);
 
   // Mount: follow the signed-in state, and register this device for push whoever uses it.
   useEffect(() => {
-    mounted.current = true;
     const unsubscribeAuth = authService.onAuthStateChanged((user) => {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (!user) {
         setIsSignedIn(false);
         return;
@@ -144,19 +141,18 @@ export function useMemberSetUp({
     // The first-run language choice waits for this registration's permission question, and
     // comes once it is answered either way.
     const settled = () => {
-      if (mounted.current) onRegisteredAtMountRef.current?.();
+      if (isMounted()) onRegisteredAtMountRef.current?.();
     };
     PushRegistration.registerForPushNotificationsAsync().then(settled, (error: unknown) => {
       logFailure('push registration at start', error);
       settled();
     });
     return () => {
-      mounted.current = false;
       unsubscribeAuth();
       unsubscribeForceUpdateResolved.current?.();
       unsubscribeForceUpdateResolved.current = null;
     };
-  }, [setUpMember]);
+  }, [setUpMember, isMounted, onRegisteredAtMountRef]);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,39 +1,24 @@
-import { Alert, Dimensions, Image, Linking } from 'react-native';
+import { Dimensions, Image, Linking } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { App } from '../app/App';
 import type { RootStackParamList } from '../app/routes';
 import { localCt, localEn } from '../i18n';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
-import { authService } from '../services/auth';
 import { navigationService } from '../services/navigationService';
 import { fakePush } from '../testing/fakeNotifications';
 import { signInNewMember } from '../testing/member';
+import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
 
 const server = useStandInServer();
 const INDEX = '/api/information/index';
 const ON_READ = '/api/information/onRead';
 
-let alert: jest.SpyInstance;
-let navigator: NavigationContainerRef<RootStackParamList> | null = null;
-
-beforeEach(async () => {
-  navigationService.reset();
-  await authService.signOut();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  const attach = navigationService.setTopLevelNavigator.bind(navigationService);
-  jest.spyOn(navigationService, 'setTopLevelNavigator').mockImplementation((ref) => {
-    navigator = ref as NavigationContainerRef<RootStackParamList> | null;
-    attach(ref);
-  });
-});
-
-afterEach(() => jest.restoreAllMocks());
-afterAll(() => authService.signOut());
+const screenTest = useScreenTest({ quietLog: true });
 
 function nav(): NavigationContainerRef<RootStackParamList> {
+  const navigator = screenTest.navigator;
   if (!navigator) throw new Error('the app has not handed its navigator over');
   return navigator;
 }
@@ -160,9 +145,9 @@ describe('the news list', () => {
     server.fault(`GET ${INDEX}`, { status: 500, times: 1 });
     await openNews();
 
-    expect(alert).toHaveBeenCalledTimes(1);
+    expect(screenTest.alert).toHaveBeenCalledTimes(1);
     // The first load starts before the stored language has been read.
-    expect(alert.mock.calls[0].slice(0, 2)).toEqual([
+    expect(screenTest.alert.mock.calls[0].slice(0, 2)).toEqual([
       localCt.STATUS_ERROR.text,
       localCt.STATUS_ERROR.try_again,
     ]);
@@ -178,8 +163,8 @@ describe('the news list', () => {
     await openNews();
     server.fault(`GET ${INDEX}`, { drop: true });
     fireEvent.press(screen.getByTestId('load-more'));
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    expect(alert.mock.calls[0].slice(0, 2)).toEqual([
+    await waitFor(() => expect(screenTest.alert).toHaveBeenCalledTimes(1));
+    expect(screenTest.alert.mock.calls[0].slice(0, 2)).toEqual([
       localEn.STATUS_ERROR.text,
       localEn.STATUS_ERROR.try_again,
     ]);
@@ -195,7 +180,7 @@ describe('the news list', () => {
       body: { max: 1, news: [{ id: 1, title: 'A', body: 'a' }] },
     });
     await openNews();
-    expect(alert).toHaveBeenCalledTimes(1);
+    expect(screenTest.alert).toHaveBeenCalledTimes(1);
     expect(rowIds()).toEqual([]);
     expect(screen.getByText(localCt.NO_NEWS)).toBeTruthy();
   });
@@ -206,7 +191,7 @@ describe('the news list', () => {
       body: { max: 1, news: [{ id: 1, title: 'A', body: 'a' }, null] },
     });
     await openNews();
-    expect(alert).not.toHaveBeenCalled();
+    expect(screenTest.alert).not.toHaveBeenCalled();
     expect(rowIds()).toEqual([1]);
   });
 
@@ -263,8 +248,8 @@ describe('reading an item', () => {
 
     fireEvent.press(screen.getByTestId('news-row-6'));
     await screen.findByTestId('screen-NewsDetail');
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    expect(alert.mock.calls[0][0]).toBe(localCt.STATUS_ERROR.text);
+    await waitFor(() => expect(screenTest.alert).toHaveBeenCalledTimes(1));
+    expect(screenTest.alert.mock.calls[0][0]).toBe(localCt.STATUS_ERROR.text);
 
     fireEvent.press(screen.getByTestId('header-back'));
     await settle();
@@ -280,7 +265,7 @@ describe('reading an item', () => {
     await waitFor(() => expect(server.requestsTo(ON_READ)).toHaveLength(1));
     fireEvent.press(screen.getByTestId('header-back'));
     await waitFor(() => expect(newMarks()).not.toContain(6));
-    expect(alert).not.toHaveBeenCalled();
+    expect(screenTest.alert).not.toHaveBeenCalled();
   });
 
   it('reports an already read item again at each opening', async () => {
@@ -303,7 +288,7 @@ describe('reading an item', () => {
     await screen.findByTestId('screen-NewsDetail');
     await settle();
     expect(server.requestsTo(ON_READ)).toHaveLength(0);
-    expect(alert).not.toHaveBeenCalled();
+    expect(screenTest.alert).not.toHaveBeenCalled();
   });
 });
 
@@ -345,7 +330,7 @@ describe('the news detail', () => {
     expect(server.requestsTo(ON_READ)[0].body).toEqual({ uid: String(member.id), newsId: 6 });
     expect(screen.getByText('栗子季節')).toBeTruthy();
     expect(screen.getByText('01/10/2025')).toBeTruthy();
-    expect(alert).not.toHaveBeenCalled();
+    expect(screenTest.alert).not.toHaveBeenCalled();
     expect(rootRouteNames()).toEqual(['TabNavigator', 'NewsStack']);
   });
 
@@ -357,7 +342,7 @@ describe('the news detail', () => {
     await screen.findByTestId('screen-NewsDetail');
     await settle();
     expect(server.requestsTo(ON_READ)).toHaveLength(0);
-    expect(alert).not.toHaveBeenCalled();
+    expect(screenTest.alert).not.toHaveBeenCalled();
     expect(screen.queryByTestId('news-detail-product')).toBeNull();
   });
 
@@ -423,8 +408,10 @@ describe('the news detail', () => {
 
     canOpen.mockResolvedValue(false);
     fireEvent.press(link);
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    expect(alert).toHaveBeenCalledWith('エラー', 'このページを開ませんでした', [{ text: 'OK' }]);
+    await waitFor(() => expect(screenTest.alert).toHaveBeenCalledTimes(1));
+    expect(screenTest.alert).toHaveBeenCalledWith('エラー', 'このページを開ませんでした', [
+      { text: 'OK' },
+    ]);
     expect(open).toHaveBeenCalledTimes(1);
   });
 

@@ -1,19 +1,22 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, Text, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Text, View } from 'react-native';
+import type { NewsScreenProps } from '../app/routes';
 import type { LocalDictionary } from '../i18n';
 import { useLanguage } from '../i18n';
-import { apiRequest } from '../services/api';
 import { storedUid } from '../services/appStorage';
 import { authService } from '../services/auth';
-import { Animating } from '../ui/Animating';
+import { useIsMounted, useLatest } from '../ui/hooks';
 import { More } from '../ui/More';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { screenStyles } from '../ui/screenStyles';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
+import { getNewsPage } from './newsApi';
 import { NewsList } from './NewsList';
 import { markReads, withRead } from './newsText';
 import type { NewsPage, NewsRecord, OnNewsRead } from './types';
+
+type Props = NewsScreenProps<'News'>;
 
 interface LoadKind {
   refresh?: boolean;
@@ -34,14 +37,9 @@ function replyMax(value: unknown): number | null {
  * member has not read carry the "new" icon, which goes as soon as the detail has reported the
  * reading.
  */
-export function News() {
-  const route = useRoute();
-  const navigation = useNavigation();
+export function News({ navigation, route }: Props) {
   const local = useLanguage();
-  const localRef = useRef(local);
-  useEffect(() => {
-    localRef.current = local;
-  }, [local]);
+  const localRef = useLatest(local);
 
   const [animating, setAnimating] = useState(false);
   const [isSignedIn, setIsSignedIn] = useState(false);
@@ -49,11 +47,8 @@ export function News() {
   const [more, setMore] = useState(false);
   const [news, setNewsList] = useState<NewsRecord[]>([]);
   const [refreshing, setRefreshing] = useState(false);
-  const newsRef = useRef(news);
-  useEffect(() => {
-    newsRef.current = news;
-  }, [news]);
-  const mounted = useRef(true);
+  const newsRef = useLatest(news);
+  const isMounted = useIsMounted();
 
   const lowerAll = useCallback(() => {
     setAnimating(false);
@@ -63,11 +58,11 @@ export function News() {
 
   const failed = useCallback(
     (noted: LocalDictionary) => {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       lowerAll();
       statusErrorAlert(noted);
     },
-    [lowerAll],
+    [lowerAll, isMounted],
   );
 
   /** Stores a reply's items: appended to those held for a next page, in their place otherwise. */
@@ -90,11 +85,11 @@ export function News() {
         failed(noted);
         return;
       }
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       append(marked);
       lowerAll();
     },
-    [failed, lowerAll],
+    [failed, lowerAll, localRef, isMounted],
   );
 
   const getNews = useCallback(
@@ -106,12 +101,8 @@ export function News() {
       const noted = localRef.current;
       try {
         const uid = authService.currentUser() !== null ? await storedUid() : null;
-        const reply = await apiRequest<NewsPage>('GET', '/api/information/index', {
-          length,
-          more: next,
-          uid,
-        });
-        if (!mounted.current) return;
+        const reply = await getNewsPage(length, next, uid);
+        if (!isMounted()) return;
         if (!reply.ok) {
           failed(noted);
           return;
@@ -125,7 +116,7 @@ export function News() {
         failed(noted);
       }
     },
-    [failed, lowerAll, setNews],
+    [failed, lowerAll, setNews, newsRef, localRef, isMounted],
   );
 
   const setRead = useCallback<OnNewsRead>((id) => {
@@ -133,16 +124,12 @@ export function News() {
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     const offAuth = authService.onAuthStateChanged((user) => {
-      if (mounted.current) setIsSignedIn(user !== null);
+      if (isMounted()) setIsSignedIn(user !== null);
     });
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the first full load raises its spinner
     void getNews();
-    return () => {
-      mounted.current = false;
-      offAuth();
-    };
+    return offAuth;
     // One full load when the screen mounts; later loads come from the member's gestures.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -151,9 +138,7 @@ export function News() {
   const onMorePress = () => void getNews({ next: true });
 
   let content;
-  if (animating) {
-    content = <Animating animating />;
-  } else if (news.length > 0) {
+  if (news.length > 0) {
     let foot = null;
     if (more) foot = <ActivityIndicator testID="news-more-loading" style={styles.mt_20} />;
     else if (max === null || news.length < max) {
@@ -180,14 +165,16 @@ export function News() {
   }
 
   return (
-    <View style={screenStyles.main_page_news} testID={`screen-${route.name}`}>
-      <ScrollView
-        testID="news-scroll"
-        contentContainerStyle={styles.block_null}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        {content}
-      </ScrollView>
-    </View>
+    <ScreenFrame
+      testID={`screen-${route.name}`}
+      style={screenStyles.main_page_news}
+      scrollTestID="news-scroll"
+      contentContainerStyle={styles.block_null}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      loading={animating}
+    >
+      {content}
+    </ScreenFrame>
   );
 }

@@ -1,15 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import type { RecordParams } from '../app/routes';
+import { CommonActions } from '@react-navigation/native';
+import type { HomeScreenProps, NewsScreenProps } from '../app/routes';
 import { localizedField, useLanguage } from '../i18n';
-import { apiRequest, bucketUrl } from '../services/api';
+import { bucketUrl } from '../services/api';
 import { storedUid } from '../services/appStorage';
 import { showAlert } from '../ui/alert';
 import { LinkifiedText } from '../ui/LinkifiedText';
@@ -17,13 +11,13 @@ import { Link } from '../ui/Link';
 import { screenStyles } from '../ui/screenStyles';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
+import { useLatest } from '../ui/hooks';
+import { reportNewsRead } from './newsApi';
 import { newsDate } from './newsText';
-import type { NewsRecord, OnNewsRead } from './types';
+import type { NewsRecord } from './types';
 
-interface NewsDetailParams extends RecordParams {
-  object?: NewsRecord;
-  onRead?: OnNewsRead;
-}
+/** The detail is opened from the news list and from a home slide. */
+type Props = NewsScreenProps<'NewsDetail'> | HomeScreenProps<'NewsDetailFromHome'>;
 
 /** Opens an address of the body outside the app, or says the page could not be opened. */
 export function openUrl(url: string): void {
@@ -44,14 +38,9 @@ export function pictureHeight(windowWidth: number, width?: number, height?: numb
  * item presents a product, a button to it. Each opening reports the reading to the server while
  * a member id is stored; once the server has it, the opener's `onRead` hears of it.
  */
-export function NewsDetail() {
-  const route = useRoute<RouteProp<{ NewsDetail: NewsDetailParams | undefined }, 'NewsDetail'>>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function NewsDetail({ navigation, route }: Props) {
   const local = useLanguage();
-  const localRef = useRef(local);
-  useEffect(() => {
-    localRef.current = local;
-  }, [local]);
+  const localRef = useLatest(local);
   const { width: windowWidth } = useWindowDimensions();
 
   // The record is taken once, as the screen opens; the read callback likewise.
@@ -77,10 +66,7 @@ export function NewsDetail() {
       }
       if (uid === null || news === null) return;
       const noted = localRef.current;
-      const reply = await apiRequest('POST', '/api/information/onRead', {
-        uid,
-        newsId: news.id,
-      });
+      const reply = await reportNewsRead(uid, news.id);
       // Nothing of the reply is read: any 2xx status, whatever its body, means the server has it.
       const accepted =
         reply.ok || (reply.status !== null && reply.status >= 200 && reply.status < 300);
@@ -105,7 +91,7 @@ export function NewsDetail() {
     return () => {
       active = false;
     };
-  }, [news, onRead, picture]);
+  }, [news, onRead, picture, localRef]);
 
   const product = news?.product;
   const imageHeight = pictureHeight(windowWidth, size?.width, size?.height);
@@ -140,12 +126,15 @@ export function NewsDetail() {
               accessibilityRole="button"
               testID="news-detail-product"
               style={[styles.btn_default, styles.btn_line, styles.btn_round, styles.mt_20]}
+              // The product page of the home tab, by name from either stack.
               onPress={() =>
-                navigation.navigate('ProductDetailFromHome', {
-                  product,
-                  local,
-                  title: local.PRODUCT_INDEX.Title,
-                })
+                navigation.dispatch(
+                  CommonActions.navigate('ProductDetailFromHome', {
+                    product,
+                    local,
+                    title: local.PRODUCT_INDEX.Title,
+                  }),
+                )
               }
             >
               <Text style={[styles.color_purple, styles.button_text_large_l]}>View product</Text>

@@ -1,5 +1,5 @@
 import { Image, Pressable, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NewsScreenProps } from '../app/routes';
 import type { LocalDictionary } from '../i18n';
 import { localizedField } from '../i18n';
 import { bucketUrl } from '../services/api';
@@ -14,7 +14,7 @@ const NEW_MARK = require('../../assets/ico/ico_new.png');
 export interface NewsListProps {
   news: NewsRecord[];
   isSignedIn: boolean;
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<NewsScreenProps<'News'>['navigation'], 'navigate'>;
   local: LocalDictionary;
   /** Handed to the detail, which calls it once the server has the reading. */
   onRead: OnNewsRead;

@@ -1,3 +1,5 @@
+import type { LocalDictionary } from '../i18n';
+
 /** One member's read mark on a news item. */
 export interface NewsRead {
   user_id: number | string | null;
@@ -36,3 +38,14 @@ export interface NewsPage {
 
 /** What the news list hands its detail screen so a successful read report clears the mark. */
 export type OnNewsRead = (id: NewsRecord['id']) => void;
+
+/**
+ * What the news detail opens with: the item (a home slide's or a notification's record may come
+ * with less than a list row), the opener's dictionary and header text, and the read callback.
+ */
+export interface NewsDetailParams {
+  object?: NewsRecord | null;
+  local?: LocalDictionary;
+  title?: string | null;
+  onRead?: OnNewsRead;
+}

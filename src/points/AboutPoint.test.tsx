@@ -1,26 +1,15 @@
-import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { localCs, localCt, localEn, type LocalDictionary } from '../i18n';
-import { authService } from '../services/auth';
-import { navigationService } from '../services/navigationService';
 import { open, renderNavigator } from '../testing/forms';
 import { signInNewMember } from '../testing/member';
 import type { TestNode } from '../testing/legalTree';
+import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
 import { gift, screenOf, storeLanguage } from './pointsHarness';
 
 const server = useStandInServer();
 const TITLE = 'What are Morvellane Points?';
-
-beforeEach(async () => {
-  navigationService.reset();
-  await authService.signOut();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => jest.restoreAllMocks());
-afterAll(() => authService.signOut());
+useScreenTest({ quietLog: true });
 
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 

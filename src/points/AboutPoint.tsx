@@ -1,16 +1,11 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { PointStackParamList, RootStackParamList } from '../app/routes';
+import type { PointScreenProps } from '../app/routes';
 import { useLanguage } from '../i18n';
 import { styles } from '../ui/styles';
 import { pointStyles } from './pointStyles';
 
-type Props = CompositeScreenProps<
-  NativeStackScreenProps<PointStackParamList, 'AboutPoint'>,
-  NativeStackScreenProps<RootStackParamList>
->;
+type Props = PointScreenProps<'AboutPoint'>;
 
 const FEATURES = [
   {

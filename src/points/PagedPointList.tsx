@@ -1,13 +1,15 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { localCt, readLanguage, type LocalDictionary } from '../i18n';
-import { apiRequest } from '../services/api';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { useLanguage, type LocalDictionary } from '../i18n';
+import type { ApiResult } from '../services/api';
 import { storedUid } from '../services/appStorage';
 import { authService } from '../services/auth';
 import { userService } from '../services/userService';
 import { Animating } from '../ui/Animating';
 import { constants } from '../ui/constants';
+import { useIsMounted, useLatest } from '../ui/hooks';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { screenStyles } from '../ui/screenStyles';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
@@ -17,7 +19,8 @@ import { pointStyles } from './pointStyles';
 
 /** What sets the gift list and the history list apart. */
 export interface PagedListKind<T> {
-  path: '/api/point_gift/index' | '/api/point/index';
+  /** Asks for a page (from `pointsApi`): the stored uid, how many are held, whether a next page. */
+  request: (uid: string | null, length: number, more: boolean) => Promise<ApiResult<PageReply>>;
   /** The field of the reply that holds a page. */
   field: 'point_gifts' | 'points';
   heading: (local: LocalDictionary) => string;
@@ -32,7 +35,7 @@ export interface PagedListKind<T> {
   rows: (items: T[], local: LocalDictionary, terms: GiftTermRecord[] | null) => ReactNode;
 }
 
-type PageReply = { max?: number | null; terms?: GiftTermRecord[] } & Record<string, unknown>;
+type PageReply = { max?: number | null; terms?: GiftTermRecord[] | null } & Record<string, unknown>;
 
 const englishError = () => statusErrorAlert(constants);
 
@@ -46,21 +49,11 @@ export function PagedPointList<T>({ kind }: { kind: PagedListKind<T> }) {
   const [more, setMore] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [terms, setTerms] = useState<GiftTermRecord[] | null>(null);
-  const [local, setLocal] = useState<LocalDictionary>(localCt);
+  const local = useLanguage();
 
   // The kind is fixed for a screen; a ref keeps the loads from following each new object.
-  const kindRef = useRef(kind);
-  useLayoutEffect(() => {
-    kindRef.current = kind;
-  });
-
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const kindRef = useLatest(kind);
+  const isMounted = useIsMounted();
 
   const setItems = useCallback((next: (current: T[]) => T[]) => {
     held.current = next(held.current);
@@ -81,16 +74,12 @@ export function PagedPointList<T>({ kind }: { kind: PagedListKind<T> }) {
       const kind = kindRef.current;
       const sentAfter = refreshes.current;
       const uid = await storedUid();
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (!refresh && !next) setAnimating(true);
       if (refresh) setRefreshing(true);
       if (next) setMore(true);
-      const reply = await apiRequest<PageReply>('GET', kind.path, {
-        uid,
-        length: held.current.length,
-        more: next,
-      });
-      if (!mounted.current) return;
+      const reply = await kind.request(uid, held.current.length, next);
+      if (!isMounted()) return;
       if (sentAfter !== refreshes.current) {
         // Its page belongs to the list the refresh emptied; only its own indicator stops.
         if (next) setMore(false);
@@ -114,13 +103,13 @@ export function PagedPointList<T>({ kind }: { kind: PagedListKind<T> }) {
           try {
             await storedUid();
           } catch {
-            if (mounted.current) {
+            if (isMounted()) {
               stopWaiting();
               englishError();
             }
             return;
           }
-          if (!mounted.current) return;
+          if (!isMounted()) return;
         } else {
           replace = !next;
         }
@@ -128,29 +117,21 @@ export function PagedPointList<T>({ kind }: { kind: PagedListKind<T> }) {
       setItems((current) => (replace ? entries : [...current, ...entries]));
       stopWaiting();
     },
-    [setItems, stopWaiting],
+    [setItems, stopWaiting, kindRef, isMounted],
   );
 
   useEffect(() => {
     userService
       .me()
       .then((reply) => {
-        if (mounted.current && (!reply.ok || reply.data === null)) englishError();
+        if (isMounted() && (!reply.ok || reply.data === null)) englishError();
       })
       .catch(() => {
-        if (mounted.current) englishError();
+        if (isMounted()) englishError();
       });
     // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes once the stored uid is read
     void load(false, false);
-  }, [load]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void readLanguage().then((picked) => {
-        if (picked && mounted.current) setLocal(picked);
-      });
-    }, []),
-  );
+  }, [load, isMounted]);
 
   const onRefresh = () => {
     refreshes.current += 1;
@@ -162,49 +143,47 @@ export function PagedPointList<T>({ kind }: { kind: PagedListKind<T> }) {
   const canLoadMore = max === null || (typeof max === 'number' && items.length < max);
 
   return (
-    <View style={sheet.root} testID={`screen-${route.name}`}>
-      <ScrollView
-        style={[styles.area_main, styles.bg_pink]}
-        contentContainerStyle={sheet.content}
-        showsVerticalScrollIndicator={false}
-        testID="point-list-scroll"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        {animating ? (
-          <Animating animating />
-        ) : (
-          <View style={styles.container}>
-            <Text style={pointStyles.point_title}>{kind.heading(local)}</Text>
-            {items.length > 0 ? (
+    <ScreenFrame
+      testID={`screen-${route.name}`}
+      style={sheet.root}
+      scrollTestID="point-list-scroll"
+      scrollStyle={[styles.area_main, styles.bg_pink]}
+      contentContainerStyle={sheet.content}
+      showsVerticalScrollIndicator={false}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      loading={animating}
+    >
+      <View style={styles.container}>
+        <Text style={pointStyles.point_title}>{kind.heading(local)}</Text>
+        {items.length > 0 ? (
+          <>
+            {kind.rows(items, local, terms)}
+            {more ? (
+              <Animating animating />
+            ) : canLoadMore ? (
               <>
-                {kind.rows(items, local, terms)}
-                {more ? (
-                  <Animating animating />
-                ) : canLoadMore ? (
-                  <>
-                    <View style={[styles.btnarea, styles.btnarea_center, styles.mt_20]}>
-                      <Pressable
-                        accessibilityRole="button"
-                        testID="load-more"
-                        style={[styles.btn_default, styles.btn_round, screenStyles.btn_loadmore]}
-                        onPress={onMorePress}
-                      >
-                        <Text style={[styles.color_purple, screenStyles.text_loadmore]}>
-                          {local.POINT.MORE}
-                        </Text>
-                      </Pressable>
-                    </View>
-                    <View style={sheet.spacer} />
-                  </>
-                ) : null}
+                <View style={[styles.btnarea, styles.btnarea_center, styles.mt_20]}>
+                  <Pressable
+                    accessibilityRole="button"
+                    testID="load-more"
+                    style={[styles.btn_default, styles.btn_round, screenStyles.btn_loadmore]}
+                    onPress={onMorePress}
+                  >
+                    <Text style={[styles.color_purple, screenStyles.text_loadmore]}>
+                      {local.POINT.MORE}
+                    </Text>
+                  </Pressable>
+                </View>
+                <View style={sheet.spacer} />
               </>
-            ) : (
-              <EmptyBox text={kind.emptyText} />
-            )}
-          </View>
+            ) : null}
+          </>
+        ) : (
+          <EmptyBox text={kind.emptyText} />
         )}
-      </ScrollView>
-    </View>
+      </View>
+    </ScreenFrame>
   );
 }
 

@@ -1,29 +1,19 @@
-import { Alert, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import JsBarcode from 'jsbarcode';
 import { localCs, localCt, localEn } from '../i18n';
 import { authService } from '../services/auth';
-import { navigationService } from '../services/navigationService';
 import { constants } from '../ui/constants';
 import { open, renderNavigator } from '../testing/forms';
 import { signInNewMember } from '../testing/member';
+import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
 import { gift, go, historyEntry, renderPointStack, setTotal, storeLanguage } from './pointsHarness';
 
 const server = useStandInServer();
 const ENGLISH_ALERT = [constants.STATUS_ERROR.text, constants.STATUS_ERROR.try_again, undefined];
 
-let alert: jest.SpyInstance;
-
-beforeEach(async () => {
-  navigationService.reset();
-  await authService.signOut();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => jest.restoreAllMocks());
-afterAll(() => authService.signOut());
+const screenTest = useScreenTest({ quietLog: true });
 
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
@@ -184,10 +174,10 @@ describe('the loads', () => {
     server.fault('GET /api/point_gift/index', { status: 500 });
     server.fault('GET /api/point/index', { drop: true });
     renderPointStack();
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(3), { timeout: 8000 });
+    await waitFor(() => expect(screenTest.alert).toHaveBeenCalledTimes(3), { timeout: 8000 });
     await pause(200);
-    expect(alert).toHaveBeenCalledTimes(3);
-    for (const call of alert.mock.calls) expect(call).toEqual(ENGLISH_ALERT);
+    expect(screenTest.alert).toHaveBeenCalledTimes(3);
+    for (const call of screenTest.alert.mock.calls) expect(call).toEqual(ENGLISH_ALERT);
     expect(screen.queryByTestId('animating')).toBeNull();
     expect(screen.getByTestId('point-total')).toHaveTextContent('0 pt');
   });
@@ -287,7 +277,7 @@ describe('the expiry alert', () => {
       user_id: member.id,
     });
     expect(server.state.pointTotals[member.id].unread).toBe(false);
-    expect(alert).not.toHaveBeenCalled();
+    expect(screenTest.alert).not.toHaveBeenCalled();
   });
 
   it('sends the uid alone when Confirm comes before the member lookup', async () => {
@@ -326,8 +316,8 @@ describe('the expiry alert', () => {
     await storeLanguage('cs');
     const navigation = renderPointStack();
     fireEvent.press(await screen.findByTestId('point-alert-confirm', {}, { timeout: 8000 }));
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    expect(alert).toHaveBeenCalledWith(
+    await waitFor(() => expect(screenTest.alert).toHaveBeenCalledTimes(1));
+    expect(screenTest.alert).toHaveBeenCalledWith(
       localCs.STATUS_ERROR.text,
       localCs.STATUS_ERROR.try_again,
       undefined,
@@ -338,7 +328,7 @@ describe('the expiry alert', () => {
     await loadsDone(2);
     expect(server.state.pointTotals[member.id].unread).toBe(true);
     expect(screen.queryByTestId('point-alert')).toBeNull();
-    expect(alert).toHaveBeenCalledTimes(1);
+    expect(screenTest.alert).toHaveBeenCalledTimes(1);
   });
 
   it('goes when a later load of the total fails, with the balance back to 0', async () => {
@@ -354,7 +344,7 @@ describe('the expiry alert', () => {
     await loadsDone(2);
     expect(screen.queryByTestId('point-alert')).toBeNull();
     expect(screen.getByTestId('point-total')).toHaveTextContent('0 pt');
-    expect(alert).toHaveBeenCalledWith(...ENGLISH_ALERT);
+    expect(screenTest.alert).toHaveBeenCalledWith(...ENGLISH_ALERT);
   });
 });
 
@@ -381,7 +371,11 @@ describe('a visitor', () => {
     const tabs = root.routes[0].state;
     expect(tabs?.routeNames?.[tabs.index ?? 0]).toBe('HomeStack');
     // The refusals are failed requests to the card: the failure alert, as for any other.
-    expect(alert).toHaveBeenCalledWith('An error occurred', 'Please try again later.', undefined);
+    expect(screenTest.alert).toHaveBeenCalledWith(
+      'An error occurred',
+      'Please try again later.',
+      undefined,
+    );
   });
 
   it('still signed in, is told of a failed member lookup and stays on the card', async () => {
@@ -391,7 +385,9 @@ describe('a visitor', () => {
     const navigation = renderNavigator();
     await screen.findByTestId('screen-Home', {}, { timeout: 8000 });
     await open(navigation, 'TabNavigator', { screen: 'PointStack' });
-    await waitFor(() => expect(alert).toHaveBeenCalledWith(...ENGLISH_ALERT), { timeout: 8000 });
+    await waitFor(() => expect(screenTest.alert).toHaveBeenCalledWith(...ENGLISH_ALERT), {
+      timeout: 8000,
+    });
     await pause(300);
     expect(screen.queryByTestId('screen-SignIn')).toBeNull();
     expect(navigation.getRootState()!.routes.map((route) => route.name)).toEqual(['TabNavigator']);

@@ -1,17 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect, type CompositeScreenProps } from '@react-navigation/native';
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
 import Svg, { Line } from 'react-native-svg';
-import type { PointStackParamList, RootStackParamList, TabParamList } from '../app/routes';
+import type { PointScreenProps } from '../app/routes';
 import { localCt, readLanguage, type LocalDictionary } from '../i18n';
-import { apiRequest } from '../services/api';
+import type { ApiResult } from '../services/api';
 import { storedUid } from '../services/appStorage';
 import { authService } from '../services/auth';
 import { userService } from '../services/userService';
-import { Animating } from '../ui/Animating';
 import { constants } from '../ui/constants';
+import { useIsMounted } from '../ui/hooks';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
 import { MemberBarcode } from './MemberBarcode';
@@ -28,25 +27,10 @@ import {
   type PointTotalRecord,
 } from './pointRecords';
 import { pointStyles } from './pointStyles';
+import { getGiftPage, getHistoryPage, getPointTotal } from './pointsApi';
+import { colors } from '../ui/theme';
 
-type Props = CompositeScreenProps<
-  NativeStackScreenProps<PointStackParamList, 'Point'>,
-  CompositeScreenProps<
-    BottomTabScreenProps<TabParamList, 'PointStack'>,
-    NativeStackScreenProps<RootStackParamList>
-  >
->;
-
-interface GiftReply {
-  max?: number;
-  point_gifts?: PointGiftRecord[];
-  terms?: GiftTermRecord[];
-}
-
-interface HistoryReply {
-  max?: number;
-  points?: PointHistoryRecord[];
-}
+type Props = PointScreenProps<'Point'>;
 
 /** The failure alert of the points loads: always the English texts. */
 const englishError = () => statusErrorAlert(constants);
@@ -65,25 +49,20 @@ export function Point({ navigation }: Props) {
   const [unread, setUnread] = useState<unknown>(null);
   const [point_gifts, setPointGifts] = useState<PointGiftRecord[] | undefined>(undefined);
   const [terms, setTerms] = useState<GiftTermRecord[]>([]);
-  const [max_point_gifts, setMaxPointGifts] = useState<unknown>(0);
+  const [max_point_gifts, setMaxPointGifts] = useState<number | null | undefined>(0);
   const [points, setPoints] = useState<PointHistoryRecord[] | undefined>(undefined);
   const [animating, setAnimating] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [local, setLocal] = useState<LocalDictionary>(localCt);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
+  // Read at the mount and again with each load, a pull-to-refresh included.
   const getLanguage = useCallback(() => {
     void readLanguage().then((picked) => {
-      if (picked && mounted.current) setLocal(picked);
+      if (picked && isMounted()) setLocal(picked);
     });
-  }, []);
+  }, [isMounted]);
 
   const lookUpMember = useCallback(async () => {
     let found: number | null = null;
@@ -94,7 +73,7 @@ export function Point({ navigation }: Props) {
     } catch {
       found = null;
     }
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (found !== null) {
       setUserId(found);
       setMemberCode(memberCode(found));
@@ -107,14 +86,14 @@ export function Point({ navigation }: Props) {
     }
     navigation.navigate('HomeStack', { screen: 'Home' });
     navigation.navigate('AuthenticationStack', { screen: 'SignIn' });
-  }, [navigation]);
+  }, [navigation, isMounted]);
 
   const getPoint = useCallback(async () => {
     const uid = await storedUid();
     getLanguage();
     if (!uid) return;
-    const reply = await apiRequest<PointTotalRecord>('GET', '/api/point/total', { uid });
-    if (!mounted.current) return;
+    const reply = await getPointTotal(uid);
+    if (!isMounted()) return;
     if (reply.ok) {
       const data = reply.data ?? ({} as Partial<PointTotalRecord>);
       setTotal(data.total);
@@ -128,7 +107,7 @@ export function Point({ navigation }: Props) {
       setExpireSum(0);
       setUnread(null);
     }
-  }, [getLanguage]);
+  }, [getLanguage, isMounted]);
 
   const startWaiting = (refresh: boolean) => (refresh ? setRefreshing(true) : setAnimating(true));
   const stopWaiting = () => {
@@ -136,52 +115,66 @@ export function Point({ navigation }: Props) {
     setRefreshing(false);
   };
 
-  const getPointGifts = useCallback(async (refresh: boolean) => {
-    const uid = await storedUid();
-    if (!uid) return;
-    startWaiting(refresh);
-    const reply = await apiRequest<GiftReply>('GET', '/api/point_gift/index', { uid });
-    if (!mounted.current) return;
-    if (!reply.ok) {
-      stopWaiting();
-      englishError();
-      return;
-    }
-    setMaxPointGifts(reply.data?.max);
-    // A reply without its list counts as an empty one.
-    const gifts = reply.data?.point_gifts;
-    setTerms(reply.data?.terms ?? []);
-    setPointGifts(Array.isArray(gifts) ? gifts : []);
-    stopWaiting();
-  }, []);
-
-  const getPoints = useCallback(async (refresh: boolean) => {
-    const uid = await storedUid();
-    if (!uid) return;
-    startWaiting(refresh);
-    const reply = await apiRequest<HistoryReply>('GET', '/api/point/index', { uid });
-    if (!mounted.current) return;
-    if (!reply.ok) {
-      stopWaiting();
-      englishError();
-      return;
-    }
-    const points = reply.data?.points;
-    const list = Array.isArray(points) ? points : [];
-    if (authService.currentUser()) {
-      try {
-        await storedUid();
-      } catch {
-        if (!mounted.current) return;
+  /**
+   * Loads one of the preview lists under the waiting indicator: the reply's data, or null when
+   * no uid is stored, the screen has gone, or the load failed (the alert is shown).
+   */
+  const loadPreview = useCallback(
+    async <T,>(
+      refresh: boolean,
+      request: (uid: string) => Promise<ApiResult<T>>,
+    ): Promise<{ data: T } | null> => {
+      const uid = await storedUid();
+      if (!uid) return null;
+      startWaiting(refresh);
+      const reply = await request(uid);
+      if (!isMounted()) return null;
+      if (!reply.ok) {
         stopWaiting();
         englishError();
-        return;
+        return null;
       }
-      if (!mounted.current) return;
-    }
-    setPoints(list);
-    stopWaiting();
-  }, []);
+      return { data: reply.data };
+    },
+    [isMounted],
+  );
+
+  const getPointGifts = useCallback(
+    async (refresh: boolean) => {
+      const reply = await loadPreview(refresh, getGiftPage);
+      if (!reply) return;
+      setMaxPointGifts(reply.data?.max);
+      // A reply without its list counts as an empty one.
+      const gifts = reply.data?.point_gifts;
+      setTerms(reply.data?.terms ?? []);
+      setPointGifts(Array.isArray(gifts) ? gifts : []);
+      stopWaiting();
+    },
+    [loadPreview],
+  );
+
+  const getPoints = useCallback(
+    async (refresh: boolean) => {
+      const reply = await loadPreview(refresh, getHistoryPage);
+      if (!reply) return;
+      const points = reply.data?.points;
+      const list = Array.isArray(points) ? points : [];
+      if (authService.currentUser()) {
+        try {
+          await storedUid();
+        } catch {
+          if (!isMounted()) return;
+          stopWaiting();
+          englishError();
+          return;
+        }
+        if (!isMounted()) return;
+      }
+      setPoints(list);
+      stopWaiting();
+    },
+    [isMounted, loadPreview],
+  );
 
   const loadAll = useCallback(
     (refresh: boolean) => {
@@ -204,127 +197,127 @@ export function Point({ navigation }: Props) {
   const showAlert = typeof expire_sum === 'number' && expire_sum > 0 && Boolean(unread);
 
   return (
-    <View style={page.root} testID="screen-Point">
-      <ScrollView
-        style={[styles.area_main, styles.bg_pink]}
-        contentContainerStyle={page.content}
-        showsVerticalScrollIndicator={false}
-        testID="point-scroll"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => loadAll(true)} />}
-      >
-        {animating ? (
-          <Animating animating />
-        ) : (
-          <View style={styles.container}>
-            <View style={pointStyles.point_card}>
-              <View style={pointStyles.point_card_up}>
-                <Image
-                  source={require('../../assets/img/logo.png')}
-                  style={pointStyles.area_point_logo}
-                  resizeMode="contain"
-                />
-                <Text style={pointStyles.point_card_numbers} testID="point-total">
-                  <Text style={pointStyles.point_card_result}>{formatFigure(total)}</Text> pt
+    <ScreenFrame
+      testID="screen-Point"
+      style={page.root}
+      scrollTestID="point-scroll"
+      scrollStyle={[styles.area_main, styles.bg_pink]}
+      contentContainerStyle={page.content}
+      showsVerticalScrollIndicator={false}
+      refreshing={refreshing}
+      onRefresh={() => loadAll(true)}
+      loading={animating}
+      footer={
+        showAlert ? (
+          <PointAlert
+            local={local}
+            navigation={navigation}
+            expiration={expiration}
+            expire_sum={expire_sum as number}
+            unread={unread}
+            user_id={user_id}
+          />
+        ) : null
+      }
+    >
+      <View style={styles.container}>
+        <View style={pointStyles.point_card}>
+          <View style={pointStyles.point_card_up}>
+            <Image
+              source={require('../../assets/img/logo.png')}
+              style={pointStyles.area_point_logo}
+              resizeMode="contain"
+            />
+            <Text style={pointStyles.point_card_numbers} testID="point-total">
+              <Text style={pointStyles.point_card_result}>{formatFigure(total)}</Text> pt
+            </Text>
+            <View style={pointStyles.point_expire}>
+              <View style={pointStyles.point_expire_item}>
+                <Text style={pointStyles.point_expire_title} testID="point-expiration">
+                  {`${local.POINT.expire_title} ${expiration ?? ''}${expireSuffix}`}
                 </Text>
-                <View style={pointStyles.point_expire}>
-                  <View style={pointStyles.point_expire_item}>
-                    <Text style={pointStyles.point_expire_title} testID="point-expiration">
-                      {`${local.POINT.expire_title} ${expiration ?? ''}${expireSuffix}`}
-                    </Text>
-                    <Text style={pointStyles.point_expire_result} testID="point-expire-sum">
-                      {formatFigure(expire_sum)}
-                    </Text>
-                    <Text style={pointStyles.point_expire_unit}>pt</Text>
-                  </View>
-                </View>
+                <Text style={pointStyles.point_expire_result} testID="point-expire-sum">
+                  {formatFigure(expire_sum)}
+                </Text>
+                <Text style={pointStyles.point_expire_unit}>pt</Text>
               </View>
-              <Svg height={2} width="100%" testID="point-card-dashes">
-                <Line
-                  x1="0"
-                  y1="1"
-                  x2="100%"
-                  y2="1"
-                  stroke="#E2E2E2"
-                  strokeWidth={2}
-                  strokeDasharray="2,2"
-                />
-              </Svg>
-              <View style={pointStyles.point_card_down}>
-                <View style={pointStyles.point_card_down_content}>
-                  {user_id === undefined ? (
-                    <Text style={pointStyles.now_loading}>now loading..</Text>
-                  ) : (
-                    <MemberBarcode
-                      value={member_code}
-                      caption={`${local.POINT.memberId}${member_code}`}
-                    />
-                  )}
-                </View>
-                <Text style={pointStyles.point_card_down_text}>{local.POINT.memberId_alert}</Text>
-              </View>
-            </View>
-
-            <View style={pointStyles.point_menu}>
-              <Pressable
-                testID="point-about"
-                accessibilityRole="button"
-                style={pointStyles.point_menu__item}
-                onPress={() => navigation.navigate('AboutPoint', { max_point_gifts })}
-              >
-                <Image
-                  source={require('../../assets/img/point_menu__item__icon.png')}
-                  style={pointStyles.point_menu__item__icon}
-                />
-                <Text style={pointStyles.point_menu__item__text}>{local.POINT.pageLink}</Text>
-              </Pressable>
-            </View>
-
-            <View style={pointStyles.point_theme}>
-              <Text style={pointStyles.point_title}>{local.POINT.exchange}</Text>
-              {point_gifts && point_gifts.length > 0 ? (
-                <PointGift
-                  navigation={giftNavigation}
-                  point_gifts={point_gifts}
-                  terms={terms}
-                  local={local}
-                />
-              ) : (
-                <EmptyBox text={constants.NO_POINT_GIFTS} />
-              )}
-              <MoreLink
-                testID="point-gifts-more"
-                label={local.POINT.more}
-                onPress={() => navigation.navigate('PointGiftIndex')}
-              />
-            </View>
-
-            <View style={pointStyles.point_theme}>
-              <Text style={pointStyles.point_title}>{local.POINT.history}</Text>
-              {points && points.length > 0 ? (
-                <PointHistoryList points={points} />
-              ) : (
-                <EmptyBox text={constants.NO_POINTS} />
-              )}
-              <MoreLink
-                testID="point-history-more"
-                label={local.POINT.more}
-                onPress={() => navigation.navigate('PointIndex')}
-              />
             </View>
           </View>
-        )}
-      </ScrollView>
-      {showAlert ? (
-        <PointAlert
-          local={local}
-          navigation={navigation}
-          expiration={expiration}
-          expire_sum={expire_sum as number}
-          unread={unread}
-          user_id={user_id}
-        />
-      ) : null}
-    </View>
+          <Svg height={2} width="100%" testID="point-card-dashes">
+            <Line
+              x1="0"
+              y1="1"
+              x2="100%"
+              y2="1"
+              stroke={colors.palette.grey89}
+              strokeWidth={2}
+              strokeDasharray="2,2"
+            />
+          </Svg>
+          <View style={pointStyles.point_card_down}>
+            <View style={pointStyles.point_card_down_content}>
+              {user_id === undefined ? (
+                <Text style={pointStyles.now_loading}>now loading..</Text>
+              ) : (
+                <MemberBarcode
+                  value={member_code}
+                  caption={`${local.POINT.memberId}${member_code}`}
+                />
+              )}
+            </View>
+            <Text style={pointStyles.point_card_down_text}>{local.POINT.memberId_alert}</Text>
+          </View>
+        </View>
+
+        <View style={pointStyles.point_menu}>
+          <Pressable
+            testID="point-about"
+            accessibilityRole="button"
+            style={pointStyles.point_menu__item}
+            onPress={() => navigation.navigate('AboutPoint', { max_point_gifts })}
+          >
+            <Image
+              source={require('../../assets/img/point_menu__item__icon.png')}
+              style={pointStyles.point_menu__item__icon}
+            />
+            <Text style={pointStyles.point_menu__item__text}>{local.POINT.pageLink}</Text>
+          </Pressable>
+        </View>
+
+        <View style={pointStyles.point_theme}>
+          <Text style={pointStyles.point_title}>{local.POINT.exchange}</Text>
+          {point_gifts && point_gifts.length > 0 ? (
+            <PointGift
+              navigation={giftNavigation}
+              point_gifts={point_gifts}
+              terms={terms}
+              local={local}
+            />
+          ) : (
+            <EmptyBox text={constants.NO_POINT_GIFTS} />
+          )}
+          <MoreLink
+            testID="point-gifts-more"
+            label={local.POINT.more}
+            onPress={() => navigation.navigate('PointGiftIndex')}
+          />
+        </View>
+
+        <View style={pointStyles.point_theme}>
+          <Text style={pointStyles.point_title}>{local.POINT.history}</Text>
+          {points && points.length > 0 ? (
+            <PointHistoryList points={points} />
+          ) : (
+            <EmptyBox text={constants.NO_POINTS} />
+          )}
+          <MoreLink
+            testID="point-history-more"
+            label={local.POINT.more}
+            onPress={() => navigation.navigate('PointIndex')}
+          />
+        </View>
+      </View>
+    </ScreenFrame>
   );
 }
 

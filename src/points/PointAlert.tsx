@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { LocalDictionary } from '../i18n';
-import { apiRequest } from '../services/api';
 import { storedUid } from '../services/appStorage';
 import { screenStyles } from '../ui/screenStyles';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
 import { formatFigure } from './pointRecords';
+import { markExpiryRead } from './pointsApi';
 
 export interface PointAlertProps {
   local: LocalDictionary;
@@ -28,9 +28,7 @@ export function PointAlert({ local, expire_sum, expiration, user_id }: PointAler
   const onSavePress = async () => {
     setVisible(false);
     const uid = await storedUid();
-    const body: Record<string, unknown> = { uid };
-    if (user_id !== undefined && user_id !== null) body.user_id = user_id;
-    const result = await apiRequest('POST', '/api/point/read', body);
+    const result = await markExpiryRead(uid, user_id);
     if (!result.ok) statusErrorAlert(local);
   };
 

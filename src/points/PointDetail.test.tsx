@@ -1,11 +1,11 @@
-import { Alert, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { MemberRecord } from '../../devserver/state';
 import { localCs, localCt, localEn } from '../i18n';
-import { authService } from '../services/auth';
 import { constants } from '../ui/constants';
 import { fakeScreenCapture } from '../testing/fakeScreenCapture';
 import { signInNewMember } from '../testing/member';
+import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
 import type { GiftTermRecord, PointGiftRecord } from './pointRecords';
 import {
@@ -24,19 +24,9 @@ const CHECK = '/api/user/check_screen_capture';
 const COUNT = '/api/user/count_screen_capture';
 const EXCHANGE = '/api/point_gift/onUse';
 
-let alert: jest.SpyInstance;
+const screenTest = useScreenTest({ quietLog: true });
 
-beforeEach(async () => {
-  await authService.signOut();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-afterAll(() => authService.signOut());
+afterEach(() => jest.useRealTimers());
 
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
@@ -171,7 +161,7 @@ describe('the exchange dialogs', () => {
     me.restricted_until = Date.now() + 60_000;
     await press('point-trade');
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(
+      expect(screenTest.alert).toHaveBeenCalledWith(
         localEn.COUPON_DETAIL.CurrentlyDisabled1,
         undefined,
         undefined,
@@ -200,7 +190,7 @@ describe('the exchange dialogs', () => {
     me.can_use_coupon = false;
     await press(control);
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(
+      expect(screenTest.alert).toHaveBeenCalledWith(
         localEn.COUPON_DETAIL.CurrentlyDisabled,
         undefined,
         undefined,
@@ -300,7 +290,7 @@ describe('the exchange', () => {
         StyleSheet.flatten(screen.getByTestId(`point-gift-${shown.id}`).props.style).opacity,
       ).toBe(0.5),
     );
-    expect(alert).not.toHaveBeenCalled();
+    expect(screenTest.alert).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -313,8 +303,8 @@ describe('the exchange', () => {
     server.fault(`POST ${EXCHANGE}`, fault);
     await openUse();
     await press('point-execute');
-    await waitFor(() => expect(alert).toHaveBeenCalledWith(...ENGLISH_ALERT));
-    expect(alert).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screenTest.alert).toHaveBeenCalledWith(...ENGLISH_ALERT));
+    expect(screenTest.alert).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('point-use')).toBeTruthy();
     expect(screen.getByTestId('point-execute-waiting')).toBeTruthy();
     expect(screen.getByTestId('screen-PointDetail')).toBeTruthy();
@@ -327,7 +317,7 @@ describe('the exchange', () => {
     server.fault(`POST ${EXCHANGE}`, { status: 500, times: 1 });
     await openUse();
     await press('point-execute');
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screenTest.alert).toHaveBeenCalledTimes(1));
     await press('point-use-close');
     await screen.findByTestId('point-total', {}, { timeout: 8000 });
     expect(stackRoutes(navigation)).toEqual(['Point']);
@@ -349,7 +339,7 @@ describe('screenshots', () => {
     await waitFor(() => expect(fakeScreenCapture.listenerCount).toBe(1));
     await act(async () => fakeScreenCapture.takeScreenshot());
     await pause(200);
-    expect(alert).not.toHaveBeenCalled();
+    expect(screenTest.alert).not.toHaveBeenCalled();
     expect(server.requestsTo(COUNT)).toHaveLength(0);
   });
 
@@ -361,7 +351,7 @@ describe('screenshots', () => {
     await act(async () => fakeScreenCapture.takeScreenshot());
     await waitFor(() => expect(screen.queryByTestId('point-dialogs')).toBeNull());
     await pause(200);
-    expect(alert).not.toHaveBeenCalled();
+    expect(screenTest.alert).not.toHaveBeenCalled();
     expect(server.requestsTo(COUNT)).toHaveLength(0);
   });
 
@@ -371,7 +361,7 @@ describe('screenshots', () => {
     await openUse();
     await act(async () => fakeScreenCapture.takeScreenshot());
     await waitFor(() => expect(screen.queryByTestId('point-dialogs')).toBeNull());
-    expect(alert).toHaveBeenCalledWith(
+    expect(screenTest.alert).toHaveBeenCalledWith(
       localCs.COUPON_DETAIL.ScreenshotsAreProhibited,
       undefined,
       undefined,

@@ -1,12 +1,11 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { PointStackParamList } from '../app/routes';
+import type { PointScreenProps } from '../app/routes';
 import { useScreenCaptureGuard } from '../coupons/ScreenCaptureGuard';
 import { DialogOverlay, type StaffDialogHost } from '../coupons/StaffDialogs';
 import { usePictureSize } from '../coupons/usePictureSize';
 import { localCt, localizedField, type LocalDictionary } from '../i18n';
-import { apiRequest, bucketUrl } from '../services/api';
+import { bucketUrl } from '../services/api';
 import { storedUid } from '../services/appStorage';
 import { constants } from '../ui/constants';
 import { screenStyles } from '../ui/screenStyles';
@@ -19,9 +18,11 @@ import {
   type GiftTermRecord,
   type PointGiftRecord,
 } from './pointRecords';
+import { exchangeGift } from './pointsApi';
 import { PointUse } from './PointUse';
+import { colors } from '../ui/theme';
 
-type Props = NativeStackScreenProps<PointStackParamList, 'PointDetail'>;
+type Props = PointScreenProps<'PointDetail'>;
 
 /** The window width when the app started: the gift's picture spans it. */
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -64,11 +65,7 @@ const isRecord = (value: unknown): value is PointGiftRecord =>
  * then the use dialog, all under the screen-capture guard.
  */
 export function PointDetail({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as {
-    point_gift?: PointGiftRecord;
-    local?: LocalDictionary;
-    terms?: GiftTermRecord[];
-  };
+  const params = route.params ?? {};
   // A tapped notification may hand over anything: what is not a record shows an empty page.
   const [point_gift] = useState<PointGiftRecord>(() =>
     isRecord(params.point_gift) ? params.point_gift : ({} as PointGiftRecord),
@@ -111,10 +108,7 @@ export function PointDetail({ navigation, route }: Props) {
     toggleUse: () => {
       void (async () => {
         const uid = await storedUid();
-        const result = await apiRequest('POST', '/api/point_gift/onUse', {
-          uid,
-          point_gift_id: point_gift.id,
-        });
+        const result = await exchangeGift(uid, point_gift.id);
         if (result.ok && result.status === 200) {
           useShown.current = false;
           setUseVisible(false);
@@ -207,7 +201,7 @@ export function PointDetail({ navigation, route }: Props) {
         </Pressable>
       )}
       {isConfirmVisible || isUseVisible ? (
-        <DialogOverlay testID="point-dialogs" shade="rgba(0,0,0,0.5)">
+        <DialogOverlay testID="point-dialogs" shade={colors.palette.backdrop}>
           {isConfirmVisible ? (
             <PointConfirm point_gift={point_gift} local={local} navigation={host} />
           ) : null}

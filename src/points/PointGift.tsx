@@ -9,6 +9,7 @@ import {
   type GiftTermRecord,
   type PointGiftRecord,
 } from './pointRecords';
+import { colors } from '../ui/theme';
 
 /** The navigator of the screen that hosts the gift rows. */
 export interface GiftNavigation {
@@ -110,19 +111,19 @@ const row = StyleSheet.create({
     height: FRAME,
     borderRadius: 6,
     overflow: 'hidden',
-    backgroundColor: '#F4EFEC',
+    backgroundColor: colors.palette.beige,
     marginRight: 12,
   },
   picture: { width: FRAME, height: FRAME },
   text: { flex: 1, justifyContent: 'center' },
   tags: { flexDirection: 'row', flexWrap: 'wrap' },
   tag: { marginRight: 6, marginBottom: 6, paddingLeft: 8, paddingRight: 8 },
-  unit: { fontSize: 12, color: '#45172B', marginLeft: 2, marginBottom: 2 },
+  unit: { fontSize: 12, color: colors.palette.wineMid, marginLeft: 2, marginBottom: 2 },
   foot: {
     flexDirection: 'row',
     alignItems: 'center',
     borderTopWidth: 1,
-    borderTopColor: '#E2E2E2',
+    borderTopColor: colors.palette.grey89,
     marginTop: 10,
     paddingTop: 8,
   },

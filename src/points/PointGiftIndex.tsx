@@ -1,16 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { PointStackParamList } from '../app/routes';
+import type { PointScreenProps } from '../app/routes';
 import { constants } from '../ui/constants';
+import { getGiftPage } from './pointsApi';
 import { PagedPointList, type PagedListKind } from './PagedPointList';
 import { PointGift } from './PointGift';
 import type { PointGiftRecord } from './pointRecords';
 
 /** All point gifts, page by page. */
-export function PointGiftIndex() {
-  const navigation = useNavigation<NativeStackNavigationProp<PointStackParamList>>();
+export function PointGiftIndex({ navigation }: PointScreenProps<'PointGiftIndex'>) {
   const kind: PagedListKind<PointGiftRecord> = {
-    path: '/api/point_gift/index',
+    request: getGiftPage,
     field: 'point_gifts',
     heading: (local) => local.POINT.exchange,
     emptyText: constants.NO_POINT_GIFTS,

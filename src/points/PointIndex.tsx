@@ -1,10 +1,11 @@
 import { constants } from '../ui/constants';
+import { getHistoryPage } from './pointsApi';
 import { PagedPointList, type PagedListKind } from './PagedPointList';
 import { PointHistoryList } from './PointHistoryList';
 import type { PointHistoryRecord } from './pointRecords';
 
 const history: PagedListKind<PointHistoryRecord> = {
-  path: '/api/point/index',
+  request: getHistoryPage,
   field: 'points',
   heading: (local) => local.POINT.history,
   emptyText: constants.NO_POINTS,

@@ -1,10 +1,9 @@
-import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { MemberRecord } from '../../devserver/state';
 import { localCs, localEn } from '../i18n';
-import { authService } from '../services/auth';
 import { constants } from '../ui/constants';
 import { signInNewMember } from '../testing/member';
+import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
 import { gift, go, historyEntry, renderPointStack, screenOf, storeLanguage } from './pointsHarness';
 
@@ -13,16 +12,7 @@ const ENGLISH_ALERT = [constants.STATUS_ERROR.text, constants.STATUS_ERROR.try_a
 const HISTORY = '/api/point/index';
 const GIFTS = '/api/point_gift/index';
 
-let alert: jest.SpyInstance;
-
-beforeEach(async () => {
-  await authService.signOut();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => jest.restoreAllMocks());
-afterAll(() => authService.signOut());
+const screenTest = useScreenTest({ quietLog: true });
 
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
@@ -153,7 +143,7 @@ describe('paging', () => {
     server.fault(`GET ${HISTORY}`, { status: 500 });
     await loadMore();
     await listAnswered(HISTORY, 2);
-    expect(alert).toHaveBeenCalledWith(...ENGLISH_ALERT);
+    expect(screenTest.alert).toHaveBeenCalledWith(...ENGLISH_ALERT);
     expect(historyRows()).toHaveLength(10);
     expect(screen.getByTestId('load-more')).toBeTruthy();
   });
@@ -240,7 +230,7 @@ describe('pull-to-refresh', () => {
     expect(giftRows().length).toBeGreaterThan(0);
     server.fault(`GET ${GIFTS}`, { drop: true });
     await refresh();
-    await waitFor(() => expect(alert).toHaveBeenCalledWith(...ENGLISH_ALERT));
+    await waitFor(() => expect(screenTest.alert).toHaveBeenCalledWith(...ENGLISH_ALERT));
     expect(giftRows()).toHaveLength(0);
     expect(screenOf('PointGiftIndex').getByText(constants.NO_POINT_GIFTS)).toBeTruthy();
   });
@@ -259,7 +249,7 @@ describe('the list screens', () => {
     server.fault('GET /api/user/me', f);
     await go(navigation, 'PointIndex');
     await listAnswered(HISTORY, 1);
-    await waitFor(() => expect(alert).toHaveBeenCalledWith(...ENGLISH_ALERT));
+    await waitFor(() => expect(screenTest.alert).toHaveBeenCalledWith(...ENGLISH_ALERT));
     expect(historyRows()).toHaveLength(3);
   });
 

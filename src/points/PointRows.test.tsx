@@ -1,9 +1,9 @@
-import { Alert, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { MemberRecord } from '../../devserver/state';
 import { localCs, localCt, localEn } from '../i18n';
-import { authService } from '../services/auth';
 import { signInNewMember } from '../testing/member';
+import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
 import type { PointGiftRecord, PointHistoryRecord } from './pointRecords';
 import {
@@ -17,15 +17,7 @@ import {
 } from './pointsHarness';
 
 const server = useStandInServer();
-
-beforeEach(async () => {
-  await authService.signOut();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => jest.restoreAllMocks());
-afterAll(() => authService.signOut());
+useScreenTest({ quietLog: true });
 
 const seconds = (iso: string) => Math.floor(Date.parse(iso) / 1000);
 const opacityOf = (testID: string) =>

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { colors } from '../ui/theme';
 
 /** Adjustments of the shared dialog styles for the gift exchange dialogs. */
 export const giftDialog = StyleSheet.create({
@@ -9,5 +10,5 @@ export const giftDialog = StyleSheet.create({
   operate: { padding: 10, marginLeft: 10, marginRight: 10 },
   barcodeBox: { marginTop: 15 },
   barcode: { width: '100%', height: '100%' },
-  waiting: { backgroundColor: '#CCCCCC' },
+  waiting: { backgroundColor: colors.palette.grey80 },
 });

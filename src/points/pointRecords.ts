@@ -95,3 +95,16 @@ export function historyKind(type: unknown): 'earned' | 'spent' | 'expired' {
 export function firstPicture(gift: Pick<PointGiftRecord, 'point_gift_pictures'>): string | null {
   return gift.point_gift_pictures?.[0]?.path ?? null;
 }
+
+/** A page of GET /api/point_gift/index: the gifts, their terms and how many there are in all. */
+export type GiftPageReply = {
+  max?: number | null;
+  point_gifts?: PointGiftRecord[] | null;
+  terms?: GiftTermRecord[] | null;
+};
+
+/** A page of GET /api/point/index: the history entries and how many there are in all. */
+export type HistoryPageReply = {
+  max?: number | null;
+  points?: PointHistoryRecord[] | null;
+};

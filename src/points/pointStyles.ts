@@ -1,15 +1,16 @@
 import { StyleSheet } from 'react-native';
+import { colors } from '../ui/theme';
 
 /** The points colour: figures, headings, the about-page band, rules and the earn arrow. */
-export const POINT_COLOR = '#45172B';
+export const POINT_COLOR = colors.palette.wineMid;
 /** The point side of the earn box. */
-export const POINT_ACCENT = '#F43D64';
-const MUTED = '#9D8992';
-const BADGE = '#F2D7CF';
-const WHITE = '#fff';
+export const POINT_ACCENT = colors.palette.pinkBright;
+const MUTED = colors.palette.mauveMuted;
+const BADGE = colors.palette.rose;
+const WHITE = colors.palette.white;
 
 const tileShadow = {
-  shadowColor: '#460B60',
+  shadowColor: colors.palette.plum,
   shadowOpacity: 0.15,
   shadowRadius: 6,
   shadowOffset: { width: 0, height: 2 },
@@ -21,7 +22,7 @@ const rowCard = {
   borderRadius: 6,
   padding: 12,
   marginBottom: 10,
-  shadowColor: '#000',
+  shadowColor: colors.palette.black,
   shadowOpacity: 0.1,
   shadowRadius: 2,
   shadowOffset: { width: 0, height: 1 },
@@ -36,7 +37,7 @@ export const pointStyles = StyleSheet.create({
     backgroundColor: WHITE,
     borderRadius: 10,
     marginBottom: 16,
-    shadowColor: '#000',
+    shadowColor: colors.palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -45,7 +46,7 @@ export const pointStyles = StyleSheet.create({
   point_card_up: { paddingTop: 16, paddingLeft: 16, paddingRight: 16, paddingBottom: 12 },
   area_point_logo: { width: 120, height: 88, alignSelf: 'center' },
   point_card_numbers: {
-    color: '#000',
+    color: colors.palette.black,
     fontWeight: 'bold',
     textAlign: 'center',
     marginTop: -12,
@@ -57,17 +58,22 @@ export const pointStyles = StyleSheet.create({
     marginTop: 14,
     paddingTop: 10,
     borderTopWidth: 1,
-    borderTopColor: '#efebe8',
+    borderTopColor: colors.palette.sand,
   },
   point_expire_item: { flexDirection: 'row', alignItems: 'flex-end' },
-  point_expire_title: { flex: 1, fontSize: 13, color: '#444' },
+  point_expire_title: { flex: 1, fontSize: 13, color: colors.palette.grey27 },
   point_expire_result: { color: POINT_COLOR, fontWeight: 'bold', fontSize: 16 },
-  point_expire_unit: { fontSize: 13, color: '#222', marginLeft: 6 },
+  point_expire_unit: { fontSize: 13, color: colors.palette.grey13, marginLeft: 6 },
 
   // Barcode area
   point_card_down: { minHeight: 100, paddingTop: 12, paddingBottom: 12, justifyContent: 'center' },
   point_card_down_content: { flexDirection: 'row', justifyContent: 'center' },
-  point_card_down_text: { color: '#666', textAlign: 'center', fontSize: 12, marginTop: 6 },
+  point_card_down_text: {
+    color: colors.palette.grey40,
+    textAlign: 'center',
+    fontSize: 12,
+    marginTop: 6,
+  },
   now_loading: { color: POINT_COLOR, fontWeight: '200', fontSize: 20, textAlign: 'center' },
 
   // Menu row
@@ -94,10 +100,10 @@ export const pointStyles = StyleSheet.create({
   },
 
   // Section heads and links
-  point_title: { color: '#000', fontWeight: 'bold', fontSize: 18, marginBottom: 10 },
+  point_title: { color: colors.palette.black, fontWeight: 'bold', fontSize: 18, marginBottom: 10 },
   point_theme: { marginBottom: 24 },
   button: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 6 },
-  button_more: { color: '#45182C', fontSize: 15, textAlign: 'right' },
+  button_more: { color: colors.palette.wineDark, fontSize: 15, textAlign: 'right' },
   area_triangle_ico: { width: 10, height: 10, marginLeft: 4 },
   noHistoryWrapper: { marginTop: 10 },
 
@@ -111,7 +117,7 @@ export const pointStyles = StyleSheet.create({
     alignItems: 'flex-start',
     marginBottom: 4,
   },
-  list_history_title: { width: 210, color: '#000', fontWeight: 'bold', fontSize: 14 },
+  list_history_title: { width: 210, color: colors.palette.black, fontWeight: 'bold', fontSize: 14 },
   list_history_point: { flexDirection: 'row', alignItems: 'flex-end' },
   list_history_int: { color: POINT_COLOR, fontWeight: 'bold', fontSize: 16 },
   list_history_body: {
@@ -137,7 +143,7 @@ export const pointStyles = StyleSheet.create({
   },
 
   // About page: head
-  p_point: { flex: 1, backgroundColor: '#F5ECF0' },
+  p_point: { flex: 1, backgroundColor: colors.palette.mauveMist },
   p_point__head: { backgroundColor: POINT_COLOR, position: 'relative', overflow: 'hidden' },
   p_point__head__bg: {
     position: 'absolute',
@@ -158,7 +164,7 @@ export const pointStyles = StyleSheet.create({
   },
 
   // About page: body and features
-  p_point__body: { backgroundColor: '#F5ECF0', padding: 20 },
+  p_point__body: { backgroundColor: colors.palette.mauveMist, padding: 20 },
   p_point__body__description: { color: POINT_COLOR, lineHeight: 24, fontSize: 14 },
   p_point__feature: { marginTop: 20 },
   p_point__feature__wrap: {
@@ -247,21 +253,26 @@ export const pointStyles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 12,
   },
-  p_point__use__head__title: { fontSize: 13, fontWeight: '700', color: '#000' },
+  p_point__use__head__title: { fontSize: 13, fontWeight: '700', color: colors.palette.black },
   p_point__use__head__count: { fontSize: 13, fontWeight: '700', color: MUTED },
   p_point__use__body: { marginBottom: 8 },
   p_point__use__foot: { alignItems: 'center' },
 
   // About page: terms
-  p_point__terms: { backgroundColor: '#EFE1E7', padding: 20, paddingBottom: 40 },
+  p_point__terms: { backgroundColor: colors.palette.mauvePale, padding: 20, paddingBottom: 40 },
   p_point__terms__head: { marginBottom: 12 },
   p_point__terms__head__title: { fontSize: 24, fontWeight: '700', color: POINT_COLOR },
   p_point__terms__item: {
     borderTopWidth: 1,
-    borderTopColor: '#E3D5DC',
+    borderTopColor: colors.palette.mauveLight,
     paddingTop: 12,
     paddingBottom: 12,
   },
   p_point__terms__item__label: { fontSize: 15, fontWeight: '800', color: POINT_COLOR },
-  p_point__terms__item__data: { fontSize: 13, lineHeight: 24, color: '#333', marginTop: 4 },
+  p_point__terms__item__data: {
+    fontSize: 13,
+    lineHeight: 24,
+    color: colors.palette.grey20,
+    marginTop: 4,
+  },
 });

@@ -28,6 +28,8 @@ export interface ScreenFrameProps {
   loadingIn?: 'scroll' | 'page';
   /** The scroll view is the root itself (no frame view around it, no header). */
   rootScrolls?: boolean;
+  /** Content after the scrolling part, inside the root (a dialog, floating buttons). */
+  footer?: ReactNode;
   children?: ReactNode;
 }
 
@@ -49,6 +51,7 @@ export function ScreenFrame({
   loading,
   loadingIn = 'scroll',
   rootScrolls = false,
+  footer,
   children,
 }: ScreenFrameProps) {
   const shown = loading ? <Animating animating /> : children;
@@ -69,6 +72,7 @@ export function ScreenFrame({
     <View testID={testID} style={style}>
       {header}
       {loading && loadingIn === 'page' ? <Animating animating /> : scroll}
+      {footer}
     </View>
   );
 }

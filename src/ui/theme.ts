@@ -71,6 +71,8 @@ const palette = {
   backdropDark: 'rgba(0,0,0,0.6)',
   frost: 'rgba(255,255,255,0.8)',
   frostLight: 'rgba(255,255,255,.6)',
+  // The member barcode's bars, spelled out in full as the barcode renderer receives them.
+  barcodeBlack: '#000000',
 } as const;
 
 /** What the colours are for, where a role has one colour across the app. */
