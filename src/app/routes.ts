@@ -62,11 +62,12 @@ export interface CatalogueParams extends PageParams {
 
 /**
  * One product's page: the caller's record itself (a like written there shows in the caller's
- * list) and the list reply's online-shop switch.
+ * list) and the online-shop switch as the list reply sent it (the page offers the shop only
+ * when it is exactly true).
  */
 export interface ProductDetailParams extends PageParams {
   product?: ProductRecord;
-  online?: boolean | null;
+  online?: unknown;
 }
 
 /** One shop's page: the shop's record and the store list's map view it was opened from. */

@@ -84,12 +84,7 @@ export function ProductContainer({
               accessibilityRole="button"
               style={screenStyles.list_product_home_article}
               onPress={() =>
-                navigation.navigate('ProductDetailFromHome', {
-                  product,
-                  local,
-                  // The product page offers the shop only for a feed switch that is exactly true.
-                  online: online === true,
-                })
+                navigation.navigate('ProductDetailFromHome', { product, local, online })
               }
             >
               {ranked ? (
