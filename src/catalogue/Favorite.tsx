@@ -2,6 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import type { OtherScreenProps, ProductDetailParams } from '../app/routes';
+import { useAccountChange } from '../app/useAccountChange';
 import { localCt } from '../i18n';
 import { storedUid } from '../services/appStorage';
 import { Animating } from '../ui/Animating';
@@ -77,13 +78,19 @@ export function Favorite({ route, navigation }: OtherScreenProps<'Favorite'>) {
     [read, local, startLoad, update],
   );
 
+  // Another member (or none) since the last visit: what the list holds was the previous one's.
+  useAccountChange(() => {
+    update({ products: [], max: null });
+    void getProducts();
+  });
+
   useEffect(() => {
     void getProducts();
     // Loaded once, as the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const setProduct = (product: ProductRecord, liked: unknown) => {
+  const setProduct = (product: ProductRecord, liked: boolean) => {
     update({ products: withLiked(read().products, product, liked, false) });
   };
   const onRefresh = () => void getProducts(true, false);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useReducer } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { HomeScreenProps, ProductScreenProps } from '../app/routes';
+import { useAccountChange } from '../app/useAccountChange';
 import { useLanguage } from '../i18n';
 import { storedUid } from '../services/appStorage';
 import { authService } from '../services/auth';
@@ -135,11 +136,17 @@ export function Product({ route, navigation }: ProductProps) {
     },
     [getProducts, read, update],
   );
-  const setProduct = (product: ProductRecord, liked: unknown) => {
+  const setProduct = (product: ProductRecord, liked: boolean) => {
     update({ products: withLiked(read().products, product, liked, true) });
   };
   const onRefresh = () => void getProducts(true, false);
   const onMorePress = () => void getProducts(false, true);
+
+  // Another member (or none) since the last visit: the hearts and counts were the previous one's.
+  useAccountChange(() => {
+    update({ products: [], max: null });
+    void getProducts();
+  });
 
   useEffect(() => {
     const wanted = narrowing(route.params?.narrow);

@@ -150,7 +150,7 @@ export function ProductDetail({ route, navigation }: ProductDetailProps) {
 
   if (!product) return <View style={styles.bg_gray} testID={`screen-${route.name}`} />;
 
-  const setProduct = (toggled: ProductRecord, liked: unknown) => {
+  const setProduct = (toggled: ProductRecord, liked: boolean) => {
     if (toggled.id === product.id) markLiked(product, liked);
     if (isMounted()) redraw();
   };

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import type { ProductDetailParams } from '../app/routes';
 import { localizedField, type LocalDictionary } from '../i18n';
+import { firstChars } from '../ui/limitText';
 import { screenStyles } from '../ui/screenStyles';
 import { formatPrice } from './formatPrice';
 import { onFavoritePress } from './onFavoritePress';
@@ -79,7 +80,7 @@ export function ProductCard({
         )}
         <View style={screenStyles.list_product_text}>
           <Text style={screenStyles.list_product_name}>
-            {localizedField(product, 'name', local) ?? ''}
+            {firstChars(localizedField(product, 'name', local) ?? '')}
           </Text>
           <Text style={screenStyles.list_product_price} testID={`product-price-${product.id}`}>
             <Text style={screenStyles.list_product_price_unit}>

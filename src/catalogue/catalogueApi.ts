@@ -1,6 +1,6 @@
-import { apiRequest, type ApiResult } from '../services/api';
+import { checkedRequest, type ApiResult } from '../services/api';
 import type { Narrowing } from './Narrow';
-import type { ProductPage } from './types';
+import { likedSchema, productPageSchema, type ProductPage } from './types';
 
 /** What the catalogue asks for: the filters it shows and how far the list has been read. */
 export interface ProductQuery {
@@ -18,7 +18,7 @@ export interface ProductQuery {
 /** Loads one page of the catalogue for the given filters. */
 export function getProductPage(query: ProductQuery): Promise<ApiResult<ProductPage>> {
   const { category, keyword, length, more, narrow, uid } = query;
-  return apiRequest<ProductPage>('GET', '/api/product/index', {
+  return checkedRequest(productPageSchema, 'GET', '/api/product/index', {
     category,
     keyword,
     length,
@@ -34,13 +34,13 @@ export function getFavoritePage(
   length: number,
   more: boolean,
 ): Promise<ApiResult<ProductPage>> {
-  return apiRequest<ProductPage>('GET', '/api/product/favorite', { uid, length, more });
+  return checkedRequest(productPageSchema, 'GET', '/api/product/favorite', { uid, length, more });
 }
 
 /**
  * Flips the member's like of a product; the reply is the liked state after the flip (true when
- * it is now liked).
+ * it is now liked, false for any other reply).
  */
-export function toggleFavorite(uid: string | null, productId: number): Promise<ApiResult<unknown>> {
-  return apiRequest<unknown>('POST', '/api/product/onFavorite', { uid, productId });
+export function toggleFavorite(uid: string | null, productId: number): Promise<ApiResult<boolean>> {
+  return checkedRequest(likedSchema, 'POST', '/api/product/onFavorite', { uid, productId });
 }

@@ -1,5 +1,6 @@
+import * as v from 'valibot';
 import { hasMore, likedBy, markLiked, mergePage, withLiked } from './paging';
-import type { ProductRecord } from './types';
+import { likedSchema, type ProductRecord } from './types';
 
 const product = (id: number, extra: Partial<ProductRecord> = {}): ProductRecord => ({
   id,
@@ -73,7 +74,13 @@ describe('withLiked', () => {
   it.each([
     ['a like counts one more', 1, true, true, 3],
     ['an unlike counts one fewer', 2, false, false, 4],
-    ['a reply other than true counts as not liked', 2, { message: 'x' }, false, 4],
+    [
+      'a reply other than true counts as not liked',
+      2,
+      v.parse(likedSchema, { message: 'x' }),
+      false,
+      4,
+    ],
   ])('%s', (_case, id, liked, isFavorite, count) => {
     const before = list();
     const after = withLiked(before, product(id), liked, true);

@@ -48,10 +48,10 @@ export function likedBy(product: ProductRecord, uid: string | null): boolean {
 export function withLiked(
   products: ProductRecord[],
   toggled: ProductRecord,
-  liked: unknown,
+  liked: boolean,
   count: boolean,
 ): ProductRecord[] {
-  const isFavorite = liked === true;
+  const isFavorite = liked;
   return products.map((product) => {
     if (product.id !== toggled.id) return product;
     const next: ProductRecord = { ...product, isFavorite };
@@ -64,6 +64,6 @@ export function withLiked(
  * Writes a toggle's outcome into the record itself, for a page that shows a record another
  * screen's list holds: that list shows the new heart when it next draws.
  */
-export function markLiked(product: ProductRecord, liked: unknown): void {
-  product.isFavorite = liked === true;
+export function markLiked(product: ProductRecord, liked: boolean): void {
+  product.isFavorite = liked;
 }

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 import { localizedField, type LocalDictionary } from '../i18n';
+import { firstChars } from '../ui/limitText';
 import { screenStyles } from '../ui/screenStyles';
 import type { MapPin, MapRegion } from './mapTypes';
 import { openStoreDetail, type StoreNavigation } from './openStoreDetail';
@@ -30,7 +31,7 @@ export function renderMarkers(
       key: String(store.id),
       latitude,
       longitude,
-      title: localizedField(store, 'name', local) ?? '',
+      title: firstChars(localizedField(store, 'name', local) ?? ''),
       onPress: () => openStoreDetail(navigation, store, region, local),
     });
   }

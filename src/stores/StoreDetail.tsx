@@ -5,6 +5,7 @@ import { localCt, localizedField } from '../i18n';
 import { bucketUrl } from '../services/api';
 import { constants } from '../ui/constants';
 import { Link } from '../ui/Link';
+import { firstChars } from '../ui/limitText';
 import { screenStyles } from '../ui/screenStyles';
 import { styles } from '../ui/styles';
 import { colors } from '../ui/theme';
@@ -73,7 +74,9 @@ export function StoreDetail({ route }: StoreDetailProps) {
               }
             : constants.DEFAULT_REGION
         }
-        pins={placed ? [{ key: String(store.id), latitude, longitude, title: name }] : []}
+        pins={
+          placed ? [{ key: String(store.id), latitude, longitude, title: firstChars(name) }] : []
+        }
       />
       <View style={[styles.container, css.body]}>
         <View style={screenStyles.head_store_detail}>

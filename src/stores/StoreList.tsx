@@ -1,5 +1,6 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 import { localizedField, type LocalDictionary } from '../i18n';
+import { firstChars } from '../ui/limitText';
 import { screenStyles } from '../ui/screenStyles';
 import type { MapRegion } from './mapTypes';
 import { openStoreDetail, type StoreNavigation } from './openStoreDetail';
@@ -26,10 +27,10 @@ export function StoreList({ navigation, stores, region, local }: StoreListProps)
           >
             <View style={screenStyles.list_store_text}>
               <Text style={screenStyles.list_store_price}>
-                {localizedField(store, 'name', local) ?? ''}
+                {firstChars(localizedField(store, 'name', local) ?? '')}
               </Text>
               <Text numberOfLines={1} ellipsizeMode="tail">
-                {localizedField(store, 'address', local) ?? ''}
+                {firstChars(localizedField(store, 'address', local) ?? '')}
               </Text>
               <Text testID={`store-distance-${store.id}`} style={screenStyles.list_store_ditance}>
                 {formatDistance(store.distance, local.STORE_INDEX.km)}

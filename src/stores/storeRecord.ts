@@ -1,4 +1,6 @@
+import * as v from 'valibot';
 import type { LocalDictionary } from '../i18n';
+import { listOf, record } from '../services/schemas';
 
 /** A shop as the server sends it (the store list, and a home slide's `store`). */
 export interface StoreRecord {
@@ -33,6 +35,54 @@ export interface StorePage {
   stores?: StoreRecord[];
   max?: number | null;
 }
+
+const text = v.nullish(v.string());
+const numberOrString = v.nullish(v.union([v.number(), v.string()]));
+
+/**
+ * The check of one shop of the store list: the fields its row, marker and page read, of the
+ * types they read (coordinates, distance and facility flags may come as numbers or texts). A
+ * shop that does not fit is left out of the list.
+ */
+export const storeRecordSchema: v.GenericSchema<unknown, StoreRecord> = record({
+  id: v.union([v.number(), v.string()]),
+  name: text,
+  ct_name: text,
+  cs_name: text,
+  address: text,
+  ct_address: text,
+  cs_address: text,
+  distance: v.nullish(
+    v.union([
+      v.number(),
+      v.pipe(
+        v.string(),
+        v.transform((km) => (km.trim() === '' ? null : Number(km))),
+      ),
+    ]),
+  ),
+  latitude: numberOrString,
+  longitude: numberOrString,
+  tel: text,
+  pic_path: text,
+  holiday_text: text,
+  ct_holiday_text: text,
+  cs_holiday_text: text,
+  description: text,
+  ct_description: text,
+  cs_description: text,
+  cafe_flg: numberOrString,
+  wine_flg: numberOrString,
+  oven_flg: numberOrString,
+});
+
+/**
+ * The check of the store list reply: an object with a list of shops (a reply without one is a
+ * failed load, as before); null entries and shops that do not fit are dropped.
+ */
+export const storePageSchema: v.GenericSchema<unknown, StorePage> = record({
+  stores: listOf(storeRecordSchema),
+});
 
 /** A coordinate given as a number or a text holding one; null when it holds no finite number. */
 export function toCoordinate(value: unknown): number | null {

@@ -1,5 +1,5 @@
-import { apiRequest, type ApiResult } from '../services/api';
-import type { StorePage } from './storeRecord';
+import { checkedRequest, type ApiResult } from '../services/api';
+import { storePageSchema, type StorePage } from './storeRecord';
 
 /** What the store list asks for: the map's centre, the search text and the rows held. */
 export interface StoreQuery {
@@ -12,7 +12,7 @@ export interface StoreQuery {
 
 /** Loads the shops around the given centre that match the search text (always a first page). */
 export function getStores(query: StoreQuery): Promise<ApiResult<StorePage>> {
-  return apiRequest<StorePage>('GET', '/api/store', {
+  return checkedRequest(storePageSchema, 'GET', '/api/store', {
     latitude: query.latitude,
     longitude: query.longitude,
     more: false,
