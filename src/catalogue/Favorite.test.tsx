@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { localCs, localCt, localEn, type LocalDictionary } from '../i18n';
+import { setDefaultTimeout } from '../services/api';
+import { authService } from '../services/auth';
 import { open, renderNavigator, type AppNavigation } from '../testing/forms';
 import { signInNewMember } from '../testing/member';
 import { useScreenTest } from '../testing/screenTest';
@@ -127,6 +129,8 @@ describe('paging the liked products', () => {
     ['a failed request', { status: 500 }],
     ['a dropped connection', { drop: true }],
     ['a reply without products', { status: 200, body: { max: 20 } }],
+    ['a list for a body', { status: 200, body: [] }],
+    ['products that are not a list', { status: 200, body: { max: 20, products: 'none' } }],
   ])('keeps what it held and alerts in its dictionary after %s', async (_case, fault) => {
     await openFavorites(manyIds, localCt);
     server.fault(`GET ${FAVORITE}`, { ...fault, times: 1 });
@@ -183,5 +187,67 @@ describe('the tab a liked product opens in', () => {
     ['the store tab, which has none', 'HomeStack', 'StoreStack', 'Home'],
   ] as const)('over %s, it opens in %s', async (_case, tab, under, first) => {
     expect(await openOver(under)).toEqual({ tab, routes: [first, 'ProductDetail'] });
+  });
+});
+
+describe('liked products replies that do not fit and requests that hang', () => {
+  afterEach(() => setDefaultTimeout());
+
+  it('lists the good products of a page with null and odd entries', async () => {
+    const member = await signInNewMember(server);
+    server.state.favorites[member.id] = [3];
+    server.fault(`GET ${FAVORITE}`, {
+      status: 200,
+      body: { max: 2, products: [null, { id: 3 }, 'x', { id: 'four' }, { id: 5, name: 5 }] },
+      times: 1,
+    });
+    const navigation = renderNavigator();
+    await screen.findByTestId('screen-Home');
+    await open(navigation, 'OtherStack', { screen: 'Favorite', params: { local: localEn } });
+    await listed(1);
+    expect(cardIds()).toEqual([3]);
+    expect(liked(3)).toBe(true);
+    expect(screenTest.alert).not.toHaveBeenCalled();
+  });
+
+  it('stops waiting and alerts when the server never answers, and loads again after', async () => {
+    await openFavorites(manyIds);
+    setDefaultTimeout(200);
+    server.fault(`GET ${FAVORITE}`, { delayMs: 3000, times: 1 });
+    fireEvent.press(screen.getByTestId('load-more'));
+    await waitFor(() => expect(screenTest.alert).toHaveBeenCalledTimes(1), { timeout: 2000 });
+    await listed(PRODUCT_PAGE);
+    fireEvent.press(screen.getByTestId('load-more'));
+    await listed(2 * PRODUCT_PAGE);
+  });
+
+  it('lets a heart send again once a hung toggle has failed', async () => {
+    const { memberId } = await openFavorites([1]);
+    setDefaultTimeout(200);
+    server.fault(`POST ${TOGGLE}`, { delayMs: 3000, times: 1 });
+    fireEvent.press(screen.getByTestId('product-fav-1'));
+    fireEvent.press(screen.getByTestId('product-fav-1'));
+    await waitFor(() => expect(screenTest.alert).toHaveBeenCalledTimes(1), { timeout: 2000 });
+    expect(liked(1)).toBe(true);
+    setDefaultTimeout();
+    fireEvent.press(screen.getByTestId('product-fav-1'));
+    await waitFor(() => expect(liked(1)).toBe(false));
+    expect(server.requestsTo(TOGGLE)).toHaveLength(2);
+    expect(server.state.favorites[memberId]).not.toContain(1);
+  });
+});
+
+describe('the liked products of another member', () => {
+  it("shows the next member's products when the list is seen again", async () => {
+    const { navigation } = await openFavorites([1, 3]);
+    await open(navigation, 'OtherStack', { screen: 'Language', params: { local: localEn } });
+    await act(() => authService.signOut());
+    const next = await act(() => signInNewMember(server));
+    server.state.favorites[next.id] = [9];
+    await act(async () => navigation.goBack());
+    await screen.findByTestId('screen-Favorite');
+    await waitFor(() => expect(queries().at(-1)?.uid).toBe(String(next.id)));
+    await listed(1);
+    expect(cardIds()).toEqual([9]);
   });
 });

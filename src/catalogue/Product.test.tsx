@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { localCs, localCt, localEn, type LocalDictionary } from '../i18n';
+import { setDefaultTimeout } from '../services/api';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
+import { authService } from '../services/auth';
 import { open, renderNavigator, type AppNavigation } from '../testing/forms';
 import { signInNewMember } from '../testing/member';
 import { useScreenTest } from '../testing/screenTest';
@@ -421,5 +423,87 @@ describe('the catalogue opened from a home row', () => {
     expect(screen.queryByTestId('load-more')).toBeNull();
     // Its texts come from the stored language, not from the dictionary it was handed.
     expect(screen.getByText(localEn.PRODUCT_INDEX.Popular)).toBeTruthy();
+  });
+});
+
+describe('replies that do not fit and requests that hang', () => {
+  beforeEach(() => useLanguageCode('en'));
+  afterEach(() => setDefaultTimeout());
+
+  it.each([
+    ['null entries beside the products', { transform: 'nullItems' }],
+    [
+      'entries that are not products',
+      { status: 200, body: { max: 3, products: [null, 7, { name: 'no id' }, { id: 2 }, []] } },
+    ],
+  ] as const)('lists the good products of a page with %s', async (_case, fault) => {
+    server.fault(`GET ${INDEX}`, { ...fault, times: 1 });
+    const navigation = renderNavigator();
+    await screen.findByTestId('screen-Home');
+    await open(navigation, 'TabNavigator', { screen: 'ProductStack' });
+    await screen.findByTestId('screen-Product');
+    if ('transform' in fault) {
+      await listed(PRODUCT_PAGE);
+      expect(cardIds()).toEqual(server.state.products.slice(0, PRODUCT_PAGE).map((p) => p.id));
+    } else {
+      await listed(1);
+      expect(cardIds()).toEqual([2]);
+    }
+    expect(screenTest.alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a list for a body', { status: 200, body: [] }],
+    ['a text for a body', { status: 200, body: 'products' }],
+    ['products that are not a list', { status: 200, body: { max: 3, products: { id: 1 } } }],
+  ])('alerts and keeps what it held after %s', async (_case, fault) => {
+    await openCatalogue();
+    server.fault(`GET ${INDEX}`, { ...fault, times: 1 });
+    fireEvent.press(screen.getByTestId('load-more'));
+    await waitFor(() => expect(screenTest.alert).toHaveBeenCalledTimes(1));
+    await listed(PRODUCT_PAGE);
+    expect(screen.getByTestId('load-more')).toBeTruthy();
+  });
+
+  it('stops waiting and alerts when the server never answers, and loads again after', async () => {
+    await openCatalogue();
+    setDefaultTimeout(200);
+    server.fault(`GET ${INDEX}`, { delayMs: 3000, times: 1 });
+    fireEvent.press(screen.getByTestId('load-more'));
+    await waitFor(() => expect(screenTest.alert).toHaveBeenCalledTimes(1), { timeout: 2000 });
+    await listed(PRODUCT_PAGE);
+    fireEvent.press(screen.getByTestId('load-more'));
+    await listed(Math.min(2 * PRODUCT_PAGE, server.state.products.length));
+  });
+
+  it('caps a very long product name on its card', async () => {
+    const long = 'x'.repeat(100000);
+    server.state.products[0] = { ...server.state.products[0], name: long };
+    await openCatalogue();
+    const id = server.state.products[0].id;
+    expect(within(screen.getByTestId(`product-card-${id}`)).getByText('x'.repeat(1000))).toBeTruthy();
+  });
+});
+
+describe('another member on the same device', () => {
+  beforeEach(() => useLanguageCode('en'));
+
+  it("shows the next member's hearts, not the previous one's, when the tab is seen again", async () => {
+    const first = await signInNewMember(server);
+    server.state.favorites[first.id] = [1];
+    const navigation = await openCatalogue();
+    expect(screen.getByTestId('product-fav-1').props.accessibilityState?.selected).toBe(true);
+
+    await open(navigation, 'TabNavigator', { screen: 'HomeStack' });
+    await act(() => authService.signOut());
+    const next = await act(() => signInNewMember(server));
+    server.state.favorites[next.id] = [2];
+    await pause(300);
+    await open(navigation, 'TabNavigator', { screen: 'ProductStack' });
+    await waitFor(() => expect(lastQuery().uid).toBe(String(next.id)));
+    await listed(PRODUCT_PAGE);
+    const liked = (id: number) =>
+      screen.getByTestId(`product-fav-${id}`).props.accessibilityState?.selected;
+    expect([liked(1), liked(2)]).toEqual([false, true]);
   });
 });

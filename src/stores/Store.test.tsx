@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { localCt, localEn } from '../i18n';
+import { setDefaultTimeout } from '../services/api';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { fakeLocation } from '../testing/fakeLocation';
 import { useStandInServer } from '../testing/standInServer';
@@ -246,6 +247,8 @@ describe('searching and reloading', () => {
     ['no reply', { drop: true }],
     ['a body that is not JSON', { malformed: true }],
     ['a reply without stores', { status: 200, body: { max: 0 } }],
+    ['a list for a body', { status: 200, body: [] }],
+    ['stores that are not a list', { status: 200, body: { max: 1, stores: { id: 1 } } }],
   ])('%s: one alert in the screen language, the shops held stay', async (_case, fault) => {
     await appStorage.setItem(STORAGE_KEYS.local, { language: 'en' });
     await openStores();
@@ -278,4 +281,45 @@ describe('searching and reloading', () => {
 // Keeps Linking quiet for any address a test opens by accident.
 beforeEach(() => {
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+
+describe('replies that do not fit and requests that hang', () => {
+  afterEach(() => setDefaultTimeout());
+
+  it('lists the good shops of a reply with null and odd entries', async () => {
+    const good = server.state.stores[0];
+    server.fault(`GET ${STORE}`, {
+      status: 200,
+      body: { max: 3, stores: [null, 'x', { name: 'no id' }, good, { id: 8, name: 8 }] },
+    });
+    await openStores();
+    expect(rowIds()).toEqual([String(good.id)]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('stops waiting and alerts when the server never answers, and loads again after', async () => {
+    await openStores();
+    setDefaultTimeout(200);
+    server.fault(`GET ${STORE}`, { delayMs: 3000, times: 1 });
+    fireEvent.press(screen.getByTestId('search-button'));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByTestId('animating')).toBeNull());
+    fireEvent.press(screen.getByTestId('search-button'));
+    await waitFor(() => expect(server.requestsTo(STORE)).toHaveLength(3));
+    await waitFor(() => expect(screen.queryByTestId('animating')).toBeNull());
+    expect(rowIds()).toHaveLength(server.state.stores.length);
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  it('caps a very long shop name and address on its row', async () => {
+    server.state.stores[0] = {
+      ...server.state.stores[0],
+      ct_name: 'n'.repeat(100000),
+      ct_address: 'a'.repeat(100000),
+    };
+    await openStores();
+    const row = within(screen.getByTestId(`store-row-${server.state.stores[0].id}`));
+    expect(row.getByText('n'.repeat(1000))).toBeTruthy();
+    expect(row.getByText('a'.repeat(1000))).toBeTruthy();
+  });
 });
