@@ -481,7 +481,9 @@ describe('replies that do not fit and requests that hang', () => {
     server.state.products[0] = { ...server.state.products[0], name: long };
     await openCatalogue();
     const id = server.state.products[0].id;
-    expect(within(screen.getByTestId(`product-card-${id}`)).getByText('x'.repeat(1000))).toBeTruthy();
+    expect(
+      within(screen.getByTestId(`product-card-${id}`)).getByText('x'.repeat(1000)),
+    ).toBeTruthy();
   });
 });
 
