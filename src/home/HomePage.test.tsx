@@ -100,6 +100,8 @@ describe('where a slide leads', () => {
     ['with .pdf only in its query', 'https://x.test/view?file=menu.pdf&x=1', 'Pdf'],
     ['with the extension in capitals', 'https://x.test/MENU.PDF', 'Web'],
     ['of an ordinary page', 'https://x.test/campaign.html', 'Web'],
+    ['of a script naming .pdf', 'JAVASCRIPT:alert(3)//.pdf', 'Web'],
+    ['of a local file naming .pdf', 'file:///data/menu.pdf', 'Web'],
   ])('an address %s opens %s with the address only', (_case, url, route) => {
     expect(slideTarget({ ...base, url }, localCt)).toEqual({ route, params: { url } });
   });
