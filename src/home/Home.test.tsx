@@ -154,6 +154,19 @@ describe('the member set-up', () => {
     expect(await appStorage.getItem(STORAGE_KEYS.uid)).toBe(String(member.id));
   });
 
+  it('stores no uid from a lookup that ends after the member has signed out', async () => {
+    server.fault(`POST ${LOOKUP}`, { delayMs: 600, times: 1 });
+    server.fault(`GET ${LOOKUP}`, { delayMs: 600, times: 1 });
+    await signInNewMember(server, {}, { storeUid: false });
+    await renderApp();
+    await waitFor(() => expect(server.requests.some((r) => r.path === LOOKUP)).toBe(true));
+    await act(async () => authService.signOut());
+    await appStorage.removeItem(STORAGE_KEYS.uid);
+    await pause(900);
+    expect(server.requestsTo(LOOKUP).length).toBeGreaterThan(0);
+    expect(await appStorage.getItem(STORAGE_KEYS.uid)).toBeNull();
+  });
+
   it('looks a member up once when the set-up went through, however often home regains focus', async () => {
     await signInNewMember(server, { terms_agreed_at: '2024-05-01 09:00:00' });
     await renderApp();

@@ -4,6 +4,7 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 import { App } from '../app/App';
 import type { RootStackParamList } from '../app/routes';
 import { localCs, localCt, localEn } from '../i18n';
+import { setDefaultTimeout } from '../services/api';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { authService } from '../services/auth';
 import { notifications } from '../services/notifications';
@@ -11,6 +12,7 @@ import { constants } from '../ui/constants';
 import { fakePush } from '../testing/fakeNotifications';
 import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
+import type { FaultSpec } from '../../devserver/types';
 import type { SlideRecord } from './homeFeed';
 import { LanguageSetting } from './LanguageSetting';
 import { slideTarget } from './slideTarget';
@@ -100,6 +102,8 @@ describe('where a slide leads', () => {
     ['with .pdf only in its query', 'https://x.test/view?file=menu.pdf&x=1', 'Pdf'],
     ['with the extension in capitals', 'https://x.test/MENU.PDF', 'Web'],
     ['of an ordinary page', 'https://x.test/campaign.html', 'Web'],
+    ['of a script naming .pdf', 'JAVASCRIPT:alert(3)//.pdf', 'Web'],
+    ['of a local file naming .pdf', 'file:///data/menu.pdf', 'Web'],
   ])('an address %s opens %s with the address only', (_case, url, route) => {
     expect(slideTarget({ ...base, url }, localCt)).toEqual({ route, params: { url } });
   });
@@ -357,6 +361,46 @@ describe('the social link and the feed', () => {
     await waitFor(() => expect(rowIds(2)).toEqual([13]));
     expect(screen.getAllByTestId(/^home-slide-/)).toHaveLength(1);
     expect(server.requestsTo('/api/home')).toHaveLength(2);
+  });
+});
+
+describe('a feed that goes wrong', () => {
+  const refresh = () => screen.getByTestId('home-scroll').props.refreshControl.props;
+
+  afterEach(() => setDefaultTimeout());
+
+  it('shows the good slides and cards of lists that hold null items, with no alert', async () => {
+    server.fault('GET /api/home', { transform: 'nullItems', times: 1 });
+    await renderHome();
+    expect(screen.getAllByTestId(/^home-slide-/)).toHaveLength(server.state.slides.length);
+    expect(rowIds(2).length).toBeGreaterThan(0);
+    expect(screenTest.alert).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, FaultSpec]>([
+    ['a body that is a list', { status: 200, body: [1, 2] }],
+    ['a null body', { transform: 'null' }],
+    ['lists that are not lists', { status: 200, body: { slides: 'x', limited: 3, popular: [] } }],
+  ])('%s gives the failure alert, and a pull-to-refresh then loads the feed', async (_c, fault) => {
+    server.fault('GET /api/home', { ...fault, times: 1 });
+    await renderHome();
+    await waitFor(() => expect(screenTest.alert).toHaveBeenCalledTimes(1));
+    expect(screen.queryAllByTestId(/^home-slide-/)).toEqual([]);
+    await act(async () => refresh().onRefresh());
+    await waitFor(() => expect(screen.getAllByTestId(/^home-slide-/).length).toBeGreaterThan(0));
+  });
+
+  it('a feed that never answers ends: the spinner goes, the alert shows and a pull-to-refresh works', async () => {
+    setDefaultTimeout(300);
+    server.fault('GET /api/home', { delayMs: 5000, times: 1 });
+    await appStorage.setItem(STORAGE_KEYS.local, { language: 'ct' });
+    render(<App />);
+    expect(await screen.findByTestId('animating')).toBeTruthy();
+    await waitFor(() => expect(screenTest.alert).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    expect(screen.queryByTestId('animating')).toBeNull();
+    await act(async () => refresh().onRefresh());
+    await waitFor(() => expect(screen.getAllByTestId(/^home-slide-/).length).toBeGreaterThan(0));
+    expect(refresh().refreshing).toBe(false);
   });
 });
 

@@ -3,6 +3,7 @@ import { formatPrice } from '../catalogue/formatPrice';
 import { productThumbnail } from '../catalogue/productPicture';
 import type { PriceValue, ProductRecord } from '../catalogue/types';
 import { localizedField, type LocalDictionary } from '../i18n';
+import { firstChars } from '../ui/limitText';
 import { fonts } from '../ui/fonts';
 import { screenStyles } from '../ui/screenStyles';
 import type { HomeNavigation } from './slideTarget';
@@ -103,7 +104,7 @@ export function ProductContainer({
                 style={[screenStyles.list_product_name_home, { fontFamily: fonts.medium }]}
                 numberOfLines={2}
               >
-                {localizedField(product, 'name', local) ?? ''}
+                {firstChars(localizedField(product, 'name', local) ?? '')}
               </Text>
               <Text style={[screenStyles.list_product_price_home, { fontFamily: fonts.bold }]}>
                 {`${local.PRODUCT_DETAIL.Exchange ?? ''}${homePrice(product, local)}`}

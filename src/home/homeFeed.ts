@@ -2,7 +2,9 @@ import type { ProductRecord } from '../catalogue/types';
 import type { StampCardRecord } from '../coupons/records';
 import type { NewsRecord } from '../news/types';
 import type { StoreRecord } from '../stores/storeRecord';
-import { apiRequest, type ApiResult } from '../services/api';
+import * as v from 'valibot';
+import { checkedRequest, type ApiResult } from '../services/api';
+import { listOrEmpty, record } from '../services/schemas';
 
 /** One banner slide and what it points to; the first target set wins (see `slideTarget`). */
 export interface SlideRecord {
@@ -26,9 +28,59 @@ export interface HomeFeed {
   online?: unknown;
 }
 
+/** A record the page hands on whole: any record, typed as the page reads it. */
+function linked<T>() {
+  return v.optional(
+    v.nullable(
+      v.pipe(
+        record({}),
+        v.transform((linkedRecord) => linkedRecord as unknown as T),
+      ),
+    ),
+  );
+}
+
+const productSchema = v.pipe(
+  record({
+    id: v.number(),
+    name: v.optional(v.nullable(v.string())),
+    ct_name: v.optional(v.nullable(v.string())),
+    cs_name: v.optional(v.nullable(v.string())),
+  }),
+  v.transform((product) => product as unknown as ProductRecord),
+);
+
+const slideSchema = v.pipe(
+  record({
+    id: v.number(),
+    pic_path: v.optional(v.nullable(v.union([v.string(), v.number()]))),
+    product: v.optional(v.nullable(productSchema)),
+    store: linked<StoreRecord>(),
+    information: linked<NewsRecord>(),
+    coupon: linked<Record<string, unknown>>(),
+    stamp: linked<StampCardRecord>(),
+    url: v.optional(v.unknown()),
+  }),
+  v.transform((slide) => slide as unknown as SlideRecord),
+);
+
+/**
+ * The home feed's reply: a missing list counts as empty, and entries that are not records with
+ * an id (null among them) are dropped, so the page shows the good ones.
+ */
+export const homeFeedSchema = v.pipe(
+  record({
+    limited: listOrEmpty(productSchema),
+    popular: listOrEmpty(productSchema),
+    slides: listOrEmpty(slideSchema),
+    online: v.optional(v.unknown()),
+  }),
+  v.transform((feed): HomeFeed => feed),
+);
+
 /** Loads the home feed; it names no member. */
 export function fetchHomeFeed(): Promise<ApiResult<HomeFeed>> {
-  return apiRequest<HomeFeed>('GET', '/api/home');
+  return checkedRequest(homeFeedSchema, 'GET', '/api/home');
 }
 
 /** Whether the feed's `online` offers the online shop: equal to true under loose comparison. */

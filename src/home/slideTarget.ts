@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import type { HomeScreenProps, HomeStackParamList } from '../app/routes';
 import type { CouponRecord } from '../coupons/records';
 import type { LocalDictionary } from '../i18n';
+import { isWebAddress } from '../ui/webAddress';
 import type { SlideRecord } from './homeFeed';
 
 /** What the home page's parts need of its navigation: going to a route by name. */
@@ -26,7 +27,7 @@ const isSet = (value: unknown) => value !== null && value !== undefined;
 /**
  * The target of a slide. The first of product, store, news item, coupon and stamp card that the
  * slide carries wins; otherwise its address opens in the web page, or in the PDF page when it
- * contains ".pdf" anywhere (letter case counts).
+ * is an http(s) address containing ".pdf" anywhere (letter case counts).
  */
 export function slideTarget(slide: SlideRecord, local: LocalDictionary): SlideTarget | null {
   if (isSet(slide.product)) {
@@ -62,7 +63,10 @@ export function slideTarget(slide: SlideRecord, local: LocalDictionary): SlideTa
   }
   const url = typeof slide.url === 'string' ? slide.url : '';
   if (url === '') return null;
-  return { route: url.includes('.pdf') ? 'Pdf' : 'Web', params: { url } };
+  // Only a web page's address may reach the PDF viewer; anything else goes to the web page,
+  // whose own check refuses what is not a web page.
+  const pdf = isWebAddress(url) && url.includes('.pdf');
+  return { route: pdf ? 'Pdf' : 'Web', params: { url } };
 }
 
 /**

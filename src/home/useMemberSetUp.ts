@@ -89,10 +89,15 @@ export function useMemberSetUp({
 
   const setUpMember = useCallback(async () => {
     let termsAgreedAt: unknown;
+    const account = authService.currentUser()?.uid ?? null;
+    // A lookup that ends after a sign-out or another sign-in belongs to an account that is no
+    // longer there: it stores nothing and the set-up stops (the new account has its own).
+    const accountChanged = () => (authService.currentUser()?.uid ?? null) !== account;
     // An account just created by the sign-up screen is looked up once its member is registered.
     await userService.whenRegistered();
     try {
       const reply = await userService.getUserOrCreateByIdToken();
+      if (accountChanged()) return;
       if (!reply.ok) throw new Error(`the member lookup failed (${reply.problem})`);
       const id = reply.data?.id;
       if (id) await appStorage.setItem(STORAGE_KEYS.uid, id);

@@ -140,6 +140,29 @@ describe('the news list', () => {
     expect(screen.getByTestId('news-scroll').props.refreshControl.props.refreshing).toBe(false);
   });
 
+  it('shows the good rows and marks of a reply whose lists hold null items', async () => {
+    const member = await signInNewMember(server);
+    server.state.newsReads[member.id] = [6, 4];
+    server.fault(`GET ${INDEX}`, { transform: 'nullItems', times: 1 });
+    await openNews();
+
+    expect(rowIds()).toEqual([6, 5, 4, 3, 2]);
+    expect(newMarks()).toEqual([5, 3, 2]);
+    expect(screenTest.alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a list', [1, 2]],
+    ['news that is not a list', { max: 3, news: 'none' }],
+  ])('takes a reply that is %s as a failed load: alert, NO_NEWS', async (_case, body) => {
+    server.fault(`GET ${INDEX}`, { status: 200, body, times: 1 });
+    await openNews();
+    expect(screenTest.alert).toHaveBeenCalledTimes(1);
+    expect(rowIds()).toEqual([]);
+    pullToRefresh();
+    await waitFor(() => expect(rowIds()).toHaveLength(5));
+  });
+
   it('alerts a failed first load in the initial dictionary and shows NO_NEWS', async () => {
     await appStorage.setItem(STORAGE_KEYS.local, { language: 'en' });
     server.fault(`GET ${INDEX}`, { status: 500, times: 1 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 import type { NewsScreenProps } from '../app/routes';
+import { useAccountChange } from '../app/useAccountChange';
 import type { LocalDictionary } from '../i18n';
 import { useLanguage } from '../i18n';
 import { storedUid } from '../services/appStorage';
@@ -21,6 +22,8 @@ type Props = NewsScreenProps<'News'>;
 interface LoadKind {
   refresh?: boolean;
   next?: boolean;
+  /** The list has just been emptied: the page asked for starts from nothing held. */
+  restart?: boolean;
 }
 
 /** The total a reply reports, or null when it reports none. */
@@ -93,11 +96,11 @@ export function News({ navigation, route }: Props) {
   );
 
   const getNews = useCallback(
-    async ({ refresh = false, next = false }: LoadKind = {}) => {
+    async ({ refresh = false, next = false, restart = false }: LoadKind = {}) => {
       if (next) setMore(true);
       else if (refresh) setRefreshing(true);
       else setAnimating(true);
-      const length = newsRef.current.length;
+      const length = restart ? 0 : newsRef.current.length;
       const noted = localRef.current;
       try {
         const uid = authService.currentUser() !== null ? await storedUid() : null;
@@ -133,6 +136,15 @@ export function News({ navigation, route }: Props) {
     // One full load when the screen mounts; later loads come from the member's gestures.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Another member (or nobody) since the last focus: the previous member's read marks go at
+  // once, and the list loads again for whoever is signed in now.
+  useAccountChange(() => {
+    setNewsList([]);
+    setMax(null);
+    setIsSignedIn(authService.currentUser() !== null);
+    void getNews({ restart: true });
+  });
 
   const onRefresh = () => void getNews({ refresh: true });
   const onMorePress = () => void getNews({ next: true });

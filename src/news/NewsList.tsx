@@ -3,6 +3,7 @@ import type { NewsScreenProps } from '../app/routes';
 import type { LocalDictionary } from '../i18n';
 import { localizedField } from '../i18n';
 import { bucketUrl } from '../services/api';
+import { firstChars } from '../ui/limitText';
 import { screenStyles } from '../ui/screenStyles';
 import { styles } from '../ui/styles';
 import { newsDate, newsExcerpt } from './newsText';
@@ -59,10 +60,10 @@ export function NewsList({ news, isSignedIn, navigation, local, onRead }: NewsLi
               </View>
               <View style={screenStyles.list_news_text}>
                 <Text style={screenStyles.list_news_ttl}>
-                  {localizedField(item, 'title', local) ?? ''}
+                  {firstChars(localizedField(item, 'title', local) ?? '')}
                 </Text>
                 <Text testID={`news-excerpt-${item.id}`} style={screenStyles.list_news_description}>
-                  {newsExcerpt(item, local)}
+                  {firstChars(newsExcerpt(item, local))}
                 </Text>
                 <Text style={screenStyles.list_news_date}>{newsDate(item.release_date)}</Text>
               </View>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import { useAccountChange } from '../app/useAccountChange';
 import { useLanguage, type LocalDictionary } from '../i18n';
 import type { ApiResult } from '../services/api';
 import { storedUid } from '../services/appStorage';
@@ -20,7 +21,11 @@ import { pointStyles } from './pointStyles';
 /** What sets the gift list and the history list apart. */
 export interface PagedListKind<T> {
   /** Asks for a page (from `pointsApi`): the stored uid, how many are held, whether a next page. */
-  request: (uid: string | null, length: number, more: boolean) => Promise<ApiResult<PageReply>>;
+  request: (
+    uid: string | null,
+    length: number,
+    more: boolean,
+  ) => Promise<ApiResult<PageReply | null>>;
   /** The field of the reply that holds a page. */
   field: 'point_gifts' | 'points';
   heading: (local: LocalDictionary) => string;
@@ -132,6 +137,16 @@ export function PagedPointList<T>({ kind }: { kind: PagedListKind<T> }) {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes once the stored uid is read
     void load(false, false);
   }, [load, isMounted]);
+
+  // Another member (or nobody) since the last focus: drop the previous member's entries at once
+  // and load the list again for whoever is signed in now.
+  useAccountChange(() => {
+    refreshes.current += 1;
+    setItems(() => []);
+    setTerms(null);
+    setMax(null);
+    void load(false, false);
+  });
 
   const onRefresh = () => {
     refreshes.current += 1;

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import JsBarcode from 'jsbarcode';
 import { localCs, localCt, localEn } from '../i18n';
+import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { authService } from '../services/auth';
 import { constants } from '../ui/constants';
 import { open, renderNavigator } from '../testing/forms';
@@ -63,6 +64,37 @@ function code128(value: string): string {
 }
 
 describe('the points card', () => {
+  it('shows nothing of the member who signed out to the member who signs in next', async () => {
+    server.state.nextMemberId = 1234;
+    const first = await signInNewMember(server);
+    setTotal(server, first, { total: 4321 });
+    await storeLanguage('en');
+    const navigation = renderPointStack();
+    expect(await screen.findByText('member ID 000012342', {}, { timeout: 8000 })).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('point-total')).toHaveTextContent('4,321 pt'));
+
+    await go(navigation, 'PointIndex');
+    await screen.findByTestId('screen-PointIndex');
+    // The sign-out removes the stored uid; the next member's is stored once home has looked
+    // the member up, after the card has come back into view.
+    await authService.signOut();
+    await appStorage.removeItem(STORAGE_KEYS.uid);
+    server.state.nextMemberId = 5678;
+    const second = await signInNewMember(server, {}, { storeUid: false });
+    setTotal(server, second, { total: 8765 });
+    await act(async () => navigation.goBack());
+    expect(screen.queryByText('4,321', { exact: false })).toBeNull();
+    expect(screen.queryByText('member ID 000012342')).toBeNull();
+    expect(await screen.findByText('member ID 000056781', {}, { timeout: 8000 })).toBeTruthy();
+    expect(screen.queryByText('4,321', { exact: false })).toBeNull();
+
+    await appStorage.setItem(STORAGE_KEYS.uid, second.id);
+    await act(async () =>
+      screen.getByTestId('point-scroll').props.refreshControl.props.onRefresh(),
+    );
+    await waitFor(() => expect(screen.getByTestId('point-total')).toHaveTextContent('8,765 pt'));
+  });
+
   it.each([
     [1234, '000012342'],
     [7, '000000070'],

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import Svg, { Line } from 'react-native-svg';
 import type { PointScreenProps } from '../app/routes';
+import { useAccountChange } from '../app/useAccountChange';
 import { localCt, readLanguage, type LocalDictionary } from '../i18n';
 import type { ApiResult } from '../services/api';
 import { storedUid } from '../services/appStorage';
@@ -185,6 +186,21 @@ export function Point({ navigation }: Props) {
     },
     [lookUpMember, getPoint, getPointGifts, getPoints],
   );
+
+  // Another member (or nobody) since the last focus: none of the previous member's balance,
+  // barcode or lists stays on the card while this focus loads the new member's.
+  useAccountChange(() => {
+    setUserId(undefined);
+    setMemberCode('0');
+    setTotal(0);
+    setExpiration(null);
+    setExpireSum(0);
+    setUnread(null);
+    setPointGifts(undefined);
+    setTerms([]);
+    setMaxPointGifts(0);
+    setPoints(undefined);
+  });
 
   // The first focus comes with the mount: one load sequence serves both.
   useFocusEffect(useCallback(() => loadAll(false), [loadAll]));

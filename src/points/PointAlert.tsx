@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 import type { LocalDictionary } from '../i18n';
 import { storedUid } from '../services/appStorage';
 import { screenStyles } from '../ui/screenStyles';
+import { useSendOnce } from '../ui/sendOnce';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
 import { formatFigure } from './pointRecords';
@@ -25,12 +26,13 @@ export interface PointAlertProps {
 export function PointAlert({ local, expire_sum, expiration, user_id }: PointAlertProps) {
   const [isPointAlertModalVisible, setVisible] = useState(true);
 
-  const onSavePress = async () => {
+  // A double tap closes the notice and tells the server once.
+  const { send: onSavePress } = useSendOnce(async () => {
     setVisible(false);
     const uid = await storedUid();
     const result = await markExpiryRead(uid, user_id);
     if (!result.ok) statusErrorAlert(local);
-  };
+  });
 
   const english = local.LOCAL === 'en';
   return (

@@ -293,6 +293,22 @@ describe('the exchange', () => {
     expect(screenTest.alert).not.toHaveBeenCalled();
   });
 
+  it('sends one exchange for a double press delivered before the screen re-renders', async () => {
+    await member();
+    const navigation = await openFromGiftList(gift());
+    server.fault(`POST ${EXCHANGE}`, { delayMs: 300, times: 1 });
+    await openUse();
+    const execute = screen.getByTestId('point-execute');
+    await act(async () => {
+      fireEvent.press(execute);
+      fireEvent.press(execute);
+    });
+    await waitFor(() => expect(stackRoutes(navigation)).toEqual(['Point']), { timeout: 8000 });
+    await pause(300);
+    expect(server.requestsTo(EXCHANGE)).toHaveLength(1);
+    expect(screenTest.alert).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a refusal', { status: 409 }, localCs],
     ['a dropped connection', { drop: true }, localCt],

@@ -9,6 +9,7 @@ import { bucketUrl } from '../services/api';
 import { storedUid } from '../services/appStorage';
 import { constants } from '../ui/constants';
 import { screenStyles } from '../ui/screenStyles';
+import { useSendOnce } from '../ui/sendOnce';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
 import { PointConfirm } from './PointConfirm';
@@ -98,6 +99,19 @@ export function PointDetail({ navigation, route }: Props) {
 
   const backToPoints = () => navigation.navigate('Point', { updated: null }, { pop: true });
 
+  // A second press while the exchange is on its way sends nothing: the gift is exchanged once.
+  const exchange = useSendOnce(async () => {
+    const uid = await storedUid();
+    const result = await exchangeGift(uid, point_gift.id);
+    if (result.ok && result.status === 200) {
+      useShown.current = false;
+      setUseVisible(false);
+      backToPoints();
+    } else {
+      statusErrorAlert(constants);
+    }
+  });
+
   const host: StaffDialogHost = {
     toggleConfirm: () => void toggleConfirm(),
     afterConfirm: () => {
@@ -105,19 +119,7 @@ export function PointDetail({ navigation, route }: Props) {
       setConfirmVisible(false);
       setUseVisible(true);
     },
-    toggleUse: () => {
-      void (async () => {
-        const uid = await storedUid();
-        const result = await exchangeGift(uid, point_gift.id);
-        if (result.ok && result.status === 200) {
-          useShown.current = false;
-          setUseVisible(false);
-          backToPoints();
-        } else {
-          statusErrorAlert(constants);
-        }
-      })();
-    },
+    toggleUse: () => void exchange.send(),
     toggleCancel: () => {
       useShown.current = false;
       setUseVisible(false);

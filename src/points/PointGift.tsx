@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { localizedField, type LocalDictionary } from '../i18n';
+import { firstChars } from '../ui/limitText';
 import { bucketUrl } from '../services/api';
 import { screenStyles } from '../ui/screenStyles';
 import { pointStyles } from './pointStyles';
@@ -79,7 +80,7 @@ export function PointGift({ navigation, point_gifts, terms, local }: PointGiftPr
                     ) : null}
                   </View>
                   <Text style={pointStyles.list_history_title} numberOfLines={3}>
-                    {localizedField(gift, 'name', local)}
+                    {firstChars(localizedField(gift, 'name', local) ?? '')}
                   </Text>
                   <View style={pointStyles.list_history_point}>
                     <Text style={pointStyles.list_history_int}>{formatFigure(gift.point)}</Text>

@@ -1,9 +1,73 @@
-import { apiRequest, type ApiResult } from '../services/api';
-import type { GiftPageReply, HistoryPageReply, PointTotalRecord } from './pointRecords';
+import * as v from 'valibot';
+import { apiRequest, checkedRequest, type ApiResult } from '../services/api';
+import { listOf, listOrEmpty, record } from '../services/schemas';
+import type {
+  GiftPageReply,
+  GiftTermRecord,
+  HistoryPageReply,
+  PointGiftRecord,
+  PointHistoryRecord,
+  PointTotalRecord,
+} from './pointRecords';
+
+const optionalText = v.optional(v.nullable(v.string()));
+const optionalCount = v.optional(v.nullable(v.number()));
+
+/**
+ * The point total's reply: an empty reply shows nothing as before; figures the card converts
+ * itself (`total`, `expire_sum`, `unread`) pass as they came.
+ */
+export const pointTotalSchema = v.nullable(
+  v.pipe(
+    record({ expiration: optionalText, expire_datetime: optionalText }),
+    v.transform((total) => total as unknown as Partial<PointTotalRecord>),
+  ),
+);
+
+/** A gift as the lists read it: an id and, when present, texts for its names. */
+const giftSchema = v.pipe(
+  record({
+    id: v.number(),
+    name: optionalText,
+    ct_name: optionalText,
+    cs_name: optionalText,
+  }),
+  v.transform((gift) => gift as unknown as PointGiftRecord),
+);
+
+const termSchema = v.pipe(
+  record({ id: v.number() }),
+  v.transform((term) => term as unknown as GiftTermRecord),
+);
+
+const historySchema = v.pipe(
+  record({ id: v.number(), type: v.union([v.number(), v.string()]) }),
+  v.transform((entry) => entry as unknown as PointHistoryRecord),
+);
+
+/** A page of the gifts: missing lists count as empty, entries that are not gifts are dropped. */
+export const giftPageSchema = v.nullable(
+  v.pipe(
+    record({
+      max: optionalCount,
+      point_gifts: listOrEmpty(giftSchema),
+      terms: v.optional(v.nullable(listOf(termSchema))),
+    }),
+    v.transform((page): GiftPageReply => page),
+  ),
+);
+
+/** A page of the history: a missing list counts as empty, entries that are not records dropped. */
+export const historyPageSchema = v.nullable(
+  v.pipe(
+    record({ max: optionalCount, points: listOrEmpty(historySchema) }),
+    v.transform((page): HistoryPageReply => page),
+  ),
+);
 
 /** The member's point total and the points about to expire (GET /api/point/total). */
-export function getPointTotal(uid: string): Promise<ApiResult<PointTotalRecord>> {
-  return apiRequest<PointTotalRecord>('GET', '/api/point/total', { uid });
+export function getPointTotal(uid: string): Promise<ApiResult<Partial<PointTotalRecord> | null>> {
+  return checkedRequest(pointTotalSchema, 'GET', '/api/point/total', { uid });
 }
 
 /**
@@ -14,8 +78,8 @@ export function getGiftPage(
   uid: string | null,
   length?: number,
   more?: boolean,
-): Promise<ApiResult<GiftPageReply>> {
-  return apiRequest<GiftPageReply>('GET', '/api/point_gift/index', { uid, length, more });
+): Promise<ApiResult<GiftPageReply | null>> {
+  return checkedRequest(giftPageSchema, 'GET', '/api/point_gift/index', { uid, length, more });
 }
 
 /** A page of the points history (GET /api/point/index); `length` and `more` as for the gifts. */
@@ -23,8 +87,8 @@ export function getHistoryPage(
   uid: string | null,
   length?: number,
   more?: boolean,
-): Promise<ApiResult<HistoryPageReply>> {
-  return apiRequest<HistoryPageReply>('GET', '/api/point/index', { uid, length, more });
+): Promise<ApiResult<HistoryPageReply | null>> {
+  return checkedRequest(historyPageSchema, 'GET', '/api/point/index', { uid, length, more });
 }
 
 /** Exchanges a gift at the till (POST /api/point_gift/onUse); only a 200 counts as done. */
