@@ -2,6 +2,7 @@ import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import type { HomeScreenProps, RootStackParamList, StampScreenProps } from '../app/routes';
+import { useAccountChange } from '../app/useAccountChange';
 import type { RewardCouponRecord, StampCardRecord, StampCouponRecord } from '../coupons/records';
 import { useLanguage } from '../i18n/useLanguage';
 import { authService } from '../services/auth';
@@ -105,6 +106,14 @@ export function Stamp({ navigation, route }: StampProps) {
     setSetCardStamp(cardCells(stamp_card));
     setIsLoading(false);
   }, [stamp_card]);
+
+  // Another member (or none) since the last focus: their stamps and coupons go before the reload.
+  useAccountChange(() => {
+    setCoupon([]);
+    setGetCoupon([]);
+    setUsedCoupon([]);
+    setMyStampCount(undefined);
+  });
 
   useFocusEffect(
     useCallback(() => {
