@@ -180,20 +180,19 @@ describe('the check before the confirmation', () => {
     else expect(screenTest.alert).not.toHaveBeenCalled();
   });
 
-  it('opens the confirmation on a double tap and closes it on a double cancel', async () => {
+  it('asks once for a double tap on use and once for a double cancel', async () => {
     await openDetail([serverCoupon(1)]);
     fireEvent.press(detail().getByTestId('coupon-use-button'));
     fireEvent.press(detail().getByTestId('coupon-use-button'));
-    await waitFor(() => expect(server.requestsTo(CHECK).map((r) => r.status)).toEqual([200, 200]));
+    await waitFor(() => expect(detail().getAllByTestId('coupon-confirm')).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(detail().getAllByTestId('coupon-confirm')).toHaveLength(1);
+    expect(server.requestsTo(CHECK)).toHaveLength(1);
 
     fireEvent.press(detail().getByTestId('coupon-confirm-cancel'));
     fireEvent.press(detail().getByTestId('coupon-confirm-close'));
-    await waitFor(() => expect(server.requestsTo(CHECK)).toHaveLength(4));
-    await waitFor(() => expect(server.requestsTo(CHECK)[3].status).toBe(200));
+    await waitFor(() => expect(detail().queryByTestId('coupon-confirm')).toBeNull());
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(detail().queryByTestId('coupon-confirm')).toBeNull();
+    expect(server.requestsTo(CHECK)).toHaveLength(2);
   });
 
   it('asks again on cancel and keeps the dialog open when use is refused now', async () => {
