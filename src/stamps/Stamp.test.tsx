@@ -308,4 +308,22 @@ describe('another member', () => {
     await waitFor(() => expect(server.requestsTo(HISTORY)[1].status).toBe(200));
     expect(cellMarks(4)).toEqual(['none', 'none', 'reward', 'none']);
   });
+
+  it("drops the previous member's count that answers after the change", async () => {
+    await asMember(4);
+    server.fault(`GET ${HISTORY}`, { delayMs: 1200, times: 1 });
+    const navigation = await openCard(seedCard(server), 'home');
+    await open(navigation, 'TabNavigator', { screen: 'CouponStack' });
+    await authService.signOut();
+    await asMember(0);
+    await open(navigation, 'TabNavigator', { screen: 'HomeStack' });
+    await waitFor(
+      () => expect(server.requestsTo(HISTORY).map((r) => r.status)).toEqual([200, 200]),
+      {
+        timeout: 4000,
+      },
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(cellMarks(4)).toEqual(['none', 'none', 'reward', 'none']);
+  });
 });
