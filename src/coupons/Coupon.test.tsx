@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { App } from '../app/App';
 import { localCs, localCt, localEn } from '../i18n';
+import { setDefaultTimeout } from '../services/api';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
+import { authService } from '../services/auth';
 import { signInNewMember } from '../testing/member';
 import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
@@ -13,6 +15,7 @@ const server = useStandInServer();
 const INDEX = '/api/coupon/index';
 
 const screenTest = useScreenTest({ language: 'en', quietLog: true });
+const FIRST_LOAD_ERROR = [localCt.STATUS_ERROR.text, localCt.STATUS_ERROR.try_again, undefined];
 
 beforeEach(() => {
   server.state.coupons = [];
@@ -447,5 +450,69 @@ describe('the list rules', () => {
     ],
   ] as const)('%s', (_case, reply, more, expected) => {
     expect(ids(applyCouponReply(held, reply as never, more))).toEqual(expected);
+  });
+});
+
+describe('odd replies', () => {
+  afterEach(() => setDefaultTimeout());
+
+  it('shows the good rows of lists that hold null items', async () => {
+    const member = await signInNewMember(server, { birthday: '1990-6-15' });
+    server.state.coupons = [serverCoupon(1), birthdayCoupon(3, 6)];
+    server.state.stampCoupons = [stampCoupon(9, member.id)];
+    server.fault('GET /api/coupon/index', { transform: 'nullItems' });
+    await openCouponTab();
+    expect(rowIds('coupon-section-2')).toEqual([3]);
+    expect(rowIds('coupon-section-1')).toEqual([1]);
+    expect(rowIds('coupon-section-stamp', 'stamp-coupon-row-')).toEqual([9]);
+    expect(screenTest.alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a list for a body', { transform: 'emptyArray' as const }],
+    ['a list of another type', { status: 200, body: { typeOne: 'none', typeOneMax: 1 } }],
+    ['a reply that never ends', { delayMs: 3000 }],
+  ])('fails with the alert and no spinner on %s', async (_case, fault) => {
+    await signInNewMember(server);
+    server.state.coupons = [serverCoupon(1)];
+    setDefaultTimeout(300);
+    server.fault('GET /api/coupon/index', { ...fault, times: 1 });
+    render(<App />);
+    await screen.findByTestId('screen-Home');
+    fireEvent.press(screen.getByTestId('tab-coupon'));
+    // The very first load alerts in the dictionary the tab starts with.
+    await waitFor(() => expect(screenTest.alert).toHaveBeenCalledWith(...FIRST_LOAD_ERROR));
+    expect(couponScreen().queryByTestId('animating')).toBeNull();
+    expect(rowIds('coupon-section-1')).toEqual([]);
+    // Once the server answers well, a pull to refresh shows the list.
+    const scroll = screen.getByTestId('coupon-scroll');
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(rowIds('coupon-section-1')).toEqual([1]));
+  });
+
+  it('cuts a very long coupon name to its first characters', async () => {
+    await signInNewMember(server);
+    server.state.coupons = [serverCoupon(1, { title: 'x'.repeat(100_000) })];
+    await openCouponTab();
+    expect(couponScreen().getByText('x'.repeat(1000))).toBeTruthy();
+  });
+});
+
+describe('another member', () => {
+  it("never sees the previous member's coupons while the lists reload", async () => {
+    await signInNewMember(server, { birthday: '1990-6-15' });
+    server.state.coupons = [serverCoupon(1), birthdayCoupon(3, 6)];
+    await openCouponTab();
+    expect(rowIds('coupon-section-1')).toEqual([1]);
+    fireEvent.press(screen.getByTestId('tab-home'));
+    await authService.signOut();
+    await signInNewMember(server);
+    server.state.coupons = [];
+    server.fault('GET /api/coupon/index', { delayMs: 800, times: 1 });
+    fireEvent.press(screen.getByTestId('tab-coupon'));
+    await waitFor(() => expect(server.requestsTo(INDEX)).toHaveLength(2));
+    expect(sections()).toEqual([]);
+    await settled(2);
+    expect(sections()).toEqual(['no-coupons']);
   });
 });

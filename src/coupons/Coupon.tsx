@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { CouponScreenProps } from '../app/routes';
+import { useAccountChange } from '../app/useAccountChange';
 import { useLanguage } from '../i18n/useLanguage';
 import { storedUid } from '../services/appStorage';
 import { authService } from '../services/auth';
@@ -42,24 +43,21 @@ const EMPTY: CouponLists = {
   typeStampMax: null,
 };
 
-const asList = <T,>(value: unknown): T[] | undefined =>
-  Array.isArray(value) ? (value as T[]) : undefined;
-
 /** The lists after a reply: a full load replaces all four, a next page extends only its list. */
 export function applyCouponReply(
   held: CouponLists,
   reply: CouponIndexReply,
   more?: PagedType,
 ): CouponLists {
-  const body = (reply ?? {}) as Record<string, unknown>;
+  const body = reply ?? {};
   const next = { ...held } as Record<string, unknown>;
   if (more === undefined) {
-    for (const name of LIST_NAMES) next[name] = asList(body[name]) ?? [];
+    for (const name of LIST_NAMES) next[name] = body[name] ?? [];
   } else {
     const name = PAGED[more];
-    next[name] = [...held[name], ...(asList(body[name]) ?? [])];
+    next[name] = [...held[name], ...(body[name] ?? [])];
   }
-  for (const name of LIST_NAMES) next[`${name}Max`] = body[`${name}Max`] as Total;
+  for (const name of LIST_NAMES) next[`${name}Max`] = body[`${name}Max`];
   return next as unknown as CouponLists;
 }
 
@@ -104,15 +102,29 @@ export function Coupon({ navigation, route }: CouponScreenProps<'Coupon'>) {
   // How many full loads have been sent: a next page sent before the latest one is stale.
   const fullLoads = useRef(0);
 
+  // Bumped when the signed-in member changes: replies to requests sent before are dropped.
+  const accountSerial = useRef(0);
+  // The next full load asks from the start, as the held lists belonged to another member.
+  const fromStart = useRef(false);
+
   useEffect(() => authService.onAuthStateChanged((user) => setSignedIn(!!user)), []);
+
+  // Another member (or none) since the last focus: nothing of the previous one stays on show.
+  useAccountChange(() => {
+    accountSerial.current += 1;
+    fromStart.current = true;
+    setLists(EMPTY);
+  });
 
   const getCoupons = useCallback(
     async (refresh = false, more?: PagedType) => {
       if (refresh) setRefreshing(true);
       else if (more === undefined) setAnimating(true);
       const dictionary = latestRef.current.local;
+      const account = accountSerial.current;
+      const held = fromStart.current ? EMPTY : latestRef.current.lists;
+      if (more === undefined) fromStart.current = false;
       const uid = await storedUid();
-      const held = latestRef.current.lists;
       if (more === undefined) fullLoads.current += 1;
       const sentAfter = fullLoads.current;
       const result = await getCouponIndex(
@@ -126,7 +138,9 @@ export function Coupon({ navigation, route }: CouponScreenProps<'Coupon'>) {
         more,
       );
       // A page asked for before the latest full load belongs to lists that are gone.
-      const stale = more !== undefined && sentAfter !== fullLoads.current;
+      const stale =
+        account !== accountSerial.current ||
+        (more !== undefined && sentAfter !== fullLoads.current);
       if (result.ok && !stale) setLists((now) => applyCouponReply(now, result.data, more));
       if (more === undefined) {
         setAnimating(false);

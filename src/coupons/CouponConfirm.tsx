@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { localizedField, type LocalDictionary } from '../i18n';
+import { firstChars } from '../ui/limitText';
 import { bucketUrl } from '../services/api';
 import { screenStyles } from '../ui/screenStyles';
 import { styles } from '../ui/styles';
@@ -42,7 +43,7 @@ export function CouponConfirm(props: CouponConfirmProps) {
       title={` ${texts.StaffOnly}`}
       operation={texts.Operation}
       picture={pictureSource(bucketUrl(couponPicturePath(coupon)))}
-      name={localizedField(coupon, 'title', local) ?? ''}
+      name={firstChars(localizedField(coupon, 'title', local) ?? '')}
       useText={texts.UseCoupon}
       cancelText={texts.Cancel}
       onUse={() => navigation.afterConfirm()}

@@ -2,6 +2,7 @@ import { Image, Linking } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { App } from '../app/App';
 import { localCt, localEn } from '../i18n';
+import { setDefaultTimeout } from '../services/api';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { navigationService } from '../services/navigationService';
 import { fakeScreenCapture } from '../testing/fakeScreenCapture';
@@ -180,20 +181,19 @@ describe('the check before the confirmation', () => {
     else expect(screenTest.alert).not.toHaveBeenCalled();
   });
 
-  it('opens the confirmation on a double tap and closes it on a double cancel', async () => {
+  it('asks once for a double tap on use and once for a double cancel', async () => {
     await openDetail([serverCoupon(1)]);
     fireEvent.press(detail().getByTestId('coupon-use-button'));
     fireEvent.press(detail().getByTestId('coupon-use-button'));
-    await waitFor(() => expect(server.requestsTo(CHECK).map((r) => r.status)).toEqual([200, 200]));
+    await waitFor(() => expect(detail().getAllByTestId('coupon-confirm')).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(detail().getAllByTestId('coupon-confirm')).toHaveLength(1);
+    expect(server.requestsTo(CHECK)).toHaveLength(1);
 
     fireEvent.press(detail().getByTestId('coupon-confirm-cancel'));
     fireEvent.press(detail().getByTestId('coupon-confirm-close'));
-    await waitFor(() => expect(server.requestsTo(CHECK)).toHaveLength(4));
-    await waitFor(() => expect(server.requestsTo(CHECK)[3].status).toBe(200));
+    await waitFor(() => expect(detail().queryByTestId('coupon-confirm')).toBeNull());
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(detail().queryByTestId('coupon-confirm')).toBeNull();
+    expect(server.requestsTo(CHECK)).toHaveLength(2);
   });
 
   it('asks again on cancel and keeps the dialog open when use is refused now', async () => {
@@ -236,6 +236,38 @@ describe('using a coupon', () => {
     expect(list().getByTestId('used-coupon-row-7')).toBeTruthy();
     expect(list().queryByTestId('coupon-row-7')).toBeNull();
     expect(list().getByTestId('coupon-row-8')).toBeTruthy();
+  });
+
+  it('records the use once for a double tap on Execute, with no error alert', async () => {
+    fixDate('2026-06-15T04:00:00Z');
+    await openDetail([serverCoupon(7, { normal_limit_flg: true })]);
+    await openUse();
+    fireEvent.press(detail().getByTestId('coupon-show-barcode'));
+    fireEvent.press(detail().getByTestId('coupon-execute'));
+    fireEvent.press(detail().getByTestId('coupon-execute'));
+    await backOnList();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(server.requestsTo(ON_USE).map((r) => r.status)).toEqual([200]);
+    expect(screenTest.alert).not.toHaveBeenCalled();
+  });
+
+  it('gives Execute back after a use that timed out, and sends again on the next press', async () => {
+    fixDate('2026-06-15T04:00:00Z');
+    await openDetail([serverCoupon(7, { normal_limit_flg: true })]);
+    await openUse();
+    fireEvent.press(detail().getByTestId('coupon-show-barcode'));
+    setDefaultTimeout(200);
+    server.fault(`POST ${ON_USE}`, { delayMs: 1500, times: 1 });
+    try {
+      fireEvent.press(detail().getByTestId('coupon-execute'));
+      await waitFor(() => expect(screenTest.alert).toHaveBeenCalledWith(...ENGLISH_STATUS_ERROR));
+    } finally {
+      setDefaultTimeout();
+    }
+    expect(detail().getByTestId('coupon-use')).toBeTruthy();
+    fireEvent.press(detail().getByTestId('coupon-execute'));
+    await backOnList();
+    expect(server.requestsTo(ON_USE)).toHaveLength(2);
   });
 
   it('redeems a reusable coupon without a request; it stays in the normal list', async () => {

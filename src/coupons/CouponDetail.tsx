@@ -1,4 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
+import { firstChars } from '../ui/limitText';
 import { useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { CouponScreenProps, CouponStackParamList, HomeScreenProps } from '../app/routes';
@@ -106,7 +107,7 @@ export function CouponDetail({ navigation, route }: CouponDetailProps) {
         </View>
         <View style={detail.body}>
           <Text style={screenStyles.ttl_detail_page} testID="coupon-detail-title">
-            {localizedField(coupon, 'title', local) ?? ''}
+            {firstChars(localizedField(coupon, 'title', local) ?? '')}
           </Text>
           <View style={screenStyles.area_tag_detail_page}>
             {coupon.type === 2 ? <CouponTag kind="birthday" text={texts.HappyBirthDay} /> : null}

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { firstChars } from '../ui/limitText';
 import { Text, View } from 'react-native';
 import type { LocalDictionary } from '../i18n';
 import { localizedField } from '../i18n';
@@ -56,7 +57,7 @@ export function CouponList({ coupons, isSignedIn, navigation, type, local }: Cou
             <CouponTag kind="once" text={local.COUPON_DETAIL.UseOnlyOnce} />
           ) : null}
           <Text style={rows.title} testID={`coupon-title-${coupon.id}`}>
-            {localizedField(coupon, 'title', local) ?? ''}
+            {firstChars(localizedField(coupon, 'title', local) ?? '')}
           </Text>
         </CouponCard>
       ))}

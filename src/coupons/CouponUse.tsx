@@ -3,8 +3,10 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { localizedField, type LocalDictionary } from '../i18n';
 import { bucketUrl } from '../services/api';
 import { storedUid } from '../services/appStorage';
+import { firstChars } from '../ui/limitText';
 import { screenStyles } from '../ui/screenStyles';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
+import { useSendOnce } from '../ui/sendOnce';
 import { styles } from '../ui/styles';
 import { recordCouponUse } from './couponsApi';
 import { couponPicturePath, isRecordedUse, type CouponRecord } from './records';
@@ -37,7 +39,8 @@ export function CouponUse(props: CouponUseProps) {
     updateShowBarcodeState(true);
   };
 
-  const onExecute = async () => {
+  // One use request at a time: a second tap while it is on its way is ignored.
+  const { send: onExecute } = useSendOnce(async () => {
     if (!isRecordedUse(coupon)) {
       navigation.toggleUse();
       return;
@@ -47,7 +50,7 @@ export function CouponUse(props: CouponUseProps) {
     const result = await recordCouponUse(uid, coupon.id);
     if (!result.ok) statusErrorAlert(dictionary);
     else if (result.status === 200) navigation.toggleUse();
-  };
+  });
 
   const picture = bucketUrl(couponPicturePath(coupon));
   const barcode = bucketUrl(coupon.barcode);
@@ -68,7 +71,7 @@ export function CouponUse(props: CouponUseProps) {
             style={screenStyles.modal_coupon_img}
           />
           <Text style={[screenStyles.modal_coupon_ttl, styles.mt_10]}>
-            {localizedField(coupon, 'title', local) ?? ''}
+            {firstChars(localizedField(coupon, 'title', local) ?? '')}
           </Text>
         </View>
       }

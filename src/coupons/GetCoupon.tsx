@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { firstChars } from '../ui/limitText';
 import { Image, Text, View } from 'react-native';
 import type { LocalDictionary } from '../i18n';
 import { localizedField } from '../i18n';
@@ -73,9 +74,9 @@ export function StampCouponTexts({
 }) {
   return (
     <>
-      <Text style={rows.title}>{localizedField(coupon, 'title', local) ?? ''}</Text>
+      <Text style={rows.title}>{firstChars(localizedField(coupon, 'title', local) ?? '')}</Text>
       <Text style={rows.description} numberOfLines={3}>
-        {localizedField(coupon, 'description', local) ?? ''}
+        {firstChars(localizedField(coupon, 'description', local) ?? '')}
       </Text>
     </>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 import type { AlertButton } from 'react-native';
 import type { LocalDictionary } from '../i18n';
 import { storedUid } from '../services/appStorage';
@@ -7,6 +7,7 @@ import { showAlert } from '../ui/alert';
 import { Link } from '../ui/Link';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { useLatest } from '../ui/hooks';
+import { useSendOnce } from '../ui/sendOnce';
 import { checkScreenCapture, countScreenCapture } from './couponsApi';
 
 type GuardTexts = Pick<LocalDictionary, 'COUPON_DETAIL' | 'STATUS_ERROR'>;
@@ -110,28 +111,24 @@ export function useScreenCaptureGuard(host: ScreenCaptureGuardHost): {
     };
   }, [latest]);
 
-  const toggleConfirm = useCallback(
-    (open?: boolean) => {
-      return (async () => {
-        const local = latest.current.local;
-        const uid = await storedUid();
-        const result = await checkScreenCapture(uid);
-        if (!result.ok) {
-          statusErrorAlert(local);
-          return;
-        }
-        if (result.status !== 200) return;
-        if (result.data?.can_use_coupon === true) {
-          const { setConfirm, flipConfirm } = latest.current;
-          if (open !== undefined && setConfirm) setConfirm(open);
-          else flipConfirm();
-        } else {
-          restrictionAlert(local, result.data?.capture_count);
-        }
-      })();
-    },
-    [latest],
-  );
+  // One check at a time: a second tap while the first is on its way is ignored.
+  const { send: toggleConfirm } = useSendOnce(async (open?: boolean) => {
+    const local = latest.current.local;
+    const uid = await storedUid();
+    const result = await checkScreenCapture(uid);
+    if (!result.ok) {
+      statusErrorAlert(local);
+      return;
+    }
+    if (result.status !== 200) return;
+    if (result.data?.can_use_coupon === true) {
+      const { setConfirm, flipConfirm } = latest.current;
+      if (open !== undefined && setConfirm) setConfirm(open);
+      else flipConfirm();
+    } else {
+      restrictionAlert(local, result.data?.capture_count);
+    }
+  });
 
   return { toggleConfirm };
 }

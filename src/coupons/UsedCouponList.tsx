@@ -1,4 +1,5 @@
 import { Text, View } from 'react-native';
+import { firstChars } from '../ui/limitText';
 import type { LocalDictionary } from '../i18n';
 import { screenStyles } from '../ui/screenStyles';
 import { CouponPicture, couponPeriodText } from './couponParts';
@@ -25,7 +26,7 @@ export function UsedCouponList({ coupons, local }: UsedCouponListProps) {
         >
           <Text style={screenStyles.text_already_used}>{local.COUPON_INDEX.AlreadyUsed}</Text>
           <Text style={rows.title} testID={`used-coupon-title-${coupon.id}`}>
-            {typeof coupon.title === 'string' ? coupon.title : ''}
+            {typeof coupon.title === 'string' ? firstChars(coupon.title) : ''}
           </Text>
         </CouponCard>
       ))}

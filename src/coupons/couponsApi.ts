@@ -1,4 +1,5 @@
-import { apiRequest, type ApiResult } from '../services/api';
+import { apiRequest, checkedRequest, type ApiResult } from '../services/api';
+import { couponIndexReplySchema, screenCaptureStatusSchema } from './records';
 import type { CouponIndexReply, ScreenCaptureStatus } from './records';
 
 /** How many coupons of each list the coupon tab holds, for the server to page on. */
@@ -18,7 +19,7 @@ export function getCouponIndex(
   lengths: CouponListLengths,
   more?: 1 | 2 | 3,
 ): Promise<ApiResult<CouponIndexReply>> {
-  return apiRequest<CouponIndexReply>('GET', '/api/coupon/index', {
+  return checkedRequest(couponIndexReplySchema, 'GET', '/api/coupon/index', {
     more,
     typeOneLength: lengths.typeOneLength,
     typeTwoLength: lengths.typeTwoLength,
@@ -35,7 +36,9 @@ export function recordCouponUse(uid: unknown, couponId: unknown): Promise<ApiRes
 
 /** Asks whether the member may use a coupon now, or how many screenshots have barred it. */
 export function checkScreenCapture(uid: unknown): Promise<ApiResult<ScreenCaptureStatus | null>> {
-  return apiRequest<ScreenCaptureStatus | null>('POST', '/api/user/check_screen_capture', { uid });
+  return checkedRequest(screenCaptureStatusSchema, 'POST', '/api/user/check_screen_capture', {
+    uid,
+  });
 }
 
 /** Reports a screenshot taken while a coupon's barcode showed; the reply's body is not read. */

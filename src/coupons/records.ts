@@ -3,6 +3,8 @@
  * arrive, pass them on whole and send back only their ids, so fields no screen reads are kept
  * through the index signature.
  */
+import * as v from 'valibot';
+import { listOf, record } from '../services/schemas';
 
 /** A text field in its three variants: plain (English), `ct_` and `cs_`. */
 type Localized<Name extends string> = {
@@ -77,8 +79,10 @@ export type CouponIndexReply = Partial<CouponLists> | null;
 
 /** The server's answer whether the member may use coupons now. */
 export interface ScreenCaptureStatus {
-  can_use_coupon?: boolean;
-  capture_count?: number | null;
+  /** Only `true` lets the member on. */
+  can_use_coupon?: unknown;
+  /** Screenshots counted against the member; the alert depends on it. */
+  capture_count?: unknown;
 }
 
 /** Whether the coupon's use is recorded on the server: birthday and once-only coupons. */
@@ -90,3 +94,98 @@ export function isRecordedUse(coupon: Pick<CouponRecord, 'type' | 'normal_limit_
 export function couponPicturePath(coupon: CouponRecord | null | undefined): string | undefined {
   return coupon?.product?.pictures?.[0]?.path;
 }
+
+/** A text a screen shows: a text, null or absent; another type makes the record not fit. */
+const shownText = v.optional(v.nullable(v.string()));
+
+/** The three variants of a shown text field, checked as `shownText`. */
+function localizedEntries<const Name extends string>(name: Name) {
+  return {
+    [name]: shownText,
+    [`ct_${name}`]: shownText,
+    [`cs_${name}`]: shownText,
+  } as Record<Name | `ct_${Name}` | `cs_${Name}`, typeof shownText>;
+}
+
+/** A list total as the screens read it: a number or null; anything else counts as absent. */
+const totalSchema = v.pipe(
+  v.unknown(),
+  v.transform((value): CouponTotal =>
+    typeof value === 'number' || value === null ? value : undefined,
+  ),
+);
+
+/** A list of the index reply: null or absent counts as empty (as for a full load today). */
+const indexList = <S extends v.GenericSchema>(item: S) => v.optional(v.nullable(listOf(item)));
+
+/** A coupon of the coupon tab as its cards read it; `product` may be absent (no picture). */
+export const couponRecordSchema = v.pipe(
+  record({
+    id: v.number(),
+    type: v.number(),
+    ...localizedEntries('title'),
+    ...localizedEntries('description'),
+    ...localizedEntries('terms_of_use'),
+  }),
+  v.transform((input) => input as CouponRecord),
+);
+
+/** A stamp card as the card screen reads it. */
+export const stampCardRecordSchema = v.pipe(
+  record({ id: v.number(), ...localizedEntries('title'), ...localizedEntries('description') }),
+  v.transform((input) => input as StampCardRecord),
+);
+
+/** A reward coupon of a stamp card: the cell it is granted at is a number. */
+export const rewardCouponRecordSchema = v.pipe(
+  record({
+    id: v.number(),
+    stamp_count: v.number(),
+    ...localizedEntries('title'),
+    ...localizedEntries('description'),
+  }),
+  v.transform((input) => input as RewardCouponRecord),
+);
+
+/** An acquired or used stamp coupon. */
+export const stampCouponRecordSchema = v.pipe(
+  record({ id: v.number(), ...localizedEntries('title'), ...localizedEntries('description') }),
+  v.transform((input) => input as StampCouponRecord),
+);
+
+/**
+ * The reply of `/api/coupon/index`: null is an empty reply; entries that are not coupons are
+ * dropped from their list; a total that is not a number or null counts as absent.
+ */
+export const couponIndexReplySchema = v.nullable(
+  v.pipe(
+    record({
+      typeOne: indexList(couponRecordSchema),
+      typeTwo: indexList(couponRecordSchema),
+      typeThree: indexList(couponRecordSchema),
+      typeStamp: indexList(stampCouponRecordSchema),
+      typeOneMax: v.optional(totalSchema),
+      typeTwoMax: v.optional(totalSchema),
+      typeThreeMax: v.optional(totalSchema),
+      typeStampMax: v.optional(totalSchema),
+    }),
+    v.transform((body): Partial<CouponLists> => ({
+      typeOne: body.typeOne ?? undefined,
+      typeTwo: body.typeTwo ?? undefined,
+      typeThree: body.typeThree ?? undefined,
+      typeStamp: body.typeStamp ?? undefined,
+      typeOneMax: body.typeOneMax,
+      typeTwoMax: body.typeTwoMax,
+      typeThreeMax: body.typeThreeMax,
+      typeStampMax: body.typeStampMax,
+    })),
+  ),
+);
+
+/** The reply of `/api/user/check_screen_capture`: an object or null; its fields are read loosely. */
+export const screenCaptureStatusSchema = v.nullable(
+  v.pipe(
+    record({ can_use_coupon: v.optional(v.unknown()), capture_count: v.optional(v.unknown()) }),
+    v.transform((body): ScreenCaptureStatus => body as ScreenCaptureStatus),
+  ),
+);

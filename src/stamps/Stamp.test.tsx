@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { MemberRecord } from '../../devserver/state';
 import { localCt, localEn } from '../i18n';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
+import { authService } from '../services/auth';
 import { open, renderNavigator } from '../testing/forms';
 import { signInNewMember } from '../testing/member';
 import { useScreenTest } from '../testing/screenTest';
@@ -268,5 +269,61 @@ describe('opened without a card', () => {
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
     expect(homeStackRoutes(navigation)).toEqual(['Home']);
     expect(server.requestsTo(INDEX)).toEqual([]);
+  });
+});
+
+describe('odd replies', () => {
+  it('places the good rewards of a list that holds null items', async () => {
+    server.fault(`GET ${INDEX}`, { transform: 'nullItems' });
+    await openCard(seedCard(server));
+    await waitFor(() => expect(cellMarks(3)).toEqual(['none', 'none', 'reward']));
+    expect(cellMarks(10)[9]).toBe('reward');
+  });
+
+  it.each([
+    ['a list for a body', { transform: 'emptyArray' as const }],
+    ['a count of another shape', { status: 200, body: 'four' }],
+  ])('alerts for a count reply of %s and stops the spinner', async (_case, fault) => {
+    await asMember(4);
+    server.fault(`GET ${HISTORY}`, { ...fault, times: 1 });
+    await openCard(seedCard(server));
+    await waitFor(() => expect(screenTest.alert).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(cardScreen().queryByTestId('animating')).toBeNull());
+    expect(cellMarks(1)).toEqual(['none']);
+  });
+});
+
+describe('another member', () => {
+  it("never shows the previous member's stamps while the card reloads", async () => {
+    await asMember(4);
+    const navigation = await openCard(seedCard(server), 'home');
+    await waitFor(() => expect(cellMarks(1)).toEqual(['stamp']));
+    await open(navigation, 'TabNavigator', { screen: 'CouponStack' });
+    await authService.signOut();
+    await asMember(0);
+    server.fault(`GET ${HISTORY}`, { delayMs: 800, times: 1 });
+    await open(navigation, 'TabNavigator', { screen: 'HomeStack' });
+    await waitFor(() => expect(server.requestsTo(HISTORY)).toHaveLength(2));
+    expect(cellMarks(1)).toEqual(['none']);
+    await waitFor(() => expect(server.requestsTo(HISTORY)[1].status).toBe(200));
+    expect(cellMarks(4)).toEqual(['none', 'none', 'reward', 'none']);
+  });
+
+  it("drops the previous member's count that answers after the change", async () => {
+    await asMember(4);
+    server.fault(`GET ${HISTORY}`, { delayMs: 1200, times: 1 });
+    const navigation = await openCard(seedCard(server), 'home');
+    await open(navigation, 'TabNavigator', { screen: 'CouponStack' });
+    await authService.signOut();
+    await asMember(0);
+    await open(navigation, 'TabNavigator', { screen: 'HomeStack' });
+    await waitFor(
+      () => expect(server.requestsTo(HISTORY).map((r) => r.status)).toEqual([200, 200]),
+      {
+        timeout: 4000,
+      },
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(cellMarks(4)).toEqual(['none', 'none', 'reward', 'none']);
   });
 });

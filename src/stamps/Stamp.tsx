@@ -1,7 +1,8 @@
 import { CommonActions, useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import type { HomeScreenProps, RootStackParamList, StampScreenProps } from '../app/routes';
+import { useAccountChange } from '../app/useAccountChange';
 import type { RewardCouponRecord, StampCardRecord, StampCouponRecord } from '../coupons/records';
 import { useLanguage } from '../i18n/useLanguage';
 import { authService } from '../services/auth';
@@ -46,6 +47,8 @@ export function Stamp({ navigation, route }: StampProps) {
   // What the loaders read at the moment they run.
   const held = useLatest({ rewardCount: coupon.length, local });
   const isMounted = useIsMounted();
+  // Bumped when the signed-in member changes: replies to requests sent before are dropped.
+  const accountSerial = useRef(0);
 
   // A screen opened without a card (from a notification, or after a use from the coupon tab)
   // sends the member to the coupon list at once, and home on its next focus. The list is named
@@ -70,9 +73,10 @@ export function Stamp({ navigation, route }: StampProps) {
     async (refresh: boolean) => {
       if (!stamp_card) return;
       if (refresh) setRefreshing(true);
+      const account = accountSerial.current;
       const result = await fetchStampCoupons(stamp_card.id, () => held.current.rewardCount);
       if (!isMounted()) return;
-      if (result.ok && Array.isArray(result.data?.coupon)) {
+      if (result.ok && account === accountSerial.current && Array.isArray(result.data?.coupon)) {
         setCoupon(result.data.coupon);
         setGetCoupon(listOf<StampCouponRecord>(result.data.getCoupons));
         setUsedCoupon(listOf<StampCouponRecord>(result.data.used_coupon));
@@ -85,8 +89,14 @@ export function Stamp({ navigation, route }: StampProps) {
 
   const getStampHistory = useCallback(async () => {
     if (!stamp_card) return;
+    const account = accountSerial.current;
     const result = await fetchStampHistory(stamp_card.id);
     if (!isMounted()) return;
+    if (account !== accountSerial.current) {
+      setRefreshing(false);
+      setIsLoading(false);
+      return;
+    }
     if (!result.ok) {
       setRefreshing(false);
       setIsLoading(false);
@@ -105,6 +115,15 @@ export function Stamp({ navigation, route }: StampProps) {
     setSetCardStamp(cardCells(stamp_card));
     setIsLoading(false);
   }, [stamp_card]);
+
+  // Another member (or none) since the last focus: their stamps and coupons go before the reload.
+  useAccountChange(() => {
+    accountSerial.current += 1;
+    setCoupon([]);
+    setGetCoupon([]);
+    setUsedCoupon([]);
+    setMyStampCount(undefined);
+  });
 
   useFocusEffect(
     useCallback(() => {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RewardCouponRecord, StampCardRecord } from '../coupons/records';
 import { localizedField, type LocalDictionary } from '../i18n';
+import { firstChars } from '../ui/limitText';
 import { bucketUrl } from '../services/api';
 import { screenStyles } from '../ui/screenStyles';
 import { styles } from '../ui/styles';
@@ -70,7 +71,7 @@ export function StampCardContainer({
       <View style={screenStyles.head_stamp}>
         <View style={screenStyles.page_stamp__head}>
           <Text style={screenStyles.page_stamp__head__title} testID="stamp-card-title">
-            {localizedField(stamp_card, 'title', local) ?? ''}
+            {firstChars(localizedField(stamp_card, 'title', local) ?? '')}
           </Text>
         </View>
       </View>

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StampCouponRecord } from '../coupons/records';
 import {
@@ -18,6 +18,8 @@ import { answered2xx, recordStampCouponUse } from './stampRequests';
 import { styles } from '../ui/styles';
 import { colors } from '../ui/theme';
 import { useIsMounted } from '../ui/hooks';
+import { firstChars } from '../ui/limitText';
+import { useSendOnce } from '../ui/sendOnce';
 
 /** What the dialogs may ask of the stamp coupon screen that shows them. */
 export type StampCouponHost = Omit<StaffDialogHost, 'toggleCancel'>;
@@ -50,7 +52,7 @@ export function StampConfirm({ coupon, local, navigation }: StampCouponDialogPro
       title={texts.StaffOnly}
       operation={texts.Operation}
       picture={couponPicture(shown.coupon)}
-      name={shown.coupon.title ?? ''}
+      name={firstChars(shown.coupon.title ?? '')}
       useText={texts.UseCoupon}
       cancelText={texts.Cancel}
       onUse={() => navigation.afterConfirm()}
@@ -63,26 +65,19 @@ export function StampConfirm({ coupon, local, navigation }: StampCouponDialogPro
 /** The redemption dialog: the staff member presses Execute to record the use on the server. */
 export function UseCoupon({ coupon, local, navigation }: StampCouponDialogProps) {
   const [shown] = useState({ coupon, local });
-  const sending = useRef(false);
   const isMounted = useIsMounted();
 
-  const onUsePress = async () => {
-    // One use request at a time: a second tap while it is on its way is ignored.
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const uid = await storedUid();
-      const result = await recordStampCouponUse(uid, shown.coupon.id);
-      // The reply's body is not read: any 2xx status records the use.
-      if (!answered2xx(result)) {
-        statusErrorAlert(shown.local);
-        return;
-      }
-      if (isMounted()) navigation.toggleUse();
-    } finally {
-      sending.current = false;
+  // One use request at a time: a second tap while it is on its way is ignored.
+  const { send: onUsePress } = useSendOnce(async () => {
+    const uid = await storedUid();
+    const result = await recordStampCouponUse(uid, shown.coupon.id);
+    // The reply's body is not read: any 2xx status records the use.
+    if (!answered2xx(result)) {
+      statusErrorAlert(shown.local);
+      return;
     }
-  };
+    if (isMounted()) navigation.toggleUse();
+  });
 
   const texts = shown.local.STAMP_DETAIL;
   return (
@@ -102,7 +97,7 @@ export function UseCoupon({ coupon, local, navigation }: StampCouponDialogProps)
             style={screenStyles.modal_coupon_img}
           />
           <Text style={[screenStyles.modal_coupon_ttl, dialog.useTitle]} testID="stamp-use-title">
-            {shown.coupon.title ?? ''}
+            {firstChars(shown.coupon.title ?? '')}
           </Text>
         </>
       }

@@ -1,5 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { localizedField, type LocalDictionary } from '../i18n';
+import { firstChars } from '../ui/limitText';
 import { bucketUrl } from '../services/api';
 import { screenStyles } from '../ui/screenStyles';
 import { StampTerms } from './StampTerms';
@@ -37,7 +38,7 @@ export function StampCouponPage({ coupon, local, validity, ribbon }: StampCoupon
       </View>
       <View style={[screenStyles.body_detail_page, page.body]}>
         <Text style={screenStyles.ttl_detail_page} testID="stamp-coupon-detail-title">
-          {localizedField(coupon, 'title', local) ?? ''}
+          {firstChars(localizedField(coupon, 'title', local) ?? '')}
         </Text>
         <View style={screenStyles.li_detail_page}>
           <Text style={screenStyles.li_detail_page_ttl}>{local.STAMP_DETAIL.Description}</Text>

@@ -1,6 +1,32 @@
-import type { RewardCouponRecord, StampCardRecord, StampCouponRecord } from '../coupons/records';
-import { apiRequest, type ApiFields, type ApiResult } from '../services/api';
+import * as v from 'valibot';
+import {
+  rewardCouponRecordSchema,
+  stampCardRecordSchema,
+  stampCouponRecordSchema,
+  type RewardCouponRecord,
+  type StampCardRecord,
+  type StampCouponRecord,
+} from '../coupons/records';
+import { apiRequest, checkedRequest, type ApiFields, type ApiResult } from '../services/api';
 import { storedUid } from '../services/appStorage';
+import { listOf, record } from '../services/schemas';
+
+/** A number as the screens read it; anything else counts as absent. */
+const numberOrAbsent = v.pipe(
+  v.unknown(),
+  v.transform((value) => (typeof value === 'number' ? value : undefined)),
+);
+
+/** A field the screens read only when it fits `schema`; anything else counts as absent. */
+function fitOrAbsent<S extends v.GenericSchema>(schema: S) {
+  return v.pipe(
+    v.unknown(),
+    v.transform((value) => {
+      const checked = v.safeParse(schema, value);
+      return checked.success ? (checked.output as v.InferOutput<S>) : undefined;
+    }),
+  );
+}
 
 /** The reply of `/api/stampCoupon/getStampHistory`: the member's stamps on one card. */
 export interface StampHistoryReply {
@@ -19,10 +45,58 @@ export interface StampCouponsReply {
   used_coupon_max?: number;
 }
 
+/**
+ * The history reply as the card and the scan read it: null, or an object whose `max` counts when
+ * it is a number and whose `stamp_card` replaces the held card only when it is a card.
+ */
+const stampHistoryReplySchema = v.nullable(
+  v.pipe(
+    record({
+      max: v.optional(numberOrAbsent),
+      stamp_card: v.optional(fitOrAbsent(stampCardRecordSchema)),
+    }),
+    v.transform((body): StampHistoryReply => body),
+  ),
+);
+
+/** A coupon list of the stamp reply: entries that are not coupons are dropped. */
+const stampList = <S extends v.GenericSchema>(item: S) =>
+  v.optional(
+    v.pipe(
+      v.nullable(listOf(item)),
+      v.transform((list) => list ?? undefined),
+    ),
+  );
+
+/**
+ * The stamp coupons reply: null, or an object whose lists keep only the coupons that fit (a
+ * null or absent list is absent, as the card reads it).
+ */
+const stampCouponsReplySchema = v.nullable(
+  v.pipe(
+    record({
+      coupon: stampList(rewardCouponRecordSchema),
+      getCoupons: stampList(stampCouponRecordSchema),
+      used_coupon: stampList(stampCouponRecordSchema),
+      getCoupons_max: v.optional(numberOrAbsent),
+      used_coupon_max: v.optional(numberOrAbsent),
+    }),
+    v.transform((body): StampCouponsReply => body),
+  ),
+);
+
+/** The scan check reply: null, or an object; only `coupon_check` true lets the stamp on. */
+const checkScanReplySchema = v.nullable(
+  v.pipe(
+    record({ coupon_check: v.optional(v.unknown()) }),
+    v.transform((body): CheckScanReply => body),
+  ),
+);
+
 /** The member's stamps on a card. */
 export async function fetchStampHistory(cardId: unknown) {
   const uid = await storedUid();
-  return apiRequest<StampHistoryReply | null>('GET', '/api/stampCoupon/getStampHistory', {
+  return checkedRequest(stampHistoryReplySchema, 'GET', '/api/stampCoupon/getStampHistory', {
     uid,
     card_id: cardId,
   });
@@ -31,7 +105,7 @@ export async function fetchStampHistory(cardId: unknown) {
 /** A card's coupon lists for the member; `length` is the number of reward coupons held. */
 export async function fetchStampCoupons(cardId: unknown, length: () => number) {
   const uid = await storedUid();
-  return apiRequest<StampCouponsReply | null>('GET', '/api/stampCoupon/index', {
+  return checkedRequest(stampCouponsReplySchema, 'GET', '/api/stampCoupon/index', {
     length: length(),
     uid,
     card_id: cardId,
@@ -49,7 +123,7 @@ export function checkScan(
   cardId: unknown,
   now: string,
 ): Promise<ApiResult<CheckScanReply | null>> {
-  return apiRequest<CheckScanReply | null>('GET', '/api/stampCoupon/checkScan', {
+  return checkedRequest(checkScanReplySchema, 'GET', '/api/stampCoupon/checkScan', {
     uid,
     stamp_card_id: cardId,
     now,
