@@ -1,13 +1,28 @@
 import assert from 'node:assert/strict';
 
-import { admin, APP_URL, appTest, byTestId, screen, WAIT_MS } from './helpers.mjs';
+import { admin, appTest, byTestId, screen, WAIT_MS } from './helpers.mjs';
 
-// A page of this machine stands in for the store page (it answers 404, which is fine here).
-const STORE_URL = `${APP_URL}/store/member-app.txt`;
+// Only https and the stores' own schemes are opened. The page records what the app asks the
+// browser to open instead of opening it, so nothing leaves this machine.
+const STORE_URL = 'https://store.example.invalid/app/member-app';
 
-async function eventually(check, what) {
+/** Makes every page of the context record its window openings, from its next load on. */
+async function recordOpenings(context) {
+  await context.addInitScript(() => {
+    window.__openings = [];
+    window.open = (url) => {
+      window.__openings.push(String(url));
+      return null;
+    };
+  });
+}
+
+/** What the page has asked the browser to open since it loaded. */
+const openings = (page) => page.evaluate(() => window.__openings ?? []);
+
+async function eventually(poll, check, what) {
   const until = Date.now() + WAIT_MS;
-  while (!check()) {
+  while ((await poll(), !check())) {
     if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
@@ -19,9 +34,10 @@ appTest(
     await screen(page, 'Home');
     await admin.patchState({ appVersion: { required_version: '99.0', store_url: STORE_URL } });
     await page.evaluate(() => localStorage.setItem('local', JSON.stringify({ language: 'en' })));
-    const storePages = [];
-    context.on('page', (opened) => storePages.push(opened));
+    await recordOpenings(context);
     await page.reload();
+    let storePages = [];
+    const poll = async () => (storePages = await openings(page));
 
     const dialog = byTestId(page, 'force-update-modal');
     await dialog.waitFor();
@@ -29,8 +45,8 @@ appTest(
     assert.equal(await byTestId(page, 'force-update-button').innerText(), 'Update');
 
     // The store page opens by itself, once.
-    await eventually(() => storePages.length === 1, 'the store page');
-    await storePages[0].waitForURL(STORE_URL);
+    await eventually(poll, () => storePages.length === 1, 'the store page');
+    assert.equal(storePages[0], STORE_URL);
 
     // Nothing closes it, and nothing reaches the app below: not Escape, not a tap beside the box,
     // not a tap where the store tab lies.
@@ -44,11 +60,11 @@ appTest(
     await page.waitForTimeout(1000);
     assert.ok(await dialog.isVisible(), 'the dialog still shows');
     assert.equal(await byTestId(page, 'screen-Store').count(), 0, 'the store tab did not open');
-    assert.equal(storePages.length, 1, 'the store page opened by itself only once');
+    assert.equal((await poll()).length, 1, 'the store page opened by itself only once');
 
     // Its button opens the store page again and the dialog stays.
     await byTestId(page, 'force-update-button').click();
-    await eventually(() => storePages.length === 2, 'the store page again');
+    await eventually(poll, () => storePages.length === 2, 'the store page again');
     assert.ok(await dialog.isVisible(), 'the dialog still shows');
   },
 );
@@ -56,9 +72,11 @@ appTest(
 appTest(
   'the store page opens by itself once per showing of the dialog, also when it shows again',
   async ({ page, context }) => {
+    await recordOpenings(context);
+    await page.reload();
     await screen(page, 'Home');
-    const storePages = [];
-    context.on('page', (opened) => storePages.push(opened));
+    let storePages = [];
+    const poll = async () => (storePages = await openings(page));
     // The app checks the version again each time its page becomes visible.
     const checkAgain = () =>
       page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
@@ -67,11 +85,11 @@ appTest(
     await checkAgain();
     const dialog = byTestId(page, 'force-update-modal');
     await dialog.waitFor();
-    await eventually(() => storePages.length === 1, 'the store page');
+    await eventually(poll, () => storePages.length === 1, 'the store page');
     // A later check with the same verdict opens nothing more.
     await checkAgain();
     await page.waitForTimeout(2500);
-    assert.equal(storePages.length, 1, 'one opening while the dialog shows');
+    assert.equal((await poll()).length, 1, 'one opening while the dialog shows');
 
     // No longer required: the dialog goes; required again: it shows again and opens it once more.
     await admin.patchState({ appVersion: { required_version: '0.1' } });
@@ -80,30 +98,26 @@ appTest(
     await admin.patchState({ appVersion: { required_version: '99.0' } });
     await checkAgain();
     await dialog.waitFor();
-    await eventually(() => storePages.length === 2, 'the store page again');
+    await eventually(poll, () => storePages.length === 2, 'the store page again');
     await page.waitForTimeout(2500);
-    assert.equal(storePages.length, 2, 'one opening for the second showing');
+    assert.equal((await poll()).length, 2, 'one opening for the second showing');
   },
 );
 
 appTest(
-  'a store address on the app’s own site opens once: the app it loads does not open it again',
+  'a store address of another kind opens neither by itself nor from the button',
   async ({ page, context }) => {
-    await screen(page, 'Home');
-    // A page path of this site: the server answers it with the app itself.
-    const ownSiteStore = `${APP_URL}/store/member-app`;
-    await admin.patchState({ appVersion: { required_version: '99.0', store_url: ownSiteStore } });
-    const storePages = [];
-    context.on('page', (opened) => storePages.push(opened));
+    await admin.patchState({
+      appVersion: { required_version: '99.0', store_url: 'javascript:alert(1)' },
+    });
+    await recordOpenings(context);
     await page.reload();
-
-    await eventually(() => storePages.length === 1, 'the store page');
-    const store = storePages[0];
-    await store.waitForURL(ownSiteStore);
-    // The opened page is the app, showing its own update dialog; past its store delay it has
-    // opened nothing.
-    await byTestId(store, 'force-update-modal').waitFor();
-    await store.waitForTimeout(2500);
-    assert.equal(storePages.length, 1, 'the store page opened once');
+    const dialog = byTestId(page, 'force-update-modal');
+    await dialog.waitFor();
+    await page.waitForTimeout(2500);
+    await byTestId(page, 'force-update-button').click();
+    await page.waitForTimeout(500);
+    assert.deepEqual(await openings(page), []);
+    assert.ok(await dialog.isVisible(), 'the dialog still shows');
   },
 );

@@ -124,6 +124,20 @@ describe('forced update', () => {
     expect(dialog()).not.toBeNull();
   });
 
+  it.each([['javascript:alert(1)'], ['intent://x#Intent;end'], ['']])(
+    'opens a store address of another kind (%j) neither by itself nor from the button',
+    async (storeUrl) => {
+      requireVersion('9.0', storeUrl);
+      await toDialog();
+      dialogShows();
+      advance(5000);
+      fireEvent.press(screen.getByTestId('force-update-button'));
+      await act(() => Promise.resolve());
+      expect(openURL).not.toHaveBeenCalled();
+      expect(dialog()).not.toBeNull();
+    },
+  );
+
   it('cannot be dismissed: back presses and close requests are consumed while it shows', async () => {
     await renderApp();
     settle();

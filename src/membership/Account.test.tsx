@@ -4,6 +4,7 @@ import { localEn } from '../i18n';
 import type { MemberRecord } from '../../devserver/state';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { authService } from '../services/auth';
+import { setDefaultTimeout } from '../services/api';
 import { signInNewMember, uniqueEmail } from '../testing/member';
 import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
@@ -246,6 +247,42 @@ describe('saving', () => {
     expect(await screen.findByTestId('screen-Home', {}, { timeout: 3000 })).toBeTruthy();
     expect(updates()).toEqual([expect.objectContaining({ email })]);
     expect(authService.currentUser()?.email).toBe(email);
+  });
+
+  it('saves once for a double tap delivered before the screen re-renders', async () => {
+    const { page } = await openAccount();
+    await loaded(page);
+    const save = within(page).getByTestId('save-button');
+    await act(async () => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    expect(await screen.findByTestId('screen-Home', {}, { timeout: 3000 })).toBeTruthy();
+    expect(updates()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a reply that never comes', { delayMs: 5000, times: 1 }],
+    ['a reply that is a list', { status: 200, body: [], times: 1 }],
+  ])('gives the Save button back after %s, with the alert', async (_, fault) => {
+    setDefaultTimeout(300);
+    try {
+      const { page } = await openAccount();
+      await loaded(page);
+      server.fault(`POST ${UPDATE}`, fault);
+      fireEvent.press(within(page).getByTestId('save-button'));
+      await waitFor(() =>
+        expect(screenTest.alert).toHaveBeenCalledWith(
+          'An error occurred',
+          'Please try again later.',
+          undefined,
+        ),
+      );
+      expect(await within(page).findByTestId('save-button')).toBeTruthy();
+      expect(screen.getByTestId('screen-Account')).toBeTruthy();
+    } finally {
+      setDefaultTimeout();
+    }
   });
 
   it('gives the Save button back after the server refuses the edit', async () => {

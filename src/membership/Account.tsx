@@ -8,6 +8,7 @@ import { FieldErrorText } from '../ui/FieldErrorText';
 import { screenStyles } from '../ui/screenStyles';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
+import { useSendOnce } from '../ui/sendOnce';
 import { birthdayText, checkBirthday, dayOrMonthEntry, digitsOnly } from './accountBirthday';
 import {
   Email,
@@ -148,6 +149,9 @@ export function Account({ navigation, route }: AccountProps) {
 
   const goHome = () => navigateTo(navigation, 'HomeStack', { screen: 'Home' });
 
+  // A second press while the save runs is ignored, so the edit is sent once.
+  const save = useSendOnce(onSavePress);
+
   async function onSavePress() {
     const f = latest.current;
     setAnimating(true);
@@ -285,7 +289,7 @@ export function Account({ navigation, route }: AccountProps) {
         enabled={loaded}
         saveLabel={local.EDIT_ACCOUNT.Save}
         doneLabel={local.EDIT_ACCOUNT.Done}
-        onSavePress={() => void onSavePress()}
+        onSavePress={() => void save.send()}
       />
       <InfoModal
         local={local}

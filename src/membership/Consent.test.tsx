@@ -5,6 +5,7 @@ import { localCt, localEn } from '../i18n';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { signInNewMember } from '../testing/member';
 import { useScreenTest } from '../testing/screenTest';
+import { setDefaultTimeout } from '../services/api';
 import { useStandInServer } from '../testing/standInServer';
 import { END_MARGIN } from './Consent';
 
@@ -185,6 +186,32 @@ describe('the consent screen', () => {
     fireEvent.press(agreeButton());
     expect(await screen.findByTestId('screen-Home', {}, { timeout: 8000 })).toBeTruthy();
     expect(server.requestsTo(AGREE_TERMS)).toHaveLength(2);
+  });
+
+  it('ends an agreement the server never answers: the alert, and the button back', async () => {
+    setDefaultTimeout(300);
+    try {
+      await openConsent();
+      server.fault(`POST ${AGREE_TERMS}`, { delayMs: 5000, times: 1 });
+      readAndTick();
+      const agree = agreeButton();
+      await act(async () => {
+        fireEvent.press(agree);
+        fireEvent.press(agree);
+      });
+      await waitFor(() =>
+        expect(screenTest.alert).toHaveBeenCalledWith(
+          localCt.STATUS_ERROR.text,
+          localCt.STATUS_ERROR.try_again,
+          undefined,
+        ),
+      );
+      expect(server.requestsTo(AGREE_TERMS)).toHaveLength(1);
+      expect(buttonEnabled()).toBe(true);
+      expect(screen.getByTestId('screen-Consent')).toBeTruthy();
+    } finally {
+      setDefaultTimeout();
+    }
   });
 
   it('swallows the hardware back button, also on the points terms opened from the documents', async () => {

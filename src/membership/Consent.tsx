@@ -17,6 +17,7 @@ import { userService } from '../services/userService';
 import { Animating } from '../ui/Animating';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
+import { useSendOnce } from '../ui/sendOnce';
 import { useIsMounted } from '../ui/hooks';
 import { TermsAndPrivacy } from './legal';
 import { colors } from '../ui/theme';
@@ -48,7 +49,6 @@ export function Consent({ navigation }: Props) {
   const scrollViewHeight = useRef(0);
   const scrollContentHeight = useRef(0);
   const reachedEnd = useRef(false);
-  const sending = useRef(false);
   const isMounted = useIsMounted();
 
   // The stored language, once: the header takes its title as soon as it is known.
@@ -102,8 +102,7 @@ export function Consent({ navigation }: Props) {
   };
 
   const onAgreePress = async () => {
-    if (!checked || sending.current) return;
-    sending.current = true;
+    if (!checked) return;
     setAnimating(true);
     let agreed = false;
     try {
@@ -115,11 +114,12 @@ export function Consent({ navigation }: Props) {
       resetRootTo(navigation, 'TabNavigator');
       return;
     }
-    sending.current = false;
     if (!isMounted()) return;
     setAnimating(false);
     statusErrorAlert(local);
   };
+  // A second press while the agreement is being sent is ignored.
+  const agree = useSendOnce(onAgreePress);
 
   return (
     <View style={page.root} testID="screen-Consent">
@@ -165,7 +165,7 @@ export function Consent({ navigation }: Props) {
               accessibilityRole="button"
               aria-disabled={!checked}
               disabled={!checked}
-              onPress={onAgreePress}
+              onPress={() => void agree.send()}
               style={[styles.btn_round, styles.btn_purple, styles.btn_full, !checked && page.faded]}
             >
               <Text style={[styles.btn_text_lage, styles.color_white]}>

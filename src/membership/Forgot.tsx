@@ -4,6 +4,7 @@ import type { AuthenticationScreenProps } from '../app/routes';
 import { localCt } from '../i18n';
 import { authErrorCode, authService } from '../services/auth';
 import { Animating } from '../ui/Animating';
+import { useSendOnce } from '../ui/sendOnce';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
 import { AuthBackground, AuthLogo, PinkNextButton } from './authParts';
@@ -41,6 +42,9 @@ export function Forgot({ navigation, route }: AuthenticationScreenProps<'Forgot'
     }),
     [],
   );
+
+  // A second press while the reset mail is being asked for is ignored.
+  const sendReset = useSendOnce(onSendPress);
 
   async function onSendPress() {
     setAnimating(true);
@@ -93,7 +97,7 @@ export function Forgot({ navigation, route }: AuthenticationScreenProps<'Forgot'
         <PinkNextButton
           testID="button-send"
           label={local.FORGOT.Send ?? ''}
-          onPress={onSendPress}
+          onPress={() => void sendReset.send()}
         />
         <View style={[styles.btnarea, styles.btnarea_center, screenStyles.btnarea_auth_sub]}>
           <Pressable

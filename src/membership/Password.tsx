@@ -5,6 +5,7 @@ import { localCt } from '../i18n';
 import { userService } from '../services/userService';
 import { screenStyles } from '../ui/screenStyles';
 import { styles } from '../ui/styles';
+import { useSendOnce } from '../ui/sendOnce';
 import { SaveBar } from './SaveBar';
 import { ConfirmField, PasswordField, type ConfirmHost, type PasswordHost } from './fields';
 
@@ -56,6 +57,9 @@ export function Password({ route }: OtherScreenProps<'Password'>) {
       setDone(false);
     },
   };
+
+  // A second press while the change runs is ignored, so it is sent once.
+  const save = useSendOnce(onSavePress);
 
   async function onSavePress() {
     const f = latest.current;
@@ -132,7 +136,7 @@ export function Password({ route }: OtherScreenProps<'Password'>) {
         done={done}
         saveLabel={local.EDIT_ACCOUNT.Save}
         doneLabel={local.EDIT_ACCOUNT.Done}
-        onSavePress={() => void onSavePress()}
+        onSavePress={() => void save.send()}
       />
     </View>
   );

@@ -8,6 +8,7 @@ import { Animating } from '../ui/Animating';
 import { FieldErrorText } from '../ui/FieldErrorText';
 import { screenStyles } from '../ui/screenStyles';
 import { styles } from '../ui/styles';
+import { useSendOnce } from '../ui/sendOnce';
 
 /** Cancelling the membership: the account goes at the authentication service, then on the server. */
 export function Quit({ navigation, route }: OtherScreenProps<'Quit'>) {
@@ -15,6 +16,9 @@ export function Quit({ navigation, route }: OtherScreenProps<'Quit'>) {
   const [local] = useState(() => route.params?.local ?? localCt);
   const [animating, setAnimating] = useState(false);
   const [tryAgain, setTryAgain] = useState(false);
+
+  // A second confirmation while the cancelling runs is ignored, so it is sent once.
+  const quit = useSendOnce(onQuitPress);
 
   async function onQuitPress() {
     setAnimating(true);
@@ -37,7 +41,7 @@ export function Quit({ navigation, route }: OtherScreenProps<'Quit'>) {
   function onShowAlertPress() {
     showAlert(local.QUIT_TEXT.confirmation, undefined, [
       { text: local.CONFIRMATION.cancel, style: 'cancel' },
-      { text: local.CONFIRMATION.yes, onPress: () => void onQuitPress() },
+      { text: local.CONFIRMATION.yes, onPress: () => void quit.send() },
     ]);
   }
 

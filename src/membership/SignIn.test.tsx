@@ -1,5 +1,5 @@
 import { Alert } from 'react-native';
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createMember } from '../../devserver/state';
 import { localEn } from '../i18n';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
@@ -7,6 +7,7 @@ import { authService } from '../services/auth';
 import { createEmulatorAccount } from '../testing/authEmulator';
 import { linesIn, open, pressOn, renderNavigator, screenOf, typeInto } from '../testing/forms';
 import { MEMBER_PASSWORD, uniqueEmail } from '../testing/member';
+import { setDefaultTimeout } from '../services/api';
 import { useStandInServer } from '../testing/standInServer';
 
 const server = useStandInServer();
@@ -164,6 +165,50 @@ describe('SignIn', () => {
     expect(authService.currentUser()?.email).toBe(email);
     expect(await appStorage.getItem(STORAGE_KEYS.uid)).toBe(JSON.stringify(member.id));
     expect(server.requestsTo('/api/user/signIn')).toHaveLength(1);
+  });
+
+  async function memberAtSignIn() {
+    const email = uniqueEmail('member');
+    createMember(server.state, { email, nickname: 'Mina', terms_agreed_at: '2024-01-01 10:00:00' });
+    await createEmulatorAccount(email, MEMBER_PASSWORD);
+    const opened = await openSignIn();
+    await fillIn(email, MEMBER_PASSWORD);
+    return opened;
+  }
+
+  it('sends once for a double tap delivered before the screen re-renders', async () => {
+    const signInCall = jest.spyOn(authService, 'signIn');
+    const { navigation } = await memberAtSignIn();
+    const button = screen.getByTestId('button-signin');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
+    expect(signInCall).toHaveBeenCalledTimes(1);
+    expect(server.requestsTo('/api/user/signIn')).toHaveLength(1);
+  });
+
+  it('ends a sign-in the server never answers: the alert, and the button back', async () => {
+    setDefaultTimeout(300);
+    try {
+      const { signIn } = await memberAtSignIn();
+      server.fault('GET /api/user/signIn', { delayMs: 5000, times: 1 });
+      await pressOn('button-signin');
+      expect(screen.queryByTestId('button-signin')).toBeNull();
+
+      await waitFor(() =>
+        expect(Alert.alert).toHaveBeenCalledWith(
+          'An error occurred',
+          'Please try again later.',
+          undefined,
+        ),
+      );
+      expect(await signIn.findByTestId('button-signin')).toBeTruthy();
+    } finally {
+      setDefaultTimeout();
+    }
   });
 
   it.each([

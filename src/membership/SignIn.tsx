@@ -15,6 +15,7 @@ import type { AuthenticationScreenProps, HomeScreenProps } from '../app/routes';
 import { useLanguage } from '../i18n';
 import { userService } from '../services/userService';
 import { Animating } from '../ui/Animating';
+import { useSendOnce } from '../ui/sendOnce';
 import { styles } from '../ui/styles';
 import { PinkNextButton } from './authParts';
 import { screenStyles } from '../ui/screenStyles';
@@ -75,6 +76,9 @@ export function SignIn({ navigation }: SignInProps) {
     }),
     [navigation],
   );
+
+  // A second press while the sign-in runs is ignored, so it is sent once.
+  const signIn = useSendOnce(onSignInPress);
 
   async function onSignInPress() {
     setAnimating(true);
@@ -159,7 +163,7 @@ export function SignIn({ navigation }: SignInProps) {
                   <PinkNextButton
                     testID="button-signin"
                     label={local.SIGNIN.SignIn ?? ''}
-                    onPress={onSignInPress}
+                    onPress={() => void signIn.send()}
                   />
                 )}
                 <View

@@ -14,6 +14,7 @@ import type { AuthenticationScreenProps, HomeScreenProps } from '../app/routes';
 import { useLanguage, type LocalDictionary } from '../i18n';
 import { userService } from '../services/userService';
 import { Animating } from '../ui/Animating';
+import { useSendOnce } from '../ui/sendOnce';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
 import { AuthBackground, AuthLogo, PinkNextButton } from './authParts';
@@ -239,6 +240,9 @@ export function SignUp({ navigation }: SignUpProps) {
     };
   }, [local]);
 
+  // A second press while the sign-up runs is ignored, so the account is made once.
+  const signUp = useSendOnce(onSignUpPress);
+
   async function onSignUpPress() {
     const f = form;
     patch({ animating: true });
@@ -359,7 +363,10 @@ export function SignUp({ navigation }: SignUpProps) {
                   <Animating animating />
                 ) : (
                   <>
-                    <SignUpButton local={local} navigation={{ onSignUpPress }} />
+                    <SignUpButton
+                      local={local}
+                      navigation={{ onSignUpPress: () => void signUp.send() }}
+                    />
                     <SignInButton local={local} navigation={navigation} />
                   </>
                 )}

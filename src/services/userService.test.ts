@@ -376,6 +376,43 @@ describe('what sign-in and sign-up keep of the reply', () => {
     },
   );
 
+  it.each(
+    runs.flatMap(([name, start]) =>
+      [
+        ['a list', [{ id: 7 }]],
+        ['a number', 7],
+        ['a text', 'member'],
+      ].map(([kind, body]) => [name, kind, body, start] as const),
+    ),
+  )(
+    '%s answered with a body that is %s: the alert, nothing stored, no Home',
+    async (_, _k, body, start) => {
+      const { screen } = fakeScreen();
+      const { path, run } = await start(screen.navigation);
+      server.fault(path, { status: 200, body });
+
+      await expect(run()).resolves.toBe(false);
+      await settled();
+
+      expectStatusErrorAlert();
+      expect(await stored('uid')).toBeNull();
+      expect(screen.navigation.navigate).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(runs)(
+    '%s answered with a nickname that is not text keeps the id and opens Home',
+    async (_, start) => {
+      const { screen } = fakeScreen();
+      const { path, run } = await start(screen.navigation);
+      server.fault(path, { status: 200, body: { id: 7, nickname: 42 } });
+
+      await expect(run()).resolves.toBe(true);
+      expect(await stored('uid')).toBe('7');
+      expect(screen.navigation.navigate).toHaveBeenCalledWith('Home', { toggleIsSignedIn: true });
+    },
+  );
+
   it.each(runs)('%s that cannot store uid shows the alert and stays', async (_, start) => {
     const { screen } = fakeScreen();
     const { run } = await start(screen.navigation);
@@ -747,7 +784,7 @@ describe('lookups', () => {
 
     const reply = await userService.getUserOrCreateByIdToken();
 
-    expect(reply).toMatchObject({ ok: false, status: 200, problem: 'parse' });
+    expect(reply).toMatchObject({ ok: false, status: 200, problem: 'shape' });
   });
 
   it('getUserOrCreateByIdToken() fails without a signed-in account and sends nothing', async () => {

@@ -1,5 +1,7 @@
+import * as v from 'valibot';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
-import { apiRequest, type ApiResult } from './api';
+import { apiRequest, checkedRequest, type ApiResult } from './api';
+import { record } from './schemas';
 import { authErrorCode, authService, NO_CURRENT_USER, type AuthService } from './auth';
 import { appStorage, STORAGE_KEYS, storedUid } from './appStorage';
 import { PushRegistration } from './PushRegistration';
@@ -7,15 +9,53 @@ import { PushRegistration } from './PushRegistration';
 /** The member as the server returns it. */
 export interface UserRecord {
   id: number;
-  nickname: string;
-  email: string;
+  nickname?: string | null;
+  email?: string | null;
   /** "YYYY-MM-DD" as entered, or null when none was given. */
-  birthday: string | null;
+  birthday?: string | null;
   /** 0 none, 1 male, 2 female. */
-  gender: number;
+  gender?: number | null;
   /** When the member agreed to the terms; null, "" or absent while the agreement is pending. */
   terms_agreed_at?: string | null;
+  [other: string]: unknown;
 }
+
+const optionalText = v.optional(v.nullable(v.string()));
+
+/**
+ * A member record as the screens read it: an object with a whole-number `id`; the other fields
+ * may be missing or null (the screens show those as empty) but are of their type when present.
+ */
+export const userRecordSchema = record({
+  id: v.pipe(v.number(), v.integer()),
+  nickname: optionalText,
+  email: optionalText,
+  birthday: optionalText,
+  gender: v.optional(v.nullable(v.number())),
+  terms_agreed_at: optionalText,
+});
+
+/**
+ * The reply of sign-in and sign-up: each of `id` and `nickname` is used when present. An empty
+ * (null) body names neither; an `id` that is not a whole number is a reply of the wrong shape,
+ * and a `nickname` that is not text is left unused.
+ */
+export const signedInReplySchema = v.nullable(
+  record({
+    id: v.optional(v.nullable(v.pipe(v.number(), v.integer()))),
+    nickname: v.fallback(v.optional(v.nullable(v.string())), undefined),
+  }),
+);
+
+/** The reply of an account save: the thanks dialog shows when `isThanksModalVisible` is truthy. */
+export const updateReplySchema = v.nullable(
+  record({
+    isThanksModalVisible: v.pipe(
+      v.unknown(),
+      v.transform((flag) => Boolean(flag)),
+    ),
+  }),
+);
 
 /** Where every account change ends: the home screen, told to follow the signed-in state. */
 export interface ServiceNavigation {
@@ -48,15 +88,7 @@ export type UpdateEmailScreen = Pick<
 >;
 export type UpdatePasswordScreen = Pick<UserServiceCallbacks, 'setTryAgain' | 'setDone'>;
 
-/** The reply of sign-in and sign-up: the fields the app reads. */
-interface SignedInReply {
-  id?: number | null;
-  nickname?: string | null;
-}
-
-interface UpdateReply {
-  isThanksModalVisible?: boolean;
-}
+type SignedInReply = v.InferOutput<typeof signedInReplySchema>;
 
 /** The server's placeholder nickname, kept on the device as the empty text. */
 const PLACEHOLDER_NICKNAME = 'example';
@@ -112,8 +144,12 @@ async function authStep<T>(
   }
 }
 
-/** Any 2xx status, whether or not its body could be read. */
+/**
+ * Any 2xx status, whether or not its body could be read; a body that was read but is of the
+ * wrong shape is a failure.
+ */
 function succeeded(reply: ApiResult<unknown>): boolean {
+  if (!reply.ok && reply.problem === 'shape') return false;
   return reply.status !== null && reply.status >= 200 && reply.status <= 299;
 }
 
@@ -121,28 +157,15 @@ function hasValue<T>(value: T | null | undefined): value is T {
   return value !== null && value !== undefined;
 }
 
-/** Whether a reply body is a member record: an object whose `id` is a whole number. */
-function isMemberRecord(data: unknown): data is UserRecord {
-  return (
-    data !== null &&
-    typeof data === 'object' &&
-    !Array.isArray(data) &&
-    Number.isInteger((data as { id?: unknown }).id)
-  );
-}
-
 /** Makes the user service on the given authentication service. The app uses `userService`. */
 export function createUserService(auth: AuthService) {
   /**
    * Keeps what a sign-in or sign-up reply says of the member. A reply without an id leaves `uid`
-   * as it was; an id that is not a whole number, or one that could not be stored, is a failure.
+   * as it was; an id that could not be stored is a failure.
    */
-  async function storeSignedIn(reply: SignedInReply | null): Promise<boolean> {
-    const id: unknown = reply?.id;
-    if (hasValue(id)) {
-      if (!Number.isInteger(id)) return false;
-      if (!(await appStorage.setItem(STORAGE_KEYS.uid, id))) return false;
-    }
+  async function storeSignedIn(reply: SignedInReply): Promise<boolean> {
+    const id = reply?.id;
+    if (hasValue(id) && !(await appStorage.setItem(STORAGE_KEYS.uid, id))) return false;
     if (typeof reply?.nickname === 'string') void service.setNickname(reply.nickname);
     return true;
   }
@@ -164,7 +187,7 @@ export function createUserService(auth: AuthService) {
         );
         if (!signedIn.ok) return false;
 
-        const reply = await apiRequest<SignedInReply | null>('GET', '/api/user/signIn', {
+        const reply = await checkedRequest(signedInReplySchema, 'GET', '/api/user/signIn', {
           loggedInEmail: signedIn.value.email,
         });
         if (!succeeded(reply)) {
@@ -199,7 +222,7 @@ export function createUserService(auth: AuthService) {
         );
         if (!created.ok) return false;
 
-        const reply = await apiRequest<SignedInReply | null>('POST', '/api/user/signUp', {
+        const reply = await checkedRequest(signedInReplySchema, 'POST', '/api/user/signUp', {
           birthday,
           email,
           gender,
@@ -277,15 +300,18 @@ export function createUserService(auth: AuthService) {
       });
     },
 
-    /** The signed-in member's record. Failures are the caller's to handle. */
+    /**
+     * The signed-in member's record; a body that is not a member record is a failed request
+     * ('shape'). Failures are the caller's to handle.
+     */
     async me(): Promise<ApiResult<UserRecord>> {
-      return apiRequest<UserRecord>('GET', '/api/user/me', { uid: await storedUid() });
+      return checkedRequest(userRecordSchema, 'GET', '/api/user/me', { uid: await storedUid() });
     },
 
     /**
      * The member that belongs to the signed-in account, made by the server when there is none.
      * A 2xx reply whose body is not a member record (an object with a whole-number `id`) is
-     * handed back as a failed request. Rejects with the code "auth/no-current-user" when nobody
+     * handed back as a failed request ('shape'). Rejects with the code "auth/no-current-user" when nobody
      * is signed in.
      */
     async getUserOrCreateByIdToken(): Promise<ApiResult<UserRecord>> {
@@ -293,13 +319,9 @@ export function createUserService(auth: AuthService) {
       if (!idToken) {
         throw Object.assign(new Error('No account is signed in.'), { code: NO_CURRENT_USER });
       }
-      const reply = await apiRequest<unknown>('GET', '/api/user/get_user_or_create_by_id_token', {
+      return checkedRequest(userRecordSchema, 'GET', '/api/user/get_user_or_create_by_id_token', {
         idToken,
       });
-      if (reply.ok && !isMemberRecord(reply.data)) {
-        return { ok: false, status: reply.status, problem: 'parse', data: reply.data };
-      }
-      return reply as ApiResult<UserRecord>;
     },
 
     /** Records the member's agreement to the terms; any 2xx status means agreed. */
@@ -343,7 +365,7 @@ export function createUserService(auth: AuthService) {
         );
         if (!changed.ok) return false;
 
-        const reply = await apiRequest<UpdateReply | null>('POST', '/api/user/update', {
+        const reply = await checkedRequest(updateReplySchema, 'POST', '/api/user/update', {
           email,
           uid,
           nickname,

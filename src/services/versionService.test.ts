@@ -126,4 +126,40 @@ describe('openStore', () => {
     await versionService.openStore(null);
     expect(open).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['https://store.test/app', true],
+    ['itms-apps://apps.apple.test/app/id1', true],
+    ['market://details?id=app.test', true],
+    ['javascript:alert(1)', false],
+    ['JAVASCRIPT://%0Aalert(1)', false],
+    ['intent://scan#Intent;scheme=zxing;end', false],
+    ['http://store.test/app', false],
+    ['file:///etc/hosts', false],
+  ])('opens %s only when it is a store address (%s)', async (url, opened) => {
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    await versionService.openStore(url);
+    expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
+  });
+});
+
+describe('the version reply', () => {
+  it.each([
+    ['a list', [], /shape/],
+    ['a text', '2.0', /shape/],
+  ])('of the wrong shape (%s) fails the check', async (_, body, problem) => {
+    server.fault('GET /api/app_version', { status: 200, body, times: 1 });
+    await expect(versionService.fetchAppVersion()).rejects.toThrow(problem);
+  });
+
+  it('reads a required version or store address that is not text as absent', async () => {
+    server.fault('GET /api/app_version', {
+      status: 200,
+      body: { required_version: 3, store_url: ['x'] },
+      times: 1,
+    });
+    const body = await versionService.fetchAppVersion();
+    expect(versionService.isUpdateRequired(body, '1.0.0')).toBe(false);
+    expect(body).toMatchObject({ required_version: undefined, store_url: undefined });
+  });
 });

@@ -1,7 +1,10 @@
 import { Linking } from 'react-native';
 import Constants from 'expo-constants';
 import * as Application from 'expo-application';
-import { apiRequest, type ApiResult } from './api';
+import * as v from 'valibot';
+import { checkedRequest, type ApiResult } from './api';
+import { record } from './schemas';
+import { isStoreAddress } from '../ui/webAddress';
 
 /** The server's answer on the lowest app version still allowed. */
 export interface AppVersionRecord {
@@ -11,6 +14,15 @@ export interface AppVersionRecord {
   store_url?: string | null;
   [other: string]: unknown;
 }
+
+/**
+ * The version reply as the check reads it: an object; a `required_version` or `store_url` that
+ * is not text counts as absent (no minimum, no store page), as the check has always read them.
+ */
+export const appVersionSchema = record({
+  required_version: v.fallback(v.optional(v.nullable(v.string())), undefined),
+  store_url: v.fallback(v.optional(v.nullable(v.string())), undefined),
+});
 
 /** How long the version check waits for the server. */
 export const APP_VERSION_TIMEOUT_MS = 10000;
@@ -31,7 +43,8 @@ export class AppVersionRequestError extends Error {
  * asks as an Android one on every platform, as it always has, and gives up after ten seconds.
  */
 export function getAppVersion(): Promise<ApiResult<AppVersionRecord>> {
-  return apiRequest<AppVersionRecord>(
+  return checkedRequest(
+    appVersionSchema,
     'GET',
     '/api/app_version',
     { platform: 'android' },
@@ -77,9 +90,13 @@ export const versionService = {
     return result.data;
   },
 
-  /** Opens the store page outside the app; an empty address or a failed opening does nothing. */
+  /**
+   * Opens the store page outside the app. Only a store address (https, itms-apps, market) is
+   * opened: anything else the server sends (javascript:, intent:, an empty text) does nothing,
+   * as does a failed opening.
+   */
   async openStore(url: unknown): Promise<void> {
-    if (typeof url !== 'string' || url === '') return;
+    if (!isStoreAddress(url)) return;
     try {
       await Linking.openURL(url);
     } catch {

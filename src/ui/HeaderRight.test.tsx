@@ -56,6 +56,21 @@ describe('the news bell', () => {
     expect(screen.queryAllByTestId('header-news-badge')).toHaveLength(badges);
   });
 
+  it.each([
+    ['null', null, 1],
+    ['0', 0, 1],
+    ['an empty text', '', 1],
+    ['an object', {}, 0],
+    ['a text', 'yes', 0],
+  ])('reads a reply of %s (%j) by its truth: %i badge', async (_case, body, badges) => {
+    await signInNewMember(server);
+    server.fault(`GET ${IF_ALL_READ}`, { status: 200, body });
+    await renderApp();
+    await waitFor(() => expect(server.requestsTo(IF_ALL_READ)).toHaveLength(1));
+    await settle();
+    expect(screen.queryAllByTestId('header-news-badge')).toHaveLength(badges);
+  });
+
   it('follows the reply that a returning focus brings, and hides when the member signs out', async () => {
     const member = await signInNewMember(server);
     await renderApp();

@@ -85,3 +85,19 @@ describe('PDF page', () => {
     expect(new URL(pdfViewerAddress(pdf)).searchParams.get('url')).toBe(pdf);
   });
 });
+
+describe('PDF page with an address that is not a web page', () => {
+  it.each([['JAVASCRIPT:alert(3)//.pdf'], ['intent://scan/x.pdf'], ['file:///data/a.pdf'], ['']])(
+    'loads nothing for %j and hands it to the link opener',
+    async (url) => {
+      const canOpen = jest.spyOn(Linking, 'canOpenURL');
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+      show('Pdf', { url });
+      await screen.findByTestId('screen-Pdf');
+      expect(screen.queryByTestId('pdf-page')).toBeNull();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(canOpen).not.toHaveBeenCalled();
+      expect(alert).toHaveBeenCalledWith(constants.LINKING_ERROR, undefined, undefined);
+    },
+  );
+});

@@ -1,12 +1,22 @@
-import { apiRequest, type ApiResult } from '../services/api';
+import * as v from 'valibot';
+import { checkedRequest, type ApiResult } from '../services/api';
 
 /** The server's answer to whether a member has read every news item. */
 export type IfAllReadReply = boolean;
+
+/**
+ * The unread reply as the bell reads it: the badge shows while the answer is falsy, so a body
+ * that is not a boolean counts by its truth (null, 0 or "" as something unread).
+ */
+export const ifAllReadSchema = v.pipe(
+  v.unknown(),
+  v.transform((body): IfAllReadReply => Boolean(body)),
+);
 
 /**
  * Asks whether member `uid` has read every news item: the header bell shows its "new" badge
  * while the answer is no.
  */
 export function getIfAllRead(uid: string): Promise<ApiResult<IfAllReadReply>> {
-  return apiRequest<IfAllReadReply>('GET', '/api/information/ifAllRead', { uid });
+  return checkedRequest(ifAllReadSchema, 'GET', '/api/information/ifAllRead', { uid });
 }
