@@ -25,16 +25,6 @@ export interface PageParams {
   title?: string | null;
 }
 
-/** Parameters of a screen opened with a whole record (news item, coupon, product, ...). */
-export interface RecordParams extends PageParams {
-  object?: unknown;
-  [field: string]: unknown;
-}
-
-export interface UpdatedParams extends RecordParams {
-  updated?: unknown;
-}
-
 export interface WebParams extends PageParams {
   url?: string;
 }
