@@ -131,7 +131,7 @@ describe('forced update', () => {
       await toDialog();
       dialogShows();
       advance(5000);
-      fireEvent.press(screen.getByTestId('force-update-button'));
+      fireEvent.press(screen.getByRole('button', { name: localCt.FORCE_UPDATE.Button }));
       await act(() => Promise.resolve());
       expect(openURL).not.toHaveBeenCalled();
       expect(dialog()).not.toBeNull();

@@ -252,7 +252,7 @@ describe('saving', () => {
   it('saves once for a double tap delivered before the screen re-renders', async () => {
     const { page } = await openAccount();
     await loaded(page);
-    const save = within(page).getByTestId('save-button');
+    const save = within(page).getByRole('button', { name: localEn.EDIT_ACCOUNT.Save });
     await act(async () => {
       fireEvent.press(save);
       fireEvent.press(save);
@@ -270,7 +270,7 @@ describe('saving', () => {
       const { page } = await openAccount();
       await loaded(page);
       server.fault(`POST ${UPDATE}`, fault);
-      fireEvent.press(within(page).getByTestId('save-button'));
+      fireEvent.press(within(page).getByRole('button', { name: localEn.EDIT_ACCOUNT.Save }));
       await waitFor(() =>
         expect(screenTest.alert).toHaveBeenCalledWith(
           'An error occurred',
@@ -278,7 +278,9 @@ describe('saving', () => {
           undefined,
         ),
       );
-      expect(await within(page).findByTestId('save-button')).toBeTruthy();
+      expect(
+        await within(page).findByRole('button', { name: localEn.EDIT_ACCOUNT.Save }),
+      ).toBeTruthy();
       expect(screen.getByTestId('screen-Account')).toBeTruthy();
     } finally {
       setDefaultTimeout();

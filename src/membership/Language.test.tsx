@@ -96,7 +96,7 @@ describe('the language setting', () => {
     await AsyncStorage.setItem(STORAGE_KEYS.local, '{"language":"en"}');
     render(<App />);
     await screen.findByTestId('screen-Home');
-    fireEvent.press(screen.getByTestId('header-menu'));
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     await screen.findByTestId('menu-language');
     // Hold every read of the language from here on, until the test lets them finish.
     const held: (() => void)[] = [];
@@ -121,11 +121,11 @@ describe('the language setting', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const page = await openLanguage();
     await waitFor(() => expect(chosen('ct')).toBe(true));
-    fireEvent.press(within(page).getByTestId('language-en'));
+    fireEvent.press(within(page).getByRole('radio', { name: 'English' }));
     setItem.mockImplementation((key: string, value: string) =>
       key !== STORAGE_KEYS.local ? storeNow(key, value) : Promise.reject(new Error('disk full')),
     );
-    fireEvent.press(within(page).getByTestId('save-button'));
+    fireEvent.press(within(page).getByRole('button', { name: localCt.LANGUAGE.Button }));
 
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith(
@@ -136,7 +136,7 @@ describe('the language setting', () => {
     );
     expect(alert).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('screen-Language')).toBeTruthy();
-    expect(within(page).getByTestId('save-button')).toBeTruthy();
+    expect(within(page).getByRole('button', { name: localCt.LANGUAGE.Button })).toBeTruthy();
     expect(within(page).queryByText(localCt.EDIT_ACCOUNT.Done)).toBeNull();
     expect(chosen('en')).toBe(true);
     expect(await appStorage.getItem(STORAGE_KEYS.local)).toBeNull();

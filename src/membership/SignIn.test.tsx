@@ -179,7 +179,7 @@ describe('SignIn', () => {
   it('sends once for a double tap delivered before the screen re-renders', async () => {
     const signInCall = jest.spyOn(authService, 'signIn');
     const { navigation } = await memberAtSignIn();
-    const button = screen.getByTestId('button-signin');
+    const button = screen.getByRole('button', { name: localEn.SIGNIN.SignIn });
     await act(async () => {
       fireEvent.press(button);
       fireEvent.press(button);
@@ -196,7 +196,7 @@ describe('SignIn', () => {
       const { signIn } = await memberAtSignIn();
       server.fault('GET /api/user/signIn', { delayMs: 5000, times: 1 });
       await pressOn('button-signin');
-      expect(screen.queryByTestId('button-signin')).toBeNull();
+      expect(screen.queryByRole('button', { name: localEn.SIGNIN.SignIn })).toBeNull();
 
       await waitFor(() =>
         expect(Alert.alert).toHaveBeenCalledWith(
@@ -205,7 +205,7 @@ describe('SignIn', () => {
           undefined,
         ),
       );
-      expect(await signIn.findByTestId('button-signin')).toBeTruthy();
+      expect(await signIn.findByRole('button', { name: localEn.SIGNIN.SignIn })).toBeTruthy();
     } finally {
       setDefaultTimeout();
     }

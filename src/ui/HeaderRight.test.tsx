@@ -68,7 +68,7 @@ describe('the news bell', () => {
     await renderApp();
     await waitFor(() => expect(server.requestsTo(IF_ALL_READ)).toHaveLength(1));
     await settle();
-    expect(screen.queryAllByTestId('header-news-badge')).toHaveLength(badges);
+    expect(screen.queryAllByLabelText('Unread news')).toHaveLength(badges);
   });
 
   it('follows the reply that a returning focus brings, and hides when the member signs out', async () => {
