@@ -294,7 +294,7 @@ describe('paging', () => {
       body: { typeOne: [wire(104), wire(105)], typeOneMax: 6, typeTwoMax: 0, typeThreeMax: 0 },
       times: 1,
     });
-    fireEvent.press(couponScreen().getByTestId('load-more'));
+    fireEvent.press(couponScreen().getByRole('button', { name: localEn.PRODUCT_INDEX.MORE }));
     await waitFor(() => expect(server.requestsTo(INDEX)).toHaveLength(2));
     // Meanwhile 100 and 101 leave the server, and a refresh shows 102 to 105.
     server.state.coupons = many(102, 4, (id) => serverCoupon(id));
@@ -309,7 +309,7 @@ describe('paging', () => {
     await settled(3);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(rowIds('coupon-section-1')).toEqual([102, 103, 104, 105]);
-    expect(couponScreen().queryByTestId('load-more')).toBeNull();
+    expect(couponScreen().queryByRole('button', { name: localEn.PRODUCT_INDEX.MORE })).toBeNull();
   });
 
   it("keeps a list's spinner on while its page is on its way and another list answers", async () => {
@@ -322,13 +322,13 @@ describe('paging', () => {
     server.fault(`GET ${INDEX}`, { delayMs: 400, times: 1 });
     const normal = () => within(couponScreen().getByTestId('coupon-section-1'));
     const birthday = () => within(couponScreen().getByTestId('coupon-section-2'));
-    fireEvent.press(normal().getByTestId('load-more'));
+    fireEvent.press(normal().getByRole('button', { name: localEn.PRODUCT_INDEX.MORE }));
     await waitFor(() => expect(server.requestsTo(INDEX)).toHaveLength(2));
-    fireEvent.press(birthday().getByTestId('load-more'));
+    fireEvent.press(birthday().getByRole('button', { name: localEn.PRODUCT_INDEX.MORE }));
     await waitFor(() => expect(rowIds('coupon-section-2')).toHaveLength(6));
     // List 1 still waits for its page: no More button to ask for it a second time.
     expect(normal().getByTestId('animating')).toBeTruthy();
-    expect(normal().queryByTestId('load-more')).toBeNull();
+    expect(normal().queryByRole('button', { name: localEn.PRODUCT_INDEX.MORE })).toBeNull();
     await settled(3);
     await waitFor(() => expect(rowIds('coupon-section-1')).toHaveLength(6));
     expect(server.requestsTo(INDEX).filter((r) => r.query.more === '1')).toHaveLength(1);

@@ -242,9 +242,9 @@ describe('using a coupon', () => {
     fixDate('2026-06-15T04:00:00Z');
     await openDetail([serverCoupon(7, { normal_limit_flg: true })]);
     await openUse();
-    fireEvent.press(detail().getByTestId('coupon-show-barcode'));
-    fireEvent.press(detail().getByTestId('coupon-execute'));
-    fireEvent.press(detail().getByTestId('coupon-execute'));
+    fireEvent.press(detail().getByRole('button', { name: texts.ShowBarcode }));
+    fireEvent.press(detail().getByRole('button', { name: texts.Execute }));
+    fireEvent.press(detail().getByRole('button', { name: texts.Execute }));
     await backOnList();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(server.requestsTo(ON_USE).map((r) => r.status)).toEqual([200]);
@@ -255,17 +255,17 @@ describe('using a coupon', () => {
     fixDate('2026-06-15T04:00:00Z');
     await openDetail([serverCoupon(7, { normal_limit_flg: true })]);
     await openUse();
-    fireEvent.press(detail().getByTestId('coupon-show-barcode'));
+    fireEvent.press(detail().getByRole('button', { name: texts.ShowBarcode }));
     setDefaultTimeout(200);
     server.fault(`POST ${ON_USE}`, { delayMs: 1500, times: 1 });
     try {
-      fireEvent.press(detail().getByTestId('coupon-execute'));
+      fireEvent.press(detail().getByRole('button', { name: texts.Execute }));
       await waitFor(() => expect(screenTest.alert).toHaveBeenCalledWith(...ENGLISH_STATUS_ERROR));
     } finally {
       setDefaultTimeout();
     }
     expect(detail().getByTestId('coupon-use')).toBeTruthy();
-    fireEvent.press(detail().getByTestId('coupon-execute'));
+    fireEvent.press(detail().getByRole('button', { name: texts.Execute }));
     await backOnList();
     expect(server.requestsTo(ON_USE)).toHaveLength(2);
   });

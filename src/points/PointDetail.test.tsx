@@ -298,7 +298,7 @@ describe('the exchange', () => {
     const navigation = await openFromGiftList(gift());
     server.fault(`POST ${EXCHANGE}`, { delayMs: 300, times: 1 });
     await openUse();
-    const execute = screen.getByTestId('point-execute');
+    const execute = screen.getByRole('button', { name: localEn.POINT.execute });
     await act(async () => {
       fireEvent.press(execute);
       fireEvent.press(execute);

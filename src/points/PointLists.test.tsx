@@ -198,7 +198,7 @@ describe('pull-to-refresh', () => {
     await refresh();
     await listAnswered(HISTORY, 3);
     expect(times()).toEqual(firstPage);
-    expect(screen.getByTestId('load-more')).toBeTruthy();
+    expect(screen.getByRole('button', { name: localEn.PRODUCT_INDEX.MORE })).toBeTruthy();
     expect(screen.getByTestId('point-list-scroll').props.refreshControl.props.refreshing).toBe(
       false,
     );
@@ -221,7 +221,7 @@ describe('pull-to-refresh', () => {
       false,
     );
     expect(screenOf('PointIndex').getByText(constants.NO_POINTS)).toBeTruthy();
-    expect(screen.queryByTestId('load-more')).toBeNull();
+    expect(screen.queryByRole('button', { name: localEn.PRODUCT_INDEX.MORE })).toBeNull();
   });
 
   it('leaves the list empty when the refresh fails', async () => {
