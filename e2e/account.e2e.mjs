@@ -109,7 +109,7 @@ appTest('at phone width the birthday row fits and takes the digits as typed', as
   const signIn = await screen(page, 'SignIn');
   await fill(signIn, 'input-email', EMAIL);
   await fill(signIn, 'input-password', PASSWORD);
-  await byTestId(signIn, 'button-signin').click();
+  await signIn.getByRole('button', { name: '登入', exact: true }).click();
   await gone(page, 'home-sign-in');
 
   const menu = await openMenu(page);
@@ -137,7 +137,7 @@ appTest('at phone width the birthday row fits and takes the digits as typed', as
   assert.equal(await type('birthday-month', '3'), '3');
   assert.equal(await type('birthday-year', '1990'), '1990');
 
-  await byTestId(account, 'save-button').click();
+  await account.getByRole('button', { name: '儲存變更', exact: true }).click();
   const until = Date.now() + 10000;
   let update;
   while (!(update = (await admin.requestsTo('/api/user/update'))[0]) && Date.now() < until) {

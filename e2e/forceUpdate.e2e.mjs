@@ -115,7 +115,7 @@ appTest(
     const dialog = byTestId(page, 'force-update-modal');
     await dialog.waitFor();
     await page.waitForTimeout(2500);
-    await byTestId(page, 'force-update-button').click();
+    await page.getByRole('button', { name: '更新', exact: true }).click();
     await page.waitForTimeout(500);
     assert.deepEqual(await openings(page), []);
     assert.ok(await dialog.isVisible(), 'the dialog still shows');

@@ -214,10 +214,10 @@ describe('liked products replies that do not fit and requests that hang', () => 
     await openFavorites(manyIds);
     setDefaultTimeout(200);
     server.fault(`GET ${FAVORITE}`, { delayMs: 3000, times: 1 });
-    fireEvent.press(screen.getByTestId('load-more'));
+    fireEvent.press(screen.getByRole('button', { name: localEn.PRODUCT_INDEX.MORE }));
     await waitFor(() => expect(screenTest.alert).toHaveBeenCalledTimes(1), { timeout: 2000 });
     await listed(PRODUCT_PAGE);
-    fireEvent.press(screen.getByTestId('load-more'));
+    fireEvent.press(screen.getByRole('button', { name: localEn.PRODUCT_INDEX.MORE }));
     await listed(2 * PRODUCT_PAGE);
   });
 

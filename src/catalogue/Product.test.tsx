@@ -459,20 +459,20 @@ describe('replies that do not fit and requests that hang', () => {
   ])('alerts and keeps what it held after %s', async (_case, fault) => {
     await openCatalogue();
     server.fault(`GET ${INDEX}`, { ...fault, times: 1 });
-    fireEvent.press(screen.getByTestId('load-more'));
+    fireEvent.press(screen.getByRole('button', { name: localEn.PRODUCT_INDEX.MORE }));
     await waitFor(() => expect(screenTest.alert).toHaveBeenCalledTimes(1));
     await listed(PRODUCT_PAGE);
-    expect(screen.getByTestId('load-more')).toBeTruthy();
+    expect(screen.getByRole('button', { name: localEn.PRODUCT_INDEX.MORE })).toBeTruthy();
   });
 
   it('stops waiting and alerts when the server never answers, and loads again after', async () => {
     await openCatalogue();
     setDefaultTimeout(200);
     server.fault(`GET ${INDEX}`, { delayMs: 3000, times: 1 });
-    fireEvent.press(screen.getByTestId('load-more'));
+    fireEvent.press(screen.getByRole('button', { name: localEn.PRODUCT_INDEX.MORE }));
     await waitFor(() => expect(screenTest.alert).toHaveBeenCalledTimes(1), { timeout: 2000 });
     await listed(PRODUCT_PAGE);
-    fireEvent.press(screen.getByTestId('load-more'));
+    fireEvent.press(screen.getByRole('button', { name: localEn.PRODUCT_INDEX.MORE }));
     await listed(Math.min(2 * PRODUCT_PAGE, server.state.products.length));
   });
 

@@ -301,10 +301,10 @@ describe('replies that do not fit and requests that hang', () => {
     await openStores();
     setDefaultTimeout(200);
     server.fault(`GET ${STORE}`, { delayMs: 3000, times: 1 });
-    fireEvent.press(screen.getByTestId('search-button'));
+    fireEvent.press(screen.getByRole('button', { name: localCt.PRODUCT_INDEX.Search }));
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1), { timeout: 2000 });
     await waitFor(() => expect(screen.queryByTestId('animating')).toBeNull());
-    fireEvent.press(screen.getByTestId('search-button'));
+    fireEvent.press(screen.getByRole('button', { name: localCt.PRODUCT_INDEX.Search }));
     await waitFor(() => expect(server.requestsTo(STORE)).toHaveLength(3));
     await waitFor(() => expect(screen.queryByTestId('animating')).toBeNull());
     expect(rowIds()).toHaveLength(server.state.stores.length);
