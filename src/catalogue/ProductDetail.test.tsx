@@ -2,6 +2,7 @@ import { Dimensions, Image, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { localCs, localCt, localEn, type LocalDictionary } from '../i18n';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
+import { authService } from '../services/auth';
 import { open, renderNavigator, type AppNavigation } from '../testing/forms';
 import { signInNewMember } from '../testing/member';
 import { useScreenTest } from '../testing/screenTest';
@@ -13,6 +14,8 @@ const server = useStandInServer();
 const TOGGLE = '/api/product/onFavorite';
 
 const screenTest = useScreenTest({ quietLog: true });
+
+const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 /** A product as the server sends it (with its likes), by id. */
 const record = (id: number) => productById(server.state, id) as ProductRecord;
@@ -221,5 +224,62 @@ describe('the heart', () => {
     await waitFor(() => expect(screen.queryByTestId('screen-ProductDetail')).toBeNull());
     expect(cardHeart()).toBe(false);
     expect(server.requestsTo('/api/product/index')).toHaveLength(1);
+  });
+});
+
+describe('the heart when the member changes while the page stays open', () => {
+  const LIKES = '/api/product/favorite';
+
+  /** Opens the page for a first member who likes the product, then leaves it for the home tab. */
+  async function openForFirstMember() {
+    const first = await signInNewMember(server);
+    server.state.favorites[first.id] = [1];
+    const navigation = await openDetail({ product: { ...record(1), isFavorite: true } });
+    expect(heartLiked()).toBe(true);
+    await open(navigation, 'TabNavigator', { screen: 'HomeStack' });
+    await act(() => authService.signOut());
+    return navigation;
+  }
+
+  it.each([
+    ['a member who does not like it', [2, 3], false],
+    // The stand-in pages likes six at a time: the product is on the second page.
+    ['a member who likes it on a later page of their likes', [2, 3, 4, 5, 6, 7, 8, 1], true],
+  ])('shows the heart of %s, never the first one', async (_case, likes, liked) => {
+    const navigation = await openForFirstMember();
+    const next = await act(() => signInNewMember(server));
+    server.state.favorites[next.id] = likes;
+    server.fault(`GET ${LIKES}`, { delayMs: 300 });
+    await open(navigation, 'TabNavigator', { screen: 'ProductStack' });
+    expect(screen.queryByTestId('product-detail-fav')).toBeNull();
+    await pause(150);
+    expect(screen.queryByTestId('product-detail-fav')).toBeNull();
+
+    await waitFor(() => expect(heartLiked()).toBe(liked), { timeout: 4000 });
+    const asked = server.requestsTo(LIKES);
+    expect(asked.map((r) => r.query)).toEqual(
+      (liked ? [0, 6] : [0]).map((length) => ({
+        uid: String(next.id),
+        length: String(length),
+        more: String(length > 0),
+      })),
+    );
+  });
+
+  it("shows no heart once nobody is signed in, and asks for nobody's likes", async () => {
+    const navigation = await openForFirstMember();
+    await open(navigation, 'TabNavigator', { screen: 'ProductStack' });
+    await pause(200);
+    expect(screen.queryByTestId('product-detail-fav')).toBeNull();
+    expect(server.requestsTo(LIKES)).toHaveLength(0);
+  });
+
+  it('shows the heart as not liked when the likes cannot be loaded', async () => {
+    const navigation = await openForFirstMember();
+    await act(() => signInNewMember(server));
+    server.fault(`GET ${LIKES}`, { status: 500 });
+    await open(navigation, 'TabNavigator', { screen: 'ProductStack' });
+    await waitFor(() => expect(heartLiked()).toBe(false));
+    expect(screenTest.alert).not.toHaveBeenCalled();
   });
 });

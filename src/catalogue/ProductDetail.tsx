@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -10,13 +10,16 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { HomeScreenProps, ProductScreenProps, WebParams } from '../app/routes';
+import { useAccountChange } from '../app/useAccountChange';
 import { localCt, localizedField } from '../i18n';
 import { bucketUrl } from '../services/api';
+import { storedUid } from '../services/appStorage';
 import { authService } from '../services/auth';
 import { screenStyles } from '../ui/screenStyles';
 import { useIsMounted } from '../ui/hooks';
 import { styles } from '../ui/styles';
 import { colors } from '../ui/theme';
+import { likesProduct } from './catalogueApi';
 import { formatPrice } from './formatPrice';
 import { onFavoritePress } from './onFavoritePress';
 import { productThumbnail } from './productPicture';
@@ -130,10 +133,36 @@ export function ProductDetail({ route, navigation }: ProductDetailProps) {
   const local = params.local ?? localCt;
   // The caller's record itself: a like written here shows in the list that opened the page.
   const product = params.product;
-  const [isSignedIn] = useState(() => authService.currentUser() !== null);
+  const [isSignedIn, setSignedIn] = useState(() => authService.currentUser() !== null);
+  // While the heart of a member who signed in since the last focus is being looked up.
+  const [checking, setChecking] = useState(false);
   const [size, setSize] = useState<PictureSize | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const isMounted = useIsMounted();
+  const accountChanges = useRef(0);
+
+  // Another member (or none) since the last focus: the heart was the previous member's. It goes
+  // at once and comes back with the liked state of whoever is signed in now (not liked when
+  // that cannot be learnt).
+  useAccountChange(() => {
+    if (!product) return;
+    const change = ++accountChanges.current;
+    markLiked(product, false);
+    const signedIn = authService.currentUser() !== null;
+    setSignedIn(signedIn);
+    setChecking(signedIn);
+    redraw();
+    if (!signedIn) return;
+    void (async () => {
+      const liked = await storedUid().then(
+        (uid) => likesProduct(uid, product.id),
+        () => null,
+      );
+      if (!isMounted() || change !== accountChanges.current) return;
+      markLiked(product, liked === true);
+      setChecking(false);
+    })();
+  });
 
   useEffect(() => {
     const address = product ? productThumbnail(product) : null;
@@ -233,7 +262,7 @@ export function ProductDetail({ route, navigation }: ProductDetailProps) {
             <Image source={LINK_ICON} style={screenStyles.btn_purchase_ico} />
           </Pressable>
         )}
-        {isSignedIn && (
+        {isSignedIn && !checking && (
           <Pressable
             testID="product-detail-fav"
             accessibilityRole="button"

@@ -44,3 +44,23 @@ export function getFavoritePage(
 export function toggleFavorite(uid: string | null, productId: number): Promise<ApiResult<boolean>> {
   return checkedRequest(likedSchema, 'POST', '/api/product/onFavorite', { uid, productId });
 }
+
+/**
+ * Whether the member with stored id `uid` likes the product, read from that member's liked
+ * products page by page until it is found or the list ends: a page opened for another member
+ * learns the heart of the one signed in now. Null when a page could not be loaded.
+ */
+export async function likesProduct(uid: string | null, productId: number): Promise<boolean | null> {
+  let held = 0;
+  for (;;) {
+    const reply = await getFavoritePage(uid, held, held > 0);
+    if (!reply.ok) return null;
+    const page = reply.data.products;
+    if (!Array.isArray(page)) return null;
+    if (page.some((product) => product.id === productId)) return true;
+    held += page.length;
+    const max = reply.data.max;
+    // An empty page, or as many held as the member likes: the list has ended.
+    if (page.length === 0 || (typeof max === 'number' && held >= max)) return false;
+  }
+}
