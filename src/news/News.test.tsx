@@ -5,6 +5,7 @@ import { App } from '../app/App';
 import type { RootStackParamList } from '../app/routes';
 import { localCt, localEn } from '../i18n';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
+import { authService } from '../services/auth';
 import { navigationService } from '../services/navigationService';
 import { fakePush } from '../testing/fakeNotifications';
 import { signInNewMember } from '../testing/member';
@@ -455,5 +456,75 @@ describe('the news detail', () => {
       local: localEn,
       title: localEn.PRODUCT_INDEX.Title,
     });
+  });
+});
+
+describe('another member on the same device', () => {
+  /**
+   * Opens the news for a first member who has read items 1-4 and opens item 6, so the list
+   * underneath marks only 5; then that member signs out.
+   */
+  async function readAsFirstMember() {
+    const first = await signInNewMember(server);
+    server.state.newsReads[first.id] = [1, 2, 3, 4];
+    await openNews();
+    fireEvent.press(screen.getByTestId('news-row-6'));
+    await screen.findByTestId('screen-NewsDetail');
+    await waitFor(() => expect(server.requestsTo(ON_READ)).toHaveLength(1));
+    await act(() => authService.signOut());
+    await appStorage.removeItem(STORAGE_KEYS.uid);
+  }
+
+  it.each([
+    ['the next member their own marks', true],
+    ['a visitor no marks', false],
+  ])('shows %s when the list is seen again', async (_case, signsIn) => {
+    await readAsFirstMember();
+    const next = signsIn ? await act(() => signInNewMember(server)) : null;
+    if (next) server.state.newsReads[next.id] = [5, 6];
+    const asked = server.requestsTo(INDEX).length;
+    server.fault(`GET ${INDEX}`, { delayMs: 300 });
+
+    fireEvent.press(screen.getByTestId('header-back'));
+    await screen.findByTestId('screen-News');
+    expect(newMarks()).toEqual([]);
+    expect(rowIds()).toEqual([]);
+    await settle();
+    expect(newMarks()).toEqual([]);
+
+    await waitFor(() => expect(rowIds()).toEqual([6, 5, 4, 3, 2]));
+    expect(newMarks()).toEqual(next ? [4, 3, 2] : []);
+    expect(
+      server
+        .requestsTo(INDEX)
+        .slice(asked)
+        .map((r) => r.query),
+    ).toEqual([{ length: '0', more: 'false', ...(next ? { uid: String(next.id) } : {}) }]);
+  });
+
+  it('drops a page asked for the member who has gone, even one that answers last', async () => {
+    const first = await signInNewMember(server);
+    server.state.newsReads[first.id] = [1, 2, 3, 4];
+    await openNews();
+    // The first member's refresh is still out when the next member's list is seen.
+    server.fault(`GET ${INDEX}`, {
+      delayMs: 900,
+      status: 200,
+      body: { max: 1, news: [{ id: 99, title: 'Late', body: 'late', reads: [] }] },
+      times: 1,
+    });
+    pullToRefresh();
+    fireEvent.press(screen.getByTestId('news-row-6'));
+    await screen.findByTestId('screen-NewsDetail');
+    await act(() => authService.signOut());
+    const next = await act(() => signInNewMember(server));
+    server.state.newsReads[next.id] = [5, 6];
+    fireEvent.press(screen.getByTestId('header-back'));
+
+    await waitFor(() => expect(rowIds()).toEqual([6, 5, 4, 3, 2]));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    expect(rowIds()).toEqual([6, 5, 4, 3, 2]);
+    expect(newMarks()).toEqual([4, 3, 2]);
+    expect(screen.getByTestId('news-scroll').props.refreshControl.props.refreshing).toBe(false);
   });
 });

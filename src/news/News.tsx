@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 import type { NewsScreenProps } from '../app/routes';
 import { useAccountChange } from '../app/useAccountChange';
@@ -52,6 +52,9 @@ export function News({ navigation, route }: Props) {
   const [refreshing, setRefreshing] = useState(false);
   const newsRef = useLatest(news);
   const isMounted = useIsMounted();
+  // How many member changes the screen has seen: a reply to a load sent before the latest one
+  // belongs to the previous member and is dropped.
+  const accountChanges = useRef(0);
 
   const lowerAll = useCallback(() => {
     setAnimating(false);
@@ -70,7 +73,7 @@ export function News({ navigation, route }: Props) {
 
   /** Stores a reply's items: appended to those held for a next page, in their place otherwise. */
   const setNews = useCallback(
-    async (entries: (NewsRecord | null)[], next: boolean) => {
+    async (entries: (NewsRecord | null)[], next: boolean, isCurrent: () => boolean) => {
       const append = (items: NewsRecord[]) =>
         setNewsList((held) => (next ? [...held, ...items] : items));
       if (authService.currentUser() === null) {
@@ -85,10 +88,10 @@ export function News({ navigation, route }: Props) {
       try {
         marked = markReads(entries, await storedUid());
       } catch {
-        failed(noted);
+        if (isCurrent()) failed(noted);
         return;
       }
-      if (!isMounted()) return;
+      if (!isCurrent()) return;
       append(marked);
       lowerAll();
     },
@@ -102,10 +105,12 @@ export function News({ navigation, route }: Props) {
       else setAnimating(true);
       const length = restart ? 0 : newsRef.current.length;
       const noted = localRef.current;
+      const sentAfter = accountChanges.current;
+      const isCurrent = () => isMounted() && sentAfter === accountChanges.current;
       try {
         const uid = authService.currentUser() !== null ? await storedUid() : null;
         const reply = await getNewsPage(length, next, uid);
-        if (!isMounted()) return;
+        if (!isCurrent()) return;
         if (!reply.ok) {
           failed(noted);
           return;
@@ -113,10 +118,10 @@ export function News({ navigation, route }: Props) {
         const page: NewsPage = reply.data ?? {};
         setMax(replyMax(page.max));
         setAnimating(false);
-        if (Array.isArray(page.news)) await setNews(page.news, next);
+        if (Array.isArray(page.news)) await setNews(page.news, next, isCurrent);
         else lowerAll();
       } catch {
-        failed(noted);
+        if (isCurrent()) failed(noted);
       }
     },
     [failed, lowerAll, setNews, newsRef, localRef, isMounted],
@@ -140,6 +145,8 @@ export function News({ navigation, route }: Props) {
   // Another member (or nobody) since the last focus: the previous member's read marks go at
   // once, and the list loads again for whoever is signed in now.
   useAccountChange(() => {
+    accountChanges.current += 1;
+    lowerAll();
     setNewsList([]);
     setMax(null);
     setIsSignedIn(authService.currentUser() !== null);
