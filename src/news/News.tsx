@@ -95,7 +95,7 @@ export function News({ navigation, route }: Props) {
       append(marked);
       lowerAll();
     },
-    [failed, lowerAll, localRef, isMounted],
+    [failed, lowerAll, localRef],
   );
 
   const getNews = useCallback(
