@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { MemberRecord } from '../../devserver/state';
 import { localCs, localEn } from '../i18n';
+import { appStorage, STORAGE_KEYS } from '../services/appStorage';
+import { authService } from '../services/auth';
 import { constants } from '../ui/constants';
 import { signInNewMember } from '../testing/member';
 import { useScreenTest } from '../testing/screenTest';
@@ -271,5 +273,111 @@ describe('the list screens', () => {
     );
     expect(listRequests(GIFTS)).toHaveLength(1);
     expect(screenOf('PointGiftIndex').queryByText('Added later')).toBeNull();
+  });
+});
+
+describe('another member on the same device', () => {
+  /** How a list differs between two members, and how it reads on the screen. */
+  interface ListCase {
+    route: 'PointIndex' | 'PointGiftIndex';
+    path: string;
+    /** Gives a member their own entries; what that member should see. */
+    seed: (member: MemberRecord, first: boolean) => unknown[];
+    shown: () => unknown[];
+  }
+
+  const history: ListCase = {
+    route: 'PointIndex',
+    path: HISTORY,
+    seed: (member) => {
+      const own = [historyEntry(member), historyEntry(member, { type: 2, amount: null, use: 50 })];
+      server.state.pointHistory.push(...own);
+      return own.map((entry) => `point-history-${entry.id}`);
+    },
+    shown: () => historyRows().map((row) => row.props.testID),
+  };
+
+  // The same two gifts for everybody; the first member has exchanged one of them.
+  const [kept, exchanged] = [gift(), gift()];
+  const gifts: ListCase = {
+    route: 'PointGiftIndex',
+    path: GIFTS,
+    seed: (member, first) => {
+      server.state.pointGifts = [kept, exchanged];
+      server.state.giftUses[member.id] = first ? [exchanged.id] : [];
+      return [
+        [kept.id, false],
+        [exchanged.id, first],
+      ];
+    },
+    shown: () =>
+      giftRows().map((row) => [
+        Number(String(row.props.testID).slice('point-gift-'.length)),
+        row.props.accessibilityState?.disabled === true,
+      ]),
+  };
+
+  /** Opens the list for a first member, leaves it for the page above, and signs that member out. */
+  async function listForFirstMember(list: ListCase) {
+    const first = await signInNewMember(server);
+    const firstSees = list.seed(first, true);
+    const navigation = await openList(list.route);
+    expect(list.shown()).toEqual(firstSees);
+    await go(navigation, 'AboutPoint');
+    await screen.findByTestId('screen-AboutPoint');
+    await act(() => authService.signOut());
+    await appStorage.removeItem(STORAGE_KEYS.uid);
+    return navigation;
+  }
+
+  it.each([
+    ['history', history],
+    ['gift', gifts],
+  ])("the %s list shows the next member theirs, at no moment the first one's", async (_c, list) => {
+    const navigation = await listForFirstMember(list);
+    const next = await act(() => signInNewMember(server));
+    const nextSees = list.seed(next, false);
+    const asked = listRequests(list.path).length;
+    server.fault(`GET ${list.path}`, { delayMs: 300 });
+
+    await act(async () => navigation.goBack());
+    expect(list.shown()).toEqual([]);
+    await pause(150);
+    expect(list.shown()).toEqual([]);
+
+    await listAnswered(list.path, asked + 1);
+    expect(list.shown()).toEqual(nextSees);
+    expect(
+      listRequests(list.path)
+        .slice(asked)
+        .map((r) => r.query),
+    ).toEqual([{ uid: String(next.id), length: '0', more: 'false' }]);
+    expect(screenTest.alert).not.toHaveBeenCalled();
+  });
+
+  it("drops a page of the first member's history that answers after the next one's", async () => {
+    const first = await signInNewMember(server);
+    history.seed(first, true);
+    const navigation = await openList('PointIndex');
+    // A refresh sent for the first member is still out when the next one's list loads.
+    server.fault(`GET ${HISTORY}`, {
+      delayMs: 900,
+      status: 200,
+      body: { max: 1, points: [historyEntry(first)] },
+      times: 1,
+    });
+    await refresh();
+    await go(navigation, 'AboutPoint');
+    await act(() => authService.signOut());
+    const next = await act(() => signInNewMember(server));
+    const nextSees = history.seed(next, false);
+
+    await act(async () => navigation.goBack());
+    await waitFor(() => expect(history.shown()).toEqual(nextSees));
+    await listAnswered(HISTORY, 3);
+    expect(history.shown()).toEqual(nextSees);
+    expect(screen.getByTestId('point-list-scroll').props.refreshControl.props.refreshing).toBe(
+      false,
+    );
   });
 });
