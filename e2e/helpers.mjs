@@ -11,6 +11,7 @@
 // Run through `npm run test:e2e` (scripts/e2e.mjs), which builds the app and starts the
 // servers and sets E2E_APP_URL and E2E_AUTH_URL.
 import { existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { after, test } from 'node:test';
 import { execFileSync } from 'node:child_process';
 
@@ -93,10 +94,94 @@ export function isLocal(url) {
   return parsed.hostname === '127.0.0.1';
 }
 
+const { envSettings } = createRequire(import.meta.url)('../config/env.js');
+
+/** The settings the web build was made with: it was built in this process's environment. */
+export const BUILD_SETTINGS = envSettings();
+
+/** What a kind of secret is called in a failure (the secret itself is never printed). */
+const SECRET_NAMES = {
+  password: 'a password',
+  idToken: 'an ID token',
+  refreshToken: 'a refresh token',
+  apiKey: 'an API key',
+};
+
+// Shorter values are left out: a word that short turns up in ordinary lines.
+const SHORTEST_SECRET = 6;
+
+/** Every secret of this run that no console line may hold: value → kind (see SECRET_NAMES). */
+const secrets = new Map();
+for (const key of [BUILD_SETTINGS.firebaseConfig.apiKey, BUILD_SETTINGS.GOOGLE_MAPS_APIKEY]) {
+  rememberSecret('apiKey', key);
+}
+
+/**
+ * Adds a secret to those that no page's console may show: the helpers add the passwords they
+ * create accounts with and every password and token that passes between a page and the auth
+ * emulator by themselves; a test adds any other it knows of.
+ */
+export function rememberSecret(kind, value) {
+  if (!(kind in SECRET_NAMES)) throw new Error(`rememberSecret: unknown kind ${kind}`);
+  if (typeof value === 'string' && value.length >= SHORTEST_SECRET && !secrets.has(value)) {
+    secrets.set(value, kind);
+  }
+}
+
+// Fields of the auth emulator's requests and replies that hold secrets, by kind.
+const SECRET_FIELDS = {
+  password: 'password',
+  newPassword: 'password',
+  oldPassword: 'password',
+  idToken: 'idToken',
+  id_token: 'idToken',
+  access_token: 'idToken',
+  refreshToken: 'refreshToken',
+  refresh_token: 'refreshToken',
+};
+
+/** Remembers the secret fields of a JSON (or form-encoded) body to or from the auth emulator. */
+function rememberSecretsOf(text) {
+  if (!text) return;
+  let fields = null;
+  try {
+    fields = JSON.parse(text);
+  } catch {
+    fields = Object.fromEntries(new URLSearchParams(text));
+  }
+  if (!fields || typeof fields !== 'object') return;
+  for (const [field, kind] of Object.entries(SECRET_FIELDS)) rememberSecret(kind, fields[field]);
+}
+
+/** Whether a request or reply belongs to the auth emulator. */
+const isAuthEmulator = (url) => url.startsWith(`${AUTH_URL}/`);
+
+/**
+ * The console lines that hold a secret of this run, each named by the kinds it holds; the
+ * secret itself is left out of the description.
+ */
+export function secretLeaks(lines) {
+  const leaks = [];
+  for (const { type, text: shortened, values = [] } of lines) {
+    const text = [shortened, ...values].join(' ');
+    const kinds = new Set();
+    for (const [value, kind] of secrets) if (text.includes(value)) kinds.add(kind);
+    if (kinds.size === 0) continue;
+    let shown = text;
+    for (const [value, kind] of secrets) shown = shown.split(value).join(`<${kind}>`);
+    const names = [...kinds].map((kind) => SECRET_NAMES[kind]).join(', ');
+    leaks.push(`console ${type} line holds ${names}: ${shown.slice(0, 300)}`);
+  }
+  return leaks;
+}
+
 /**
  * Opens the app in a fresh browser context (no signed-in user; only the language stored) at `path`.
  * Page errors, console errors and requests that would leave 127.0.0.1 (which are blocked) are
  * collected as `problems`; `allowConsoleError(pattern)` lets an expected console error pass.
+ * Every console line of every page is kept as `consoleLines`; on `close()` those that hold a
+ * secret of the run (a password, an ID or refresh token, an API key) are added to `problems`,
+ * whether or not their console error was allowed.
  */
 export async function openApp({
   path = '/',
@@ -133,6 +218,17 @@ export async function openApp({
   // Requests the router does not see (web sockets, service workers) are checked here too.
   context.on('request', (request) => {
     if (!isLocal(request.url())) problems.push(`request leaving 127.0.0.1: ${request.url()}`);
+    if (isAuthEmulator(request.url())) rememberSecretsOf(request.postData());
+  });
+  // The tokens the auth emulator hands the page; read before the next console check.
+  const pendingReplies = new Set();
+  context.on('response', (response) => {
+    if (!isAuthEmulator(response.url())) return;
+    const read = response
+      .text()
+      .then(rememberSecretsOf, () => {})
+      .finally(() => pendingReplies.delete(read));
+    pendingReplies.add(read);
   });
   context.on('websocket', (socket) => {
     if (!isLocal(socket.url().replace(/^ws/, 'http'))) {
@@ -140,6 +236,30 @@ export async function openApp({
     }
   });
 
+  // Every page's console lines, of every type (popups and other pages of the context too). The
+  // text shortens long strings inside logged objects and leaves out nested ones, so the objects
+  // logged are also kept whole, as JSON, in `values`.
+  const consoleLines = [];
+  const pendingLines = new Set();
+  context.on('console', (message) => {
+    const line = { type: message.type(), text: message.text(), values: [] };
+    consoleLines.push(line);
+    const args = message.args();
+    if (args.length === 0) return;
+    const read = Promise.all(
+      args.map((arg) =>
+        arg.jsonValue().then(
+          (value) => (value !== null && typeof value === 'object' ? JSON.stringify(value) : null),
+          () => null,
+        ),
+      ),
+    )
+      .then((values) => {
+        line.values = values.filter((value) => value !== null);
+      })
+      .finally(() => pendingLines.delete(read));
+    pendingLines.add(read);
+  });
   const page = await context.newPage();
   page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
   page.on('console', (message) => {
@@ -157,15 +277,25 @@ export async function openApp({
   });
 
   await page.goto(APP_URL + path);
+  let closed = false;
   return {
     page,
     context,
     problems,
     dialogs,
+    consoleLines,
     allowConsoleError(pattern) {
       allowed.push(pattern);
     },
+    /** The console lines so far that hold a secret of the run (see `secretLeaks`). */
+    async leaks() {
+      await Promise.allSettled([...pendingReplies, ...pendingLines]);
+      return secretLeaks(consoleLines);
+    },
     async close() {
+      if (closed) return;
+      closed = true;
+      problems.push(...(await this.leaks()));
       await context.close();
     },
   };
@@ -260,13 +390,24 @@ export const auth = {
     fetch(`${AUTH_URL}/emulator/v1/projects/${PROJECT_ID}/accounts`, { method: 'DELETE' }).then(
       json,
     ),
-  /** Creates an account (as a sign-up would) and gives its { localId, idToken, email }. */
-  createUser: (email, password) =>
-    fetch(`${AUTH_URL}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-key`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email, password, returnSecureToken: true }),
-    }).then(json),
+  /**
+   * Creates an account (as a sign-up would) and gives its { localId, idToken, email }; the
+   * password and tokens join the secrets no console line may hold.
+   */
+  createUser: async (email, password) => {
+    rememberSecret('password', password);
+    const account = await fetch(
+      `${AUTH_URL}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-key`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email, password, returnSecureToken: true }),
+      },
+    ).then(json);
+    rememberSecret('idToken', account?.idToken);
+    rememberSecret('refreshToken', account?.refreshToken);
+    return account;
+  },
   /** The password-reset and other codes the emulator has "sent". */
   oobCodes: async () =>
     (await fetch(`${AUTH_URL}/emulator/v1/projects/${PROJECT_ID}/oobCodes`).then(json)).oobCodes ??
