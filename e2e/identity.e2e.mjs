@@ -101,6 +101,15 @@ async function waitUntil(check, message, timeout = 10000) {
   }
 }
 
+/** The loads of the screens the test visits, each of which must be asked for the next member. */
+const LOADS = [
+  '/api/point/total',
+  '/api/coupon/index',
+  '/api/product/index',
+  '/api/product/favorite',
+  '/api/information/index',
+];
+
 /** The member id a logged request names, in its query or its body. */
 const uidOf = (request) => request.query?.uid ?? request.body?.uid;
 
@@ -170,6 +179,8 @@ appTest(
     await signOut(page);
     const seenOfFirst = await watchFrames(page, FIRST_MEMBERS);
     await admin.clearRequests();
+    // The next member's data comes slowly, so whatever a screen still held would show meanwhile.
+    for (const route of LOADS) await admin.fault(`GET ${route}`, { delayMs: 700 });
     await signIn(page, NEXT.email);
 
     card = await openTab(page, 'point', 'Point');
@@ -197,13 +208,7 @@ appTest(
 
     assert.deepEqual(await seenOfFirst(), [], "nothing of the first member's showed");
     const requests = await admin.requests();
-    for (const path of [
-      '/api/point/total',
-      '/api/coupon/index',
-      '/api/product/index',
-      '/api/product/favorite',
-      '/api/information/index',
-    ]) {
+    for (const path of LOADS) {
       const asked = requests.filter((r) => r.path === path).map(uidOf);
       assert.ok(asked.includes(NEXT.uid), `${path} was asked for the next member`);
     }
