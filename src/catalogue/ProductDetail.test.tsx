@@ -230,27 +230,43 @@ describe('the heart', () => {
 describe('the heart when the member changes while the page stays open', () => {
   const LIKES = '/api/product/favorite';
 
-  /** Opens the page for a first member who likes the product, then leaves it for the home tab. */
-  async function openForFirstMember() {
+  /** The tab the page stands in and the other one, which the test leaves the page for. */
+  const tabs = (stack: Stack): [Stack, Stack] =>
+    stack === 'ProductStack' ? ['ProductStack', 'HomeStack'] : ['HomeStack', 'ProductStack'];
+
+  /** Opens the page for a first member who likes the product, then leaves it for another tab. */
+  async function openForFirstMember(stack: Stack = 'ProductStack', route = 'ProductDetail') {
     const first = await signInNewMember(server);
     server.state.favorites[first.id] = [1];
-    const navigation = await openDetail({ product: { ...record(1), isFavorite: true } });
+    const navigation = await openDetail(
+      { product: { ...record(1), isFavorite: true } },
+      stack,
+      route,
+    );
     expect(heartLiked()).toBe(true);
-    await open(navigation, 'TabNavigator', { screen: 'HomeStack' });
+    await open(navigation, 'TabNavigator', { screen: tabs(stack)[1] });
     await act(() => authService.signOut());
     return navigation;
   }
 
-  it.each([
-    ['a member who does not like it', [2, 3], false],
+  it.each<[string, number[], boolean, Stack, string]>([
+    ['a member who does not like it', [2, 3], false, 'ProductStack', 'ProductDetail'],
     // The stand-in pages likes six at a time: the product is on the second page.
-    ['a member who likes it on a later page of their likes', [2, 3, 4, 5, 6, 7, 8, 1], true],
-  ])('shows the heart of %s, never the first one', async (_case, likes, liked) => {
-    const navigation = await openForFirstMember();
+    [
+      'a member who likes it on a later page of their likes',
+      [2, 3, 4, 5, 6, 7, 8, 1],
+      true,
+      'ProductStack',
+      'ProductDetail',
+    ],
+    ['a member who likes it, on the home tab', [1], true, 'HomeStack', 'ProductDetailFromHome'],
+  ])('shows the heart of %s, never the first one', async (_case, likes, liked, stack, route) => {
+    const navigation = await openForFirstMember(stack, route);
     const next = await act(() => signInNewMember(server));
     server.state.favorites[next.id] = likes;
     server.fault(`GET ${LIKES}`, { delayMs: 300 });
-    await open(navigation, 'TabNavigator', { screen: 'ProductStack' });
+    await open(navigation, 'TabNavigator', { screen: stack });
+    await screen.findByTestId(`screen-${route}`);
     expect(screen.queryByTestId('product-detail-fav')).toBeNull();
     await pause(150);
     expect(screen.queryByTestId('product-detail-fav')).toBeNull();
@@ -258,7 +274,7 @@ describe('the heart when the member changes while the page stays open', () => {
     await waitFor(() => expect(heartLiked()).toBe(liked), { timeout: 4000 });
     const asked = server.requestsTo(LIKES);
     expect(asked.map((r) => r.query)).toEqual(
-      (liked ? [0, 6] : [0]).map((length) => ({
+      (likes.indexOf(1) >= 6 ? [0, 6] : [0]).map((length) => ({
         uid: String(next.id),
         length: String(length),
         more: String(length > 0),
