@@ -117,11 +117,11 @@ for (const key of [BUILD_SETTINGS.firebaseConfig.apiKey, BUILD_SETTINGS.GOOGLE_M
 }
 
 /**
- * Adds a secret to those that no page's console may show: the helpers add the passwords they
- * create accounts with and every password and token that passes between a page and the auth
- * emulator by themselves; a test adds any other it knows of.
+ * Adds a secret to those that no page's console may show: the build's API keys, the passwords
+ * the helpers create accounts with, and every password and token that passes between a page and
+ * the auth emulator.
  */
-export function rememberSecret(kind, value) {
+function rememberSecret(kind, value) {
   if (!(kind in SECRET_NAMES)) throw new Error(`rememberSecret: unknown kind ${kind}`);
   if (typeof value === 'string' && value.length >= SHORTEST_SECRET && !secrets.has(value)) {
     secrets.set(value, kind);
@@ -277,6 +277,10 @@ export async function openApp({
   });
 
   await page.goto(APP_URL + path);
+  const leaks = async () => {
+    await Promise.allSettled([...pendingReplies, ...pendingLines]);
+    return secretLeaks(consoleLines);
+  };
   let closed = false;
   return {
     page,
@@ -288,14 +292,11 @@ export async function openApp({
       allowed.push(pattern);
     },
     /** The console lines so far that hold a secret of the run (see `secretLeaks`). */
-    async leaks() {
-      await Promise.allSettled([...pendingReplies, ...pendingLines]);
-      return secretLeaks(consoleLines);
-    },
+    leaks,
     async close() {
       if (closed) return;
       closed = true;
-      problems.push(...(await this.leaks()));
+      problems.push(...(await leaks()));
       await context.close();
     },
   };
