@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { HomeScreenProps, ProductScreenProps, WebParams } from '../app/routes';
-import { localCt, localizedField } from '../i18n';
+import { currentLocal, localizedField } from '../i18n';
 import { bucketUrl } from '../services/api';
 import { authService } from '../services/auth';
 import { screenStyles } from '../ui/screenStyles';
@@ -127,7 +127,7 @@ const swiperDots = {
 export function ProductDetail({ route, navigation }: ProductDetailProps) {
   const online: OnlineNavigation = navigation;
   const params = route.params ?? {};
-  const local = params.local ?? localCt;
+  const local = params.local ?? currentLocal();
   // The caller's record itself: a like written here shows in the list that opened the page.
   const product = params.product;
   const [isSignedIn] = useState(() => authService.currentUser() !== null);

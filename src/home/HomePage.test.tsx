@@ -323,8 +323,8 @@ describe('the social link and the feed', () => {
     await renderHome('en');
     await waitFor(() =>
       expect(screenTest.alert).toHaveBeenCalledWith(
-        localCt.STATUS_ERROR.text,
-        localCt.STATUS_ERROR.try_again,
+        localEn.STATUS_ERROR.text,
+        localEn.STATUS_ERROR.try_again,
         undefined,
       ),
     );
