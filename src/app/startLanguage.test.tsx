@@ -39,7 +39,8 @@ async function settle() {
   await waitFor(() =>
     expect(server.requests.every((request) => request.status !== null)).toBe(true),
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  // The tab bar ends each switch, the first showing included, on a timer of its own.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 }
 
 const openers: Record<string, () => void> = {
@@ -101,6 +102,7 @@ describe('the start', () => {
     expect(screen.toJSON()).toBeNull();
     await act(async () => answer());
     expect(await screen.findByText(localEn.HOME.Popular, {}, { timeout: 8000 })).toBeTruthy();
+    await settle();
   });
 
   it('starts in traditional Chinese when the stored language cannot be read', async () => {
@@ -111,5 +113,6 @@ describe('the start', () => {
     });
     render(<App />);
     expect(await screen.findByText(localCt.HOME.Popular, {}, { timeout: 8000 })).toBeTruthy();
+    await settle();
   });
 });

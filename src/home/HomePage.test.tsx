@@ -510,6 +510,8 @@ describe('the first-run language choice', () => {
       ),
     );
     expect(screenTest.alert).toHaveBeenCalledTimes(1);
+    // The tab bar's switch ends on a timer of its own.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   });
 
   describe('the dialog on its own', () => {

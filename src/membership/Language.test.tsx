@@ -183,6 +183,8 @@ describe('the language setting', () => {
       ),
     );
     expect(alert).toHaveBeenCalledTimes(1);
+    // The tab bar's switch ends on a timer of its own.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     log.mockRestore();
   });
 
