@@ -45,6 +45,7 @@ beforeEach(() => {
   jest.requireActual('../src/testing/fakeNotifications').fakePush.reset();
   jest.requireActual('../src/testing/fakeTokenStore').fakeTokenStoreControl.reset();
   jest.requireActual('../src/services/forceUpdateGate').forceUpdateGate.resetForTests();
+  jest.requireActual('../src/i18n/currentLanguage').resetCurrentLanguageForTests();
 });
 
 // Screen capture: a fake that keeps the block and the screenshot listeners (see fakeScreenCapture).

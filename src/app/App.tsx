@@ -11,9 +11,12 @@ import { navigationService } from '../services/navigationService';
 import { runAfterInteractions } from '../services/afterInteractions';
 import { useNotificationRouting } from './useNotificationRouting';
 import { useForcedUpdate } from './useForcedUpdate';
+import { useStartLanguage } from '../i18n';
 
 export function App() {
   const [fontsLoaded] = useFonts({ Inter_400Regular, Inter_500Medium, Inter_700Bold });
+  // The first screen renders in the member's language: the stored one is read before it.
+  const languageLoaded = useStartLanguage();
   useNotificationRouting();
   const forcedUpdate = useForcedUpdate();
   const firstReadySeen = useRef(false);
@@ -30,7 +33,7 @@ export function App() {
     runAfterInteractions(onNavigationSettled);
   }, [onNavigationSettled]);
 
-  if (!fontsLoaded) return null;
+  if (!fontsLoaded || !languageLoaded) return null;
 
   return (
     <SafeAreaProvider>

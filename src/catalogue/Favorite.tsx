@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import type { OtherScreenProps, ProductDetailParams } from '../app/routes';
 import { useAccountChange } from '../app/useAccountChange';
-import { localCt } from '../i18n';
+import { currentLocal, localCt } from '../i18n';
 import { storedUid } from '../services/appStorage';
 import { Animating } from '../ui/Animating';
 import { constants } from '../ui/constants';
@@ -41,7 +41,7 @@ const moreTexts = { ...localCt, PRODUCT_INDEX: { ...localCt.PRODUCT_INDEX, MORE:
 
 /** The products the signed-in member likes, page by page, each card with its heart. */
 export function Favorite({ route, navigation }: OtherScreenProps<'Favorite'>) {
-  const local = route.params?.local ?? localCt;
+  const local = route.params?.local ?? currentLocal();
   const { state, read, update, startLoad } = useHeldState<FavoriteState>(INITIAL);
 
   // The menu's stack holds no product page: the card's page is looked up by name below the root,

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import type { HomeScreenProps, ProductScreenProps, WebParams } from '../app/routes';
 import { useAccountChange } from '../app/useAccountChange';
-import { localCt, localizedField } from '../i18n';
+import { currentLocal, localizedField } from '../i18n';
 import { bucketUrl } from '../services/api';
 import { storedUid } from '../services/appStorage';
 import { authService } from '../services/auth';
@@ -130,7 +130,7 @@ const swiperDots = {
 export function ProductDetail({ route, navigation }: ProductDetailProps) {
   const online: OnlineNavigation = navigation;
   const params = route.params ?? {};
-  const local = params.local ?? localCt;
+  const local = params.local ?? currentLocal();
   // The caller's record itself: a like written here shows in the list that opened the page.
   const product = params.product;
   const [isSignedIn, setSignedIn] = useState(() => authService.currentUser() !== null);

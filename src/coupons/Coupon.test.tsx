@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { App } from '../app/App';
-import { localCs, localCt, localEn } from '../i18n';
+import { localCs, localEn } from '../i18n';
 import { setDefaultTimeout } from '../services/api';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { authService } from '../services/auth';
@@ -15,7 +15,7 @@ const server = useStandInServer();
 const INDEX = '/api/coupon/index';
 
 const screenTest = useScreenTest({ language: 'en', quietLog: true });
-const FIRST_LOAD_ERROR = [localCt.STATUS_ERROR.text, localCt.STATUS_ERROR.try_again, undefined];
+const FIRST_LOAD_ERROR = [localEn.STATUS_ERROR.text, localEn.STATUS_ERROR.try_again, undefined];
 
 beforeEach(() => {
   server.state.coupons = [];
@@ -353,14 +353,11 @@ describe('paging', () => {
 });
 
 describe('loads', () => {
-  it('alerts in traditional Chinese when the very first load fails', async () => {
+  it('alerts in the stored language when the very first load fails', async () => {
     server.fault(`GET ${INDEX}`, { status: 503 });
     await openCouponTab();
-    expect(screenTest.alert).toHaveBeenCalledWith(
-      localCt.STATUS_ERROR.text,
-      localCt.STATUS_ERROR.try_again,
-      undefined,
-    );
+    expect(screenTest.alert).toHaveBeenCalledWith(...FIRST_LOAD_ERROR);
+    expect(screenTest.alert).toHaveBeenCalledTimes(1);
     expect(sections()).toEqual(['coupon-need-register']);
   });
 
@@ -480,7 +477,7 @@ describe('odd replies', () => {
     render(<App />);
     await screen.findByTestId('screen-Home');
     fireEvent.press(screen.getByTestId('tab-coupon'));
-    // The very first load alerts in the dictionary the tab starts with.
+    // The very first load alerts in the language read at start.
     await waitFor(() => expect(screenTest.alert).toHaveBeenCalledWith(...FIRST_LOAD_ERROR));
     expect(couponScreen().queryByTestId('animating')).toBeNull();
     expect(rowIds('coupon-section-1')).toEqual([]);

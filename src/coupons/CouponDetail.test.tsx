@@ -504,10 +504,10 @@ describe('opened by a notification', () => {
     [
       'the coupon it names',
       { ...serverCoupon(7), product: { pictures: [{ path: 'p/7.png' }] } },
-      '優惠券 7',
+      'Coupon 7',
     ],
     ['a bare record', { id: 7 }, ''],
-  ])('shows %s in traditional Chinese, having no list dictionary', async (_case, object, title) => {
+  ])('shows %s in the stored language, having no list dictionary', async (_case, object, title) => {
     render(<App />);
     await screen.findByTestId('screen-Home');
     act(() => {

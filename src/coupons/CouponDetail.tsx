@@ -3,7 +3,7 @@ import { firstChars } from '../ui/limitText';
 import { useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { CouponScreenProps, CouponStackParamList, HomeScreenProps } from '../app/routes';
-import { localCt, localizedField, type LocalDictionary } from '../i18n';
+import { currentLocal, localizedField, type LocalDictionary } from '../i18n';
 import { bucketUrl } from '../services/api';
 import { screenStyles } from '../ui/screenStyles';
 import { styles } from '../ui/styles';
@@ -35,7 +35,7 @@ export function CouponDetail({ navigation, route }: CouponDetailProps) {
   const [coupon] = useState<CouponRecord>(
     () => route.params?.coupon ?? route.params?.object ?? ({} as CouponRecord),
   );
-  const [local] = useState<LocalDictionary>(route.params?.local ?? localCt);
+  const [local] = useState<LocalDictionary>(route.params?.local ?? currentLocal());
   const [isConfirmVisible, setConfirmVisible] = useState(false);
   const [isUseVisible, setUseVisible] = useState(false);
   const [show_barcode, setShowBarcode] = useState(false);

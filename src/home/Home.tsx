@@ -3,7 +3,7 @@ import { Dimensions, Image, Modal, Pressable, StyleSheet, View } from 'react-nat
 import { useFocusEffect } from '@react-navigation/native';
 import type { HomeScreenProps } from '../app/routes';
 import type { ProductRecord } from '../catalogue/types';
-import { localCt, localForLanguage, type LocalDictionary } from '../i18n';
+import { currentLocal, localCt, localForLanguage, type LocalDictionary } from '../i18n';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { useIsMounted, useLatest } from '../ui/hooks';
 import { ScreenFrame } from '../ui/ScreenFrame';
@@ -51,7 +51,7 @@ async function lookUpLanguage(): Promise<LocalDictionary | 'none' | null> {
  * the language choice on the first start.
  */
 export function Home({ navigation, route }: Props) {
-  const [local, setLocal] = useState<LocalDictionary>(localCt);
+  const [local, setLocal] = useState<LocalDictionary>(currentLocal);
   const [isLanguageModalVisibleBefore, setIsLanguageModalVisibleBefore] = useState(false);
   const [isLanguageModalVisible, setIsLanguageModalVisible] = useState(false);
   const [registeredAtMount, setRegisteredAtMount] = useState(false);

@@ -323,8 +323,8 @@ describe('the social link and the feed', () => {
     await renderHome('en');
     await waitFor(() =>
       expect(screenTest.alert).toHaveBeenCalledWith(
-        localCt.STATUS_ERROR.text,
-        localCt.STATUS_ERROR.try_again,
+        localEn.STATUS_ERROR.text,
+        localEn.STATUS_ERROR.try_again,
         undefined,
       ),
     );
@@ -483,6 +483,35 @@ describe('the first-run language choice', () => {
       local: localEn,
       title: localEn.COUPON_DETAIL.Title,
     });
+  });
+
+  it.each([
+    ['is stored, a tab opened next starts', true, localEn],
+    ['fails, a tab opened next still starts', false, localCt],
+  ])('when English %s in its language', async (_case, writes, local) => {
+    if (!writes) {
+      const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
+      jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    }
+    render(<App />);
+    await screen.findByTestId('language-setting', {}, { timeout: 8000 });
+    fireEvent.press(screen.getByTestId('first-language-en'));
+    fireEvent.press(screen.getByTestId('first-language-ok'));
+    await waitFor(() => expect(dialog()).toBeNull());
+
+    // The coupon tab was never shown: its first load, failing, alerts before its own read ends.
+    server.fault('GET /api/coupon/index', { status: 500 });
+    fireEvent.press(screen.getByTestId('tab-coupon'));
+    await waitFor(() =>
+      expect(screenTest.alert).toHaveBeenCalledWith(
+        local.STATUS_ERROR.text,
+        local.STATUS_ERROR.try_again,
+        undefined,
+      ),
+    );
+    expect(screenTest.alert).toHaveBeenCalledTimes(1);
+    // The tab bar's switch ends on a timer of its own.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   });
 
   describe('the dialog on its own', () => {

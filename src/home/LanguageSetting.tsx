@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { localCt, type LocalDictionary } from '../i18n';
-import { appStorage, STORAGE_KEYS, type LanguageRecord } from '../services/appStorage';
+import { localCt, storeLanguage, type LocalDictionary } from '../i18n';
 import { fonts } from '../ui/fonts';
 import { screenStyles } from '../ui/screenStyles';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
@@ -37,8 +36,7 @@ export function LanguageSetting({ close }: LanguageSettingProps) {
 
   async function onSavePress() {
     try {
-      const record: LanguageRecord = { language };
-      await appStorage.setItem(STORAGE_KEYS.local, record);
+      await storeLanguage(language);
       close.onToggleLanguageModalPress();
     } catch (error) {
       console.log(`language choice: saving failed (${(error as Error | null)?.name ?? 'unknown'})`);

@@ -5,3 +5,11 @@ export { localCt } from './localCt';
 export { localCs } from './localCs';
 export { localForLanguage, readLanguage, localizedField } from './language';
 export { useLanguage, useLanguageOnce } from './useLanguage';
+export {
+  currentLocal,
+  languageTag,
+  loadStoredLanguage,
+  storeLanguage,
+  subscribeToLanguage,
+  useStartLanguage,
+} from './currentLanguage';

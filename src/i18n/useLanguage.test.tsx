@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
-import { useLanguage, useLanguageOnce } from './index';
+import { loadStoredLanguage, useLanguage, useLanguageOnce } from './index';
 
 type Routes = { Holder: undefined; Elsewhere: undefined };
 const Stack = createNativeStackNavigator<Routes>();
@@ -66,6 +66,18 @@ describe('useLanguage', () => {
     expect(await screen.findByText('Others')).toBeTruthy();
     expect(drawn[0]).toBe('ct');
     expect(drawn[drawn.length - 1]).toBe('en');
+  });
+
+  it.each([
+    ['useLanguage', useLanguage],
+    ['useLanguageOnce', useLanguageOnce],
+  ])('%s draws the language read at start from its first frame', async (_name, hook) => {
+    await appStorage.setItem(STORAGE_KEYS.local, { language: 'en' });
+    await loadStoredLanguage();
+    show(hook);
+    expect(await screen.findByText('Others')).toBeTruthy();
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.every((code) => code === 'en')).toBe(true);
   });
 
   it('reads again on each focus and shows a language changed meanwhile', async () => {

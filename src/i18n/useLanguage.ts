@@ -2,13 +2,16 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { useIsMounted } from '../ui/hooks';
+import { currentLocal } from './currentLanguage';
 import { readLanguage } from './language';
-import { localCt } from './localCt';
 import type { LocalDictionary } from './types';
 
-/** Keeps a holder's dictionary: `localCt` until a read completes; a failed read changes nothing. */
+/**
+ * Keeps a holder's dictionary: the language the app holds until a read completes; a failed read
+ * changes nothing.
+ */
 function useDictionaryState() {
-  const [local, setLocal] = useState<LocalDictionary>(localCt);
+  const [local, setLocal] = useState<LocalDictionary>(currentLocal);
   const isMounted = useIsMounted();
   const load = useCallback(() => {
     readLanguage().then((picked) => {

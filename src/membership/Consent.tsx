@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import type { ConsentScreenProps } from '../app/routes';
 import { resetRootTo } from '../app/resetRoot';
-import { localCt, readLanguage, type LocalDictionary } from '../i18n';
+import { currentLocal, readLanguage, type LocalDictionary } from '../i18n';
 import { userService } from '../services/userService';
 import { Animating } from '../ui/Animating';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
@@ -41,7 +41,7 @@ function succeeded(status: number | null): boolean {
  * to the server and the root then holds the tabs again. There is no way back from here.
  */
 export function Consent({ navigation }: Props) {
-  const [local, setLocal] = useState<LocalDictionary>(localCt);
+  const [local, setLocal] = useState<LocalDictionary>(currentLocal);
   const [checked, setCheckedState] = useState(false);
   const [animating, setAnimating] = useState(false);
   const [scrolledToEnd, setScrolledToEnd] = useState(false);
@@ -56,7 +56,7 @@ export function Consent({ navigation }: Props) {
   useEffect(() => {
     readLanguage().then((picked) => {
       if (!isMounted()) return;
-      const dictionary = picked ?? localCt;
+      const dictionary = picked ?? currentLocal();
       setLocal(dictionary);
       navigation.setOptions({ title: dictionary.CONSENT.Title ?? '' });
     });

@@ -8,7 +8,7 @@ import { authService } from '../services/auth';
 import { navigationService } from '../services/navigationService';
 import { useStandInServer } from '../testing/standInServer';
 
-useStandInServer();
+const server = useStandInServer();
 
 // The storage mock's own write, put back after a test that holds writes.
 const setItem = AsyncStorage.setItem as jest.Mock;
@@ -141,6 +141,50 @@ describe('the language setting', () => {
     expect(chosen('en')).toBe(true);
     expect(await appStorage.getItem(STORAGE_KEYS.local)).toBeNull();
     alert.mockRestore();
+    log.mockRestore();
+  });
+
+  it.each([
+    ['is stored, a tab opened next starts', true, localEn],
+    ['fails, a tab opened next still starts', false, localCt],
+  ])('when English %s in its language', async (_case, writes, local) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const page = await openLanguage();
+    await waitFor(() => expect(chosen('ct')).toBe(true));
+    fireEvent.press(within(page).getByRole('radio', { name: 'English' }));
+    if (!writes) {
+      setItem.mockImplementation((key: string, value: string) =>
+        key !== STORAGE_KEYS.local ? storeNow(key, value) : Promise.reject(new Error('disk full')),
+      );
+    }
+    fireEvent.press(within(page).getByRole('button', { name: localCt.LANGUAGE.Button }));
+    if (writes) await waitFor(() => expect(screen.queryByTestId('screen-Language')).toBeNull());
+    else await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    alert.mockClear();
+    // Back over the menu to the tabs.
+    if (!writes) {
+      const backs = screen.getAllByTestId('header-back');
+      fireEvent.press(backs[backs.length - 1]);
+      await screen.findByTestId('screen-Other');
+    }
+    const closes = screen.getAllByTestId('header-close');
+    fireEvent.press(closes[closes.length - 1]);
+    await waitFor(() => expect(screen.queryByTestId('screen-Other')).toBeNull());
+
+    // The coupon tab was never shown: its first load, failing, alerts before its own read ends.
+    server.fault('GET /api/coupon/index', { status: 500 });
+    fireEvent.press(screen.getByTestId('tab-coupon'));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        local.STATUS_ERROR.text,
+        local.STATUS_ERROR.try_again,
+        undefined,
+      ),
+    );
+    expect(alert).toHaveBeenCalledTimes(1);
+    // The tab bar's switch ends on a timer of its own.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     log.mockRestore();
   });
 

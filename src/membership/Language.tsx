@@ -2,8 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { OtherScreenProps } from '../app/routes';
-import { localCt, readLanguage, type LocalDictionary } from '../i18n';
-import { appStorage, STORAGE_KEYS, type LanguageRecord } from '../services/appStorage';
+import { currentLocal, readLanguage, storeLanguage, type LocalDictionary } from '../i18n';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
 import { SaveBar } from './SaveBar';
@@ -16,8 +15,8 @@ export const LANGUAGE_OPTIONS = [
 
 /** The language setting: pick a language and store it; every screen shows it on its next focus. */
 export function Language({ navigation }: OtherScreenProps<'Language'>) {
-  const [local, setLocal] = useState<LocalDictionary>(localCt);
-  const [language, setLanguage] = useState<string>('ct');
+  const [local, setLocal] = useState<LocalDictionary>(currentLocal);
+  const [language, setLanguage] = useState<string>(() => currentLocal().LOCAL);
   const [animating, setAnimating] = useState(false);
   const [done, setDone] = useState(false);
   // The choice as it stands, and the read of the stored choice under way: a Save pressed before
@@ -52,8 +51,7 @@ export function Language({ navigation }: OtherScreenProps<'Language'>) {
   async function onSavePress() {
     setAnimating(true);
     await reading.current;
-    const record: LanguageRecord = { language: chosenLanguage.current };
-    const written = await appStorage.setItem(STORAGE_KEYS.local, record);
+    const written = await storeLanguage(chosenLanguage.current);
     setAnimating(false);
     if (!written) {
       // Nothing was stored: say so and stay, with the choice still on screen.

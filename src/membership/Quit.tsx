@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { OtherScreenProps } from '../app/routes';
-import { localCt } from '../i18n';
+import { currentLocal } from '../i18n';
 import { userService } from '../services/userService';
 import { showAlert } from '../ui/alert';
 import { Animating } from '../ui/Animating';
@@ -13,7 +13,7 @@ import { useSendOnce } from '../ui/sendOnce';
 /** Cancelling the membership: the account goes at the authentication service, then on the server. */
 export function Quit({ navigation, route }: OtherScreenProps<'Quit'>) {
   // The caller's dictionary, taken once when the screen is created.
-  const [local] = useState(() => route.params?.local ?? localCt);
+  const [local] = useState(() => route.params?.local ?? currentLocal());
   const [animating, setAnimating] = useState(false);
   const [tryAgain, setTryAgain] = useState(false);
 

@@ -164,16 +164,16 @@ describe('the news list', () => {
     await waitFor(() => expect(rowIds()).toHaveLength(5));
   });
 
-  it('alerts a failed first load in the initial dictionary and shows NO_NEWS', async () => {
+  it('alerts a failed first load in the stored language and shows NO_NEWS', async () => {
     await appStorage.setItem(STORAGE_KEYS.local, { language: 'en' });
     server.fault(`GET ${INDEX}`, { status: 500, times: 1 });
     await openNews();
 
     expect(screenTest.alert).toHaveBeenCalledTimes(1);
-    // The first load starts before the stored language has been read.
+    // The first load starts before the screen's own read of the language, in the one read at start.
     expect(screenTest.alert.mock.calls[0].slice(0, 2)).toEqual([
-      localCt.STATUS_ERROR.text,
-      localCt.STATUS_ERROR.try_again,
+      localEn.STATUS_ERROR.text,
+      localEn.STATUS_ERROR.try_again,
     ]);
     expect(screen.getByText(localEn.NO_NEWS)).toBeTruthy();
 

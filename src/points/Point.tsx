@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import Svg, { Line } from 'react-native-svg';
 import type { PointScreenProps } from '../app/routes';
 import { useAccountChange } from '../app/useAccountChange';
-import { localCt, readLanguage, type LocalDictionary } from '../i18n';
+import { currentLocal, readLanguage, type LocalDictionary } from '../i18n';
 import type { ApiResult } from '../services/api';
 import { storedUid } from '../services/appStorage';
 import { authService } from '../services/auth';
@@ -54,7 +54,7 @@ export function Point({ navigation }: Props) {
   const [points, setPoints] = useState<PointHistoryRecord[] | undefined>(undefined);
   const [animating, setAnimating] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [local, setLocal] = useState<LocalDictionary>(localCt);
+  const [local, setLocal] = useState<LocalDictionary>(currentLocal);
 
   const isMounted = useIsMounted();
 

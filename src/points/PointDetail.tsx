@@ -4,7 +4,7 @@ import type { PointScreenProps } from '../app/routes';
 import { useScreenCaptureGuard } from '../coupons/ScreenCaptureGuard';
 import { DialogOverlay, type StaffDialogHost } from '../coupons/StaffDialogs';
 import { usePictureSize } from '../coupons/usePictureSize';
-import { localCt, localizedField, type LocalDictionary } from '../i18n';
+import { currentLocal, localizedField, type LocalDictionary } from '../i18n';
 import { bucketUrl } from '../services/api';
 import { storedUid } from '../services/appStorage';
 import { constants } from '../ui/constants';
@@ -73,7 +73,7 @@ export function PointDetail({ navigation, route }: Props) {
   );
   const [terms] = useState(() => (Array.isArray(params.terms) ? params.terms : undefined));
   // The dictionary of the list that opened the detail; the stored language is not read again.
-  const [local] = useState<LocalDictionary>(params.local ?? localCt);
+  const [local] = useState<LocalDictionary>(params.local ?? currentLocal());
   const [isConfirmVisible, setConfirmVisible] = useState(false);
   const [isUseVisible, setUseVisible] = useState(false);
 

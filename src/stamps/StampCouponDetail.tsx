@@ -6,7 +6,7 @@ import { displayDate } from '../coupons/dates';
 import type { StampCouponRecord } from '../coupons/records';
 import { useScreenCaptureGuard } from '../coupons/ScreenCaptureGuard';
 import { DialogOverlay } from '../coupons/StaffDialogs';
-import { localCt } from '../i18n';
+import { currentLocal } from '../i18n';
 import { screenStyles } from '../ui/screenStyles';
 import { styles } from '../ui/styles';
 import { StampConfirm, UseCoupon, type StampCouponHost } from './StampCouponDialogs';
@@ -32,7 +32,7 @@ export function StampCouponDetail({ navigation, route }: StampCouponDetailProps)
   const fromRoute = () => ({
     // A screen opened without a coupon shows an empty page.
     coupon: route.params?.coupon ?? ({} as StampCouponRecord),
-    local: route.params?.local ?? localCt,
+    local: route.params?.local ?? currentLocal(),
   });
   const [shown, setShown] = useState(fromRoute);
   const [dialogs, setDialogs] = useState<Dialogs>(CLOSED);

@@ -1,7 +1,7 @@
 import type { HomeScreenProps, StoreScreenProps } from '../app/routes';
 import { Button, Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { localCt, localizedField } from '../i18n';
+import { currentLocal, localizedField } from '../i18n';
 import { bucketUrl } from '../services/api';
 import { constants } from '../ui/constants';
 import { Link } from '../ui/Link';
@@ -37,7 +37,7 @@ const isSet = (value: unknown) => value !== null && value !== undefined && value
 export function StoreDetail({ route }: StoreDetailProps) {
   const params = route.params ?? {};
   const store: StoreRecord = params.store ?? { id: '' };
-  const local = params.local ?? localCt;
+  const local = params.local ?? currentLocal();
 
   // A shop without a usable position gets the default map view and no marker.
   const latitude = toCoordinate(store.latitude);

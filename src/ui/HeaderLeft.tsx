@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Image, Pressable } from 'react-native';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NewsStackParamList, OtherStackParamList } from '../app/routes';
-import { localCt, readLanguage, type LocalDictionary } from '../i18n';
+import { currentLocal, readLanguage, type LocalDictionary } from '../i18n';
 import { styles } from './styles';
 
 /** What the header widgets do with their screen's navigation: open a root stack, hear focus. */
@@ -23,7 +23,7 @@ export interface HeaderWidgetProps {
  * ref rather than state: nothing on screen depends on it.
  */
 export function useHeaderLanguage(nav: HeaderWidgetProps['nav']) {
-  const local = useRef<LocalDictionary>(localCt);
+  const local = useRef<LocalDictionary>(currentLocal());
   useEffect(() => {
     let active = true;
     const offFocus = nav.addListener('focus', () => {
