@@ -13,6 +13,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { useLanguageOnce } from '../i18n';
+import { accessibilityTexts } from '../i18n/accessibilityTexts';
+import { decorative } from '../ui/decorative';
 import { screenStyles } from '../ui/screenStyles';
 import { styles } from '../ui/styles';
 
@@ -34,15 +37,17 @@ export function pictureSource(uri: string | null | undefined): ImageSourcePropTy
 
 /** The cross in the dialog's corner. */
 export function DialogClose({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const local = useLanguageOnce();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="close"
+      accessibilityLabel={accessibilityTexts(local).close}
       testID={testID}
       style={styles.modal_close}
       onPress={onPress}
     >
       <Image
+        {...decorative}
         source={require('../../assets/ico/ico_modal_close.png')}
         style={styles.ico_modal_close}
       />
@@ -142,10 +147,12 @@ export function CouponEdge() {
   return (
     <View style={screenStyles.border_dashed}>
       <Image
+        {...decorative}
         source={require('../../assets/ico/ico_half_circle.png')}
         style={screenStyles.ico_shape_coupon}
       />
       <Image
+        {...decorative}
         source={require('../../assets/ico/ico_half_circle.png')}
         style={[screenStyles.ico_shape_coupon, screenStyles.ico_shape_coupon_left]}
       />

@@ -33,6 +33,7 @@ export function Check({ checked, unchecked, parent, navigation, local }: CheckPr
           testID="checkbox-terms"
           accessibilityRole="checkbox"
           accessibilityState={{ checked }}
+          accessibilityLabel={`${local.SIGNUP.Agree ?? ''} ${local.SIGNUP.Tops ?? ''}`.trim()}
           onPress={() => parent.setChecked()}
           hitSlop={8}
           style={[

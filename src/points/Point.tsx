@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { decorative } from '../ui/decorative';
 import { useFocusEffect } from '@react-navigation/native';
 import Svg, { Line } from 'react-native-svg';
 import type { PointScreenProps } from '../app/routes';
@@ -293,6 +294,7 @@ export function Point({ navigation }: Props) {
             onPress={() => navigation.navigate('AboutPoint', { max_point_gifts })}
           >
             <Image
+              {...decorative}
               source={require('../../assets/img/point_menu__item__icon.png')}
               style={pointStyles.point_menu__item__icon}
             />

@@ -1,5 +1,6 @@
 import type { HomeScreenProps, StoreScreenProps } from '../app/routes';
 import { Button, Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { decorative } from '../ui/decorative';
 
 import { localCt, localizedField } from '../i18n';
 import { bucketUrl } from '../services/api';
@@ -80,7 +81,12 @@ export function StoreDetail({ route }: StoreDetailProps) {
       />
       <View style={[styles.container, css.body]}>
         <View style={screenStyles.head_store_detail}>
-          <Image source={MARKER} style={screenStyles.ico_store_name} resizeMode="contain" />
+          <Image
+            {...decorative}
+            source={MARKER}
+            style={screenStyles.ico_store_name}
+            resizeMode="contain"
+          />
           <Text testID="store-detail-name" style={screenStyles.store_detail_name}>
             {name}
           </Text>

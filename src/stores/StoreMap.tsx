@@ -18,6 +18,7 @@ export function StoreMap({ initialRegion, pins, showsUserLocation, style, testID
           testID={`map-marker-${pin.key}`}
           coordinate={{ latitude: pin.latitude, longitude: pin.longitude }}
           title={pin.title}
+          accessibilityLabel={pin.title}
           onPress={pin.onPress}
         />
       ))}
