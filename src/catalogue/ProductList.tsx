@@ -66,6 +66,8 @@ export function ProductCard({
       <Pressable
         testID={`product-card-${product.id}`}
         accessibilityRole="button"
+        // Its name is the product's alone: the heart inside is a control of its own.
+        accessibilityLabel={localizedField(product, 'name', local) ?? ''}
         style={screenStyles.list_product_article}
         onPress={openDetail}
       >

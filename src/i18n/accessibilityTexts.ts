@@ -17,6 +17,8 @@ export interface AccessibilityTexts {
   /** The in-app web page's bar: reload, and forward (its back is `back`). */
   reload: string;
   forward: string;
+  /** A map of the shops. */
+  map: string;
 }
 
 const texts: Record<LanguageCode, AccessibilityTexts> = {
@@ -29,6 +31,7 @@ const texts: Record<LanguageCode, AccessibilityTexts> = {
     unreadNews: 'Unread news',
     reload: 'Reload',
     forward: 'Forward',
+    map: 'Map',
   },
   ct: {
     back: '返回',
@@ -39,6 +42,7 @@ const texts: Record<LanguageCode, AccessibilityTexts> = {
     unreadNews: '未讀消息',
     reload: '重新載入',
     forward: '前進',
+    map: '地圖',
   },
   cs: {
     back: '返回',
@@ -49,6 +53,7 @@ const texts: Record<LanguageCode, AccessibilityTexts> = {
     unreadNews: '未读消息',
     reload: '重新加载',
     forward: '前进',
+    map: '地图',
   },
 };
 

@@ -244,6 +244,7 @@ export function Point({ navigation }: Props) {
               source={require('../../assets/img/logo.png')}
               style={pointStyles.area_point_logo}
               resizeMode="contain"
+              accessibilityLabel="Morvellane"
             />
             <Text style={pointStyles.point_card_numbers} testID="point-total">
               <Text style={pointStyles.point_card_result}>{formatFigure(total)}</Text> pt
@@ -260,7 +261,7 @@ export function Point({ navigation }: Props) {
               </View>
             </View>
           </View>
-          <Svg height={2} width="100%" testID="point-card-dashes">
+          <Svg height={2} width="100%" testID="point-card-dashes" aria-hidden>
             <Line
               x1="0"
               y1="1"

@@ -1,5 +1,6 @@
 import type { HomeScreenProps, StoreScreenProps } from '../app/routes';
 import { Button, Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { accessibilityTexts } from '../i18n/accessibilityTexts';
 import { decorative } from '../ui/decorative';
 
 import { localCt, localizedField } from '../i18n';
@@ -64,6 +65,7 @@ export function StoreDetail({ route }: StoreDetailProps) {
     <ScrollView testID={`screen-${route.name}`} style={styles.bg_white}>
       <StoreMap
         testID="store-detail-map"
+        label={accessibilityTexts(local).map}
         style={{ width: '100%', height: height * 0.3 }}
         initialRegion={
           placed
