@@ -239,7 +239,7 @@ export function ProductDetail({ route, navigation }: ProductDetailProps) {
             testID="product-detail-fav"
             accessibilityRole="checkbox"
             accessibilityLabel={local.FAVORITE.Title}
-            accessibilityState={{ checked: liked }}
+            aria-checked={liked}
             style={[screenStyles.btn_fav_circle, !liked && screenStyles.btn_fav_circle_done]}
             onPress={() => void onFavoritePress(product, local, setProduct)}
           >

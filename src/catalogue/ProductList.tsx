@@ -103,7 +103,7 @@ export function ProductCard({
             testID={`product-fav-${product.id}`}
             accessibilityRole="checkbox"
             accessibilityLabel={local.FAVORITE.Title}
-            accessibilityState={{ checked: liked }}
+            aria-checked={liked}
             style={screenStyles.btnarea_fav}
             onPress={() => void onFavoritePress(product, local, setProduct)}
           >

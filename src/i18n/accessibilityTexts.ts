@@ -14,6 +14,8 @@ export interface AccessibilityTexts {
   hidePassword: string;
   /** The "new" badge on the news bell. */
   unreadNews: string;
+  /** The "new" mark on one news item of the list. */
+  unread: string;
   /** The in-app web page's bar: reload, and forward (its back is `back`). */
   reload: string;
   forward: string;
@@ -29,6 +31,7 @@ const texts: Record<LanguageCode, AccessibilityTexts> = {
     showPassword: 'Show password',
     hidePassword: 'Hide password',
     unreadNews: 'Unread news',
+    unread: 'Unread',
     reload: 'Reload',
     forward: 'Forward',
     map: 'Map',
@@ -40,6 +43,7 @@ const texts: Record<LanguageCode, AccessibilityTexts> = {
     showPassword: '顯示密碼',
     hidePassword: '隱藏密碼',
     unreadNews: '未讀消息',
+    unread: '未讀',
     reload: '重新載入',
     forward: '前進',
     map: '地圖',
@@ -51,6 +55,7 @@ const texts: Record<LanguageCode, AccessibilityTexts> = {
     showPassword: '显示密码',
     hidePassword: '隐藏密码',
     unreadNews: '未读消息',
+    unread: '未读',
     reload: '重新加载',
     forward: '前进',
     map: '地图',
