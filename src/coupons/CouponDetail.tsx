@@ -154,6 +154,8 @@ export function CouponDetail({ navigation, route }: CouponDetailProps) {
         <Pressable
           accessibilityRole="button"
           testID="coupon-use-button"
+          // One line for a screen reader; the picture of the text breaks it in two.
+          accessibilityLabel={`${texts.UseCoupon} ${texts.Please}`}
           style={screenStyles.btn_use_coupon}
           onPress={() => void toggleConfirm(true)}
         >
