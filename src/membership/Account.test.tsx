@@ -26,9 +26,7 @@ async function openAccount(fields: Partial<MemberRecord> = {}) {
   await screen.findByTestId('screen-Home');
   fireEvent.press(await screen.findByRole('button', { name: 'Menu' }));
   const menu = await screen.findByTestId('screen-Other');
-  fireEvent.press(
-    await within(menu).findByRole('button', { name: localEn.SETTINGS.EditAccount }),
-  );
+  fireEvent.press(await within(menu).findByRole('button', { name: localEn.SETTINGS.EditAccount }));
   const page = await screen.findByTestId('screen-Account');
   return { member, page };
 }
