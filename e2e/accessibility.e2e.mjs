@@ -205,7 +205,14 @@ appTest(
 
     await button(page, 'Menu').click();
     await heading(page, 'Other').waitFor();
-    await expectAllNamed(page, 'the menu');
+    await throughDetail(page, {
+      where: 'the menu',
+      open: button(page, /^Language \/ 語言設定/),
+      title: 'Language',
+      // The chosen language is a checked radio.
+      shows: page.getByRole('radio', { name: 'English', checked: true }),
+      back: 'Back',
+    });
     await button(page, 'Close').click();
     await tab(page, 'HOME').click();
     await button(page, 'Chestnut Mont Blanc Cake').waitFor();
