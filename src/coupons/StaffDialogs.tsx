@@ -13,8 +13,6 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { useLanguageOnce } from '../i18n';
-import { accessibilityTexts } from '../i18n/accessibilityTexts';
 import { decorative } from '../ui/decorative';
 import { screenStyles } from '../ui/screenStyles';
 import { styles } from '../ui/styles';
@@ -36,12 +34,20 @@ export function pictureSource(uri: string | null | undefined): ImageSourcePropTy
 }
 
 /** The cross in the dialog's corner. */
-export function DialogClose({ onPress, testID }: { onPress: () => void; testID: string }) {
-  const local = useLanguageOnce();
+export function DialogClose({
+  onPress,
+  testID,
+  label,
+}: {
+  onPress: () => void;
+  testID: string;
+  /** Its name for a screen reader, in the dialog's language. */
+  label: string;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityTexts(local).close}
+      accessibilityLabel={label}
       testID={testID}
       style={styles.modal_close}
       onPress={onPress}
@@ -84,6 +90,8 @@ export interface StaffConfirmProps {
   onUse: () => void;
   onCancel: () => void;
   look: StaffConfirmLook;
+  /** The close cross's name for a screen reader. */
+  closeLabel: string;
 }
 
 /** The staff-only confirmation before a record is used at the till. It sends nothing itself. */
@@ -127,7 +135,7 @@ export function StaffConfirm(props: StaffConfirmProps) {
           <Text style={look.cancelText}>{props.cancelText}</Text>
         </Pressable>
       </View>
-      <DialogClose testID={`${testID}-close`} onPress={() => onCancel()} />
+      <DialogClose testID={`${testID}-close`} label={props.closeLabel} onPress={() => onCancel()} />
     </View>
   );
 }
@@ -164,6 +172,8 @@ export interface StaffUseFrameProps {
   testID: string;
   card: StyleProp<ViewStyle>;
   closeTestID: string;
+  /** The close cross's name for a screen reader. */
+  closeLabel: string;
   onClose: () => void;
   clockTestID: string;
   /** The live clock's text, in the form the area shows it. */
@@ -183,7 +193,7 @@ export function StaffUseFrame(props: StaffUseFrameProps) {
         {props.head}
         <CouponEdge />
         {props.children}
-        <DialogClose testID={props.closeTestID} onPress={props.onClose} />
+        <DialogClose testID={props.closeTestID} label={props.closeLabel} onPress={props.onClose} />
       </View>
       <Text style={styles.modal_time_text} testID={props.clockTestID}>
         {props.clockText(real_time)}

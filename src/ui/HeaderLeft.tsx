@@ -31,7 +31,7 @@ export function useHeaderLanguage(nav: HeaderWidgetProps['nav']) {
     let active = true;
     const read = () => {
       void readLanguage().then((picked) => {
-        if (active && picked) {
+        if (active && picked && picked !== local.current) {
           local.current = picked;
           setShown(picked);
         }
