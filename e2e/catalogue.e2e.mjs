@@ -11,6 +11,9 @@ const PASSWORD = 'Abcdefg1';
 const selected = async (locator) =>
   (await locator.first().getAttribute('aria-selected')) === 'true';
 
+/** Whether a heart (a checkbox) is checked: the member likes the product. */
+const liked = async (locator) => (await locator.first().getAttribute('aria-checked')) === 'true';
+
 async function waitUntil(check, message, timeout = 10000) {
   const end = Date.now() + timeout;
   while (Date.now() < end) {
@@ -75,9 +78,9 @@ appTest(
     await byTestId(catalogue, 'category-all').first().click();
     const heart = byTestId(catalogue, 'product-fav-5');
     await heart.first().waitFor();
-    assert.equal(await selected(heart), false);
+    assert.equal(await liked(heart), false);
     await heart.first().click();
-    await waitUntil(() => selected(heart), 'the heart fills once the server has liked the product');
+    await waitUntil(() => liked(heart), 'the heart fills once the server has liked the product');
     const [toggle] = await admin.requestsTo('/api/product/onFavorite');
     assert.deepEqual(toggle.body, { uid: '3', productId: 5 });
     assert.deepEqual((await admin.state()).favorites[3], [1, 2, 9, 13, 5]);
@@ -87,9 +90,9 @@ appTest(
     const menu = await screen(page, 'Other');
     await byTestId(menu, 'menu-favorite').first().click();
     const favorites = await screen(page, 'Favorite');
-    const liked = byTestId(favorites, 'product-fav-5');
-    await liked.first().waitFor();
-    assert.ok(await selected(liked));
+    const likedHeart = byTestId(favorites, 'product-fav-5');
+    await likedHeart.first().waitFor();
+    assert.ok(await liked(likedHeart));
     assert.equal(await byTestId(favorites, 'product-count').first().innerText(), '5 商品');
     const [list] = await admin.requestsTo('/api/product/favorite');
     assert.deepEqual(list.query, { uid: '3', length: '0', more: 'false' });

@@ -26,7 +26,8 @@ appTest(
       const shown = await screen(page, route);
       await page.getByRole('heading', { name: route, exact: true }).waitFor();
       await shown.getByText(text, { exact: true }).first().waitFor();
-      await page.getByRole('button', { name: /back/i }).first().click();
+      // The back arrow speaks the page's language.
+      await page.getByRole('button', { name: '返回', exact: true }).first().click();
       await screen(page, 'Other');
     }
   },

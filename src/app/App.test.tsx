@@ -24,13 +24,13 @@ describe('App', () => {
   });
 
   it.each([
-    ['tab-product', 'screen-Product'],
-    ['tab-point', 'screen-Point'],
-    ['tab-coupon', 'screen-Coupon'],
-    ['tab-store', 'screen-Store'],
-  ])('a press on %s shows %s', async (tab, first) => {
+    ['PRODUCT', 'screen-Product'],
+    ['POINT', 'screen-Point'],
+    ['COUPON', 'screen-Coupon'],
+    ['STORE', 'screen-Store'],
+  ])('a press on the tab %s shows %s', async (tab, first) => {
     await renderApp();
-    fireEvent.press(screen.getByTestId(tab));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${tab}`) }));
     expect(await screen.findByTestId(first)).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
 import { Image, type ImageSourcePropType } from 'react-native';
+import { decorative } from '../ui/decorative';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { TabParamList } from './routes';
 import { HomeStack } from '../home/HomeStack';
@@ -19,6 +20,7 @@ function tabIcon(source: ImageSourcePropType) {
   function TabIcon({ color }: { color: string }) {
     return (
       <Image
+        {...decorative}
         source={source}
         style={{ width: 32, height: 32, tintColor: color }}
         resizeMode="contain"
@@ -35,6 +37,7 @@ function NoLabel() {
 function PointTabIcon() {
   return (
     <Image
+      {...decorative}
       source={require('../../assets/ico/ico_nav_point_1.png')}
       style={{ width: 80, height: 80, marginTop: 15 }}
       resizeMode="contain"

@@ -48,7 +48,7 @@ const cardIds = () =>
     .queryAllByTestId(/^product-card-\d+$/)
     .map((card) => Number(String(card.props.testID).replace('product-card-', '')));
 const liked = (id: number) =>
-  screen.getByTestId(`product-fav-${id}`).props.accessibilityState?.selected as boolean;
+  screen.getByTestId(`product-fav-${id}`).props.accessibilityState?.checked as boolean;
 const manyIds = Array.from({ length: 15 }, (_, i) => i + 1);
 
 describe('the liked products', () => {
@@ -152,7 +152,7 @@ describe('opening a liked product', () => {
     const { navigation } = await openFavorites([1]);
     fireEvent.press(within(screen.getByTestId('product-card-1')).getByText('Strawberry Shortcake'));
     await screen.findByTestId('screen-ProductDetail');
-    expect(screen.getByTestId('product-detail-fav').props.accessibilityState?.selected).toBe(true);
+    expect(screen.getByTestId('product-detail-fav').props.accessibilityState?.checked).toBe(true);
     expect(screen.queryByTestId('product-purchase')).toBeNull();
     await waitFor(() => expect(screen.queryByTestId('screen-Favorite')).toBeNull());
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['TabNavigator']);

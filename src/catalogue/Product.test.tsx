@@ -295,7 +295,7 @@ describe('hearts of a member', () => {
   beforeEach(() => useLanguageCode('en'));
 
   const heart = (id: number) => screen.getByTestId(`product-fav-${id}`);
-  const liked = (id: number) => heart(id).props.accessibilityState?.selected;
+  const liked = (id: number) => heart(id).props.accessibilityState?.checked;
 
   it("sends the member's uid and fills the hearts of the products the member likes", async () => {
     const member = await signInNewMember(server);
@@ -494,7 +494,7 @@ describe('another member on the same device', () => {
     const first = await signInNewMember(server);
     server.state.favorites[first.id] = [1];
     const navigation = await openCatalogue();
-    expect(screen.getByTestId('product-fav-1').props.accessibilityState?.selected).toBe(true);
+    expect(screen.getByTestId('product-fav-1').props.accessibilityState?.checked).toBe(true);
 
     await open(navigation, 'TabNavigator', { screen: 'HomeStack' });
     await act(() => authService.signOut());
@@ -505,7 +505,7 @@ describe('another member on the same device', () => {
     await waitFor(() => expect(lastQuery().uid).toBe(String(next.id)));
     await listed(PRODUCT_PAGE);
     const liked = (id: number) =>
-      screen.getByTestId(`product-fav-${id}`).props.accessibilityState?.selected;
+      screen.getByTestId(`product-fav-${id}`).props.accessibilityState?.checked;
     expect([liked(1), liked(2)]).toEqual([false, true]);
   });
 });

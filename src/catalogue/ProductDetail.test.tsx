@@ -38,8 +38,7 @@ async function openDetail(
   return navigation;
 }
 
-const heartLiked = () =>
-  screen.getByTestId('product-detail-fav').props.accessibilityState?.selected;
+const heartLiked = () => screen.getByTestId('product-detail-fav').props.accessibilityState?.checked;
 const flatStyle = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe('the online-shop button', () => {
@@ -173,18 +172,26 @@ describe('the heart', () => {
     expect(flatStyle('product-detail-fav').backgroundColor).toBe('#FAD7DE');
   });
 
-  it('toggles on the server and turns the circle pale on a reply of false', async () => {
-    const member = await signInNewMember(server);
-    server.state.favorites[member.id] = [1];
-    await openDetail({ product: { ...record(1), isFavorite: true } });
-    expect(heartLiked()).toBe(true);
-    expect(flatStyle('product-detail-fav').backgroundColor).toBe('#E44063');
-    fireEvent.press(screen.getByTestId('product-detail-fav'));
-    await waitFor(() => expect(heartLiked()).toBe(false));
-    expect(server.requestsTo(TOGGLE).map((r) => r.body)).toEqual([
-      { uid: String(member.id), productId: 1 },
-    ]);
-  });
+  it.each([
+    [localEn, 'Favorite'],
+    [localCt, '我的最愛'],
+    [localCs, '我的收藏'],
+  ])(
+    'toggles on the server and turns the circle pale on a reply of false (%s.LOCAL)',
+    async (local, name) => {
+      const member = await signInNewMember(server);
+      server.state.favorites[member.id] = [1];
+      await openDetail({ product: { ...record(1), isFavorite: true }, local });
+      // The heart is a checkbox named in the page's language, checked while liked.
+      const heart = screen.getByRole('checkbox', { name, checked: true });
+      expect(flatStyle('product-detail-fav').backgroundColor).toBe('#E44063');
+      fireEvent.press(heart);
+      expect(await screen.findByRole('checkbox', { name, checked: false })).toBeTruthy();
+      expect(server.requestsTo(TOGGLE).map((r) => r.body)).toEqual([
+        { uid: String(member.id), productId: 1 },
+      ]);
+    },
+  );
 
   it('keeps its state and alerts in the dictionary it was handed when the toggle fails', async () => {
     await appStorage.setItem(STORAGE_KEYS.local, { language: 'en' });
@@ -209,7 +216,7 @@ describe('the heart', () => {
     await screen.findByTestId('screen-Home');
     await open(navigation, 'TabNavigator', { screen: 'ProductStack' });
     const cardHeart = () =>
-      screen.getByTestId('product-fav-2').props.accessibilityState?.selected as boolean;
+      screen.getByTestId('product-fav-2').props.accessibilityState?.checked as boolean;
     await waitFor(() => expect(cardHeart()).toBe(true));
 
     fireEvent.press(

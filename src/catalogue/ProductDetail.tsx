@@ -9,6 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { decorative } from '../ui/decorative';
 import type { HomeScreenProps, ProductScreenProps, WebParams } from '../app/routes';
 import { useAccountChange } from '../app/useAccountChange';
 import { currentLocal, localizedField } from '../i18n';
@@ -209,7 +210,7 @@ export function ProductDetail({ route, navigation }: ProductDetailProps) {
                   { flexDirection: 'row', alignItems: 'center' },
                 ]}
               >
-                <Image source={ONLINE_ICON} style={screenStyles.ico_online} />
+                <Image {...decorative} source={ONLINE_ICON} style={screenStyles.ico_online} />
                 <Text style={styles.color_white}>{texts.OnlineShop}</Text>
               </View>
             )}
@@ -234,7 +235,7 @@ export function ProductDetail({ route, navigation }: ProductDetailProps) {
           {product.limited_flg === true && (
             <View style={screenStyles.area_limit} testID="product-period">
               <Text style={screenStyles.area_limit_title}>{`${texts.TAEGET_PERIOD ?? ''} :`}</Text>
-              <Image source={LIMIT_ICON} style={screenStyles.area_limit_ico} />
+              <Image {...decorative} source={LIMIT_ICON} style={screenStyles.area_limit_ico} />
               <Text style={screenStyles.area_limit_text}>
                 {`${shownDate(product.start_date)} - ${shownDate(product.end_date)}`}
               </Text>
@@ -259,19 +260,19 @@ export function ProductDetail({ route, navigation }: ProductDetailProps) {
             onPress={() => online.navigate('Online', { local, title: texts.OnLineWeb })}
           >
             <Text style={screenStyles.btn_purchase_text}>{texts.OnLineSite}</Text>
-            <Image source={LINK_ICON} style={screenStyles.btn_purchase_ico} />
+            <Image {...decorative} source={LINK_ICON} style={screenStyles.btn_purchase_ico} />
           </Pressable>
         )}
         {isSignedIn && !checking && (
           <Pressable
             testID="product-detail-fav"
-            accessibilityRole="button"
-            accessibilityLabel={liked ? 'liked' : 'not liked'}
-            aria-selected={liked}
+            accessibilityRole="checkbox"
+            accessibilityLabel={local.FAVORITE.Title}
+            aria-checked={liked}
             style={[screenStyles.btn_fav_circle, !liked && screenStyles.btn_fav_circle_done]}
             onPress={() => void onFavoritePress(product, local, setProduct)}
           >
-            <Image source={HEART_WHITE} style={screenStyles.btn_fav_circle_ico} />
+            <Image {...decorative} source={HEART_WHITE} style={screenStyles.btn_fav_circle_ico} />
           </Pressable>
         )}
       </View>

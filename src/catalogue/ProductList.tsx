@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
+import { decorative } from '../ui/decorative';
 import type { ProductDetailParams } from '../app/routes';
 import { localizedField, type LocalDictionary } from '../i18n';
 import { firstChars } from '../ui/limitText';
@@ -65,6 +66,8 @@ export function ProductCard({
       <Pressable
         testID={`product-card-${product.id}`}
         accessibilityRole="button"
+        // Its name is the product's alone: the heart inside is a control of its own.
+        accessibilityLabel={localizedField(product, 'name', local) ?? ''}
         style={screenStyles.list_product_article}
         onPress={openDetail}
       >
@@ -90,7 +93,7 @@ export function ProductCard({
           </Text>
           {narrow === 2 && (
             <View style={screenStyles.area_fav_count} testID={`product-fav-count-${product.id}`}>
-              <Image source={HEART_GRAY} style={screenStyles.ico_count_fav} />
+              <Image {...decorative} source={HEART_GRAY} style={screenStyles.ico_count_fav} />
               <Text style={screenStyles.text_count_fav}>{product.favorites_count ?? 0}</Text>
             </View>
           )}
@@ -98,9 +101,9 @@ export function ProductCard({
         {isSignedIn && (
           <Pressable
             testID={`product-fav-${product.id}`}
-            accessibilityRole="button"
-            accessibilityLabel={liked ? 'liked' : 'not liked'}
-            aria-selected={liked}
+            accessibilityRole="checkbox"
+            accessibilityLabel={local.FAVORITE.Title}
+            aria-checked={liked}
             style={screenStyles.btnarea_fav}
             onPress={() => void onFavoritePress(product, local, setProduct)}
           >

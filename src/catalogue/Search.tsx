@@ -1,6 +1,7 @@
 import { Image, Pressable, TextInput, View } from 'react-native';
 import type { LocalDictionary } from '../i18n';
 import { screenStyles } from '../ui/screenStyles';
+import { decorative } from '../ui/decorative';
 import { colors } from '../ui/theme';
 
 const MAGNIFIER = require('../../assets/ico/ico_search.png');
@@ -23,6 +24,7 @@ export function Search({ keyword, local, setKeyword, onPress }: SearchProps) {
         style={screenStyles.area_search_input_border}
         value={keyword ?? ''}
         placeholder={local.PRODUCT_INDEX.Search}
+        accessibilityLabel={local.PRODUCT_INDEX.Search}
         placeholderTextColor={colors.palette.taupe}
         onChangeText={setKeyword}
         returnKeyType="search"
@@ -35,7 +37,7 @@ export function Search({ keyword, local, setKeyword, onPress }: SearchProps) {
         style={screenStyles.btn_search}
         onPress={() => onPress()}
       >
-        <Image source={MAGNIFIER} style={screenStyles.btn_search_ico} />
+        <Image {...decorative} source={MAGNIFIER} style={screenStyles.btn_search_ico} />
       </Pressable>
     </View>
   );

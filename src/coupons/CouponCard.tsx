@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { decorative } from '../ui/decorative';
 import { screenStyles } from '../ui/screenStyles';
 import { Ribbons } from './couponParts';
 import { colors } from '../ui/theme';
@@ -40,6 +41,7 @@ export function CouponCard({
       </View>
       <View style={screenStyles.foot_list_coupon}>
         <Image
+          {...decorative}
           source={
             used
               ? require('../../assets/ico/ico_limit_gray.png')

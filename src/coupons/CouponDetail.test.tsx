@@ -20,6 +20,9 @@ const COUNT = '/api/user/count_screen_capture';
 const ON_USE = '/api/coupon/onUse';
 const INDEX = '/api/coupon/index';
 const texts = localEn.COUPON_DETAIL;
+/** The use button's name: its two lines read as one. */
+const USE = { name: `${texts.UseCoupon} ${texts.Please}` };
+const CLOSE = { name: 'Close' };
 const ENGLISH_STATUS_ERROR = [localEn.STATUS_ERROR.text, localEn.STATUS_ERROR.try_again, undefined];
 
 const screenTest = useScreenTest({ language: 'en', quietLog: true });
@@ -50,7 +53,7 @@ async function openDetail(coupons: object[], birthMonth = 6) {
 
 async function openConfirm() {
   const checks = server.requestsTo(CHECK).length;
-  fireEvent.press(detail().getByTestId('coupon-use-button'));
+  fireEvent.press(detail().getByRole('button', USE));
   await waitFor(() => expect(server.requestsTo(CHECK)).toHaveLength(checks + 1));
   return detail().findByTestId('coupon-confirm');
 }
@@ -85,10 +88,10 @@ describe('the use bar', () => {
     await appStorage.setItem(STORAGE_KEYS.local, { language });
     await openDetail([birthdayCoupon(5, month)], month);
     if (bar === null) {
-      expect(detail().getByTestId('coupon-use-button')).toBeTruthy();
+      expect(detail().getByRole('button', USE)).toBeTruthy();
       expect(detail().queryByTestId('coupon-use-month')).toBeNull();
     } else {
-      expect(detail().queryByTestId('coupon-use-button')).toBeNull();
+      expect(detail().queryByRole('button', USE)).toBeNull();
       expect(within(detail().getByTestId('coupon-use-month')).getByText(bar)).toBeTruthy();
     }
   });
@@ -96,7 +99,7 @@ describe('the use bar', () => {
   it('shows the use button on a normal coupon after its last day', async () => {
     fixDate('2026-06-15T04:00:00Z');
     await openDetail([serverCoupon(5, { end_date: '2026-01-31' })]);
-    expect(detail().getByTestId('coupon-use-button')).toBeTruthy();
+    expect(detail().getByRole('button', USE)).toBeTruthy();
     expect(detail().getByTestId('coupon-detail-period').props.children).toBe(
       '01/01/2025 - 31/01/2026',
     );
@@ -119,7 +122,7 @@ describe('the check before the confirmation', () => {
   ])('answered %j: %p', async (reply, title) => {
     await openDetail([serverCoupon(1)]);
     server.fault(`POST ${CHECK}`, { status: 200, body: reply });
-    fireEvent.press(detail().getByTestId('coupon-use-button'));
+    fireEvent.press(detail().getByRole('button', USE));
     await waitFor(() => expect(server.requestsTo(CHECK)).toHaveLength(1));
     if (title === null) {
       expect(await detail().findByTestId('coupon-confirm')).toBeTruthy();
@@ -143,7 +146,7 @@ describe('the check before the confirmation', () => {
       status: 200,
       body: { can_use_coupon: false, capture_count: count },
     });
-    fireEvent.press(detail().getByTestId('coupon-use-button'));
+    fireEvent.press(detail().getByRole('button', USE));
     await waitFor(() => expect(screenTest.alert).toHaveBeenCalled());
     const [title, message, buttons] = screenTest.alert.mock.calls[0];
     expect([title, message]).toEqual([texts.CurrentlyDisabled3, undefined]);
@@ -162,7 +165,7 @@ describe('the check before the confirmation', () => {
   it("uses the server's rule: a member barred after three screenshots is refused", async () => {
     await openDetail([serverCoupon(1)]);
     member.capture_count = 3;
-    fireEvent.press(detail().getByTestId('coupon-use-button'));
+    fireEvent.press(detail().getByRole('button', USE));
     await waitFor(() => expect(screenTest.alert).toHaveBeenCalled());
     expect(screenTest.alert.mock.calls[0][0]).toBe(texts.CurrentlyDisabled3);
   });
@@ -173,7 +176,7 @@ describe('the check before the confirmation', () => {
   ])('does nothing but its alert when %s', async (_case, fault, alerted) => {
     await openDetail([serverCoupon(1)]);
     server.fault(`POST ${CHECK}`, fault);
-    fireEvent.press(detail().getByTestId('coupon-use-button'));
+    fireEvent.press(detail().getByRole('button', USE));
     await waitFor(() => expect(server.requestsTo(CHECK)[0]?.status).toBe(fault.status));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(detail().queryByTestId('coupon-confirm')).toBeNull();
@@ -183,14 +186,14 @@ describe('the check before the confirmation', () => {
 
   it('asks once for a double tap on use and once for a double cancel', async () => {
     await openDetail([serverCoupon(1)]);
-    fireEvent.press(detail().getByTestId('coupon-use-button'));
-    fireEvent.press(detail().getByTestId('coupon-use-button'));
+    fireEvent.press(detail().getByRole('button', USE));
+    fireEvent.press(detail().getByRole('button', USE));
     await waitFor(() => expect(detail().getAllByTestId('coupon-confirm')).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(server.requestsTo(CHECK)).toHaveLength(1);
 
     fireEvent.press(detail().getByTestId('coupon-confirm-cancel'));
-    fireEvent.press(detail().getByTestId('coupon-confirm-close'));
+    fireEvent.press(detail().getByRole('button', CLOSE));
     await waitFor(() => expect(detail().queryByTestId('coupon-confirm')).toBeNull());
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(server.requestsTo(CHECK)).toHaveLength(2);
@@ -209,7 +212,7 @@ describe('the check before the confirmation', () => {
 
     // Allowed again: the close icon asks once more and closes it.
     member.can_use_coupon = true;
-    fireEvent.press(detail().getByTestId('coupon-confirm-close'));
+    fireEvent.press(detail().getByRole('button', CLOSE));
     await waitFor(() => expect(detail().queryByTestId('coupon-confirm')).toBeNull());
     expect(server.requestsTo(CHECK)).toHaveLength(3);
   });
@@ -366,7 +369,7 @@ describe('using a coupon', () => {
       });
     });
     const home = await screen.findByTestId('screen-CouponDetailFromHome');
-    fireEvent.press(within(home).getByTestId('coupon-use-button'));
+    fireEvent.press(within(home).getByRole('button', USE));
     fireEvent.press(await within(home).findByTestId('coupon-confirm-use'));
     fireEvent.press(within(home).getByTestId('coupon-show-barcode'));
     fireEvent.press(within(home).getByTestId('coupon-execute'));
@@ -400,7 +403,7 @@ describe('screenshots', () => {
       });
     });
     const home = within(await screen.findByTestId('screen-CouponDetailFromHome'));
-    fireEvent.press(home.getByTestId('coupon-use-button'));
+    fireEvent.press(home.getByRole('button', USE));
     fireEvent.press(await home.findByTestId('coupon-confirm-use'));
     fireEvent.press(home.getByTestId('coupon-show-barcode'));
     server.fault(`POST ${ON_USE}`, { delayMs: 300, times: 1 });
@@ -454,7 +457,7 @@ describe('screenshots', () => {
     expect(screenTest.alert).toHaveBeenCalledTimes(2);
 
     // The server now holds use back for a minute.
-    fireEvent.press(detail().getByTestId('coupon-use-button'));
+    fireEvent.press(detail().getByRole('button', USE));
     await waitFor(() => expect(screenTest.alert).toHaveBeenCalledTimes(3));
     expect(screenTest.alert.mock.calls[2][0]).toBe(texts.CurrentlyDisabled2);
 
@@ -515,6 +518,7 @@ describe('opened by a notification', () => {
     });
     await screen.findByTestId('screen-CouponDetail');
     expect(detail().getByTestId('coupon-detail-title').props.children).toBe(title);
-    expect(detail().getByTestId('coupon-use-button')).toBeTruthy();
+    const ct = localCt.COUPON_DETAIL;
+    expect(detail().getByRole('button', { name: `${ct.UseCoupon} ${ct.Please}` })).toBeTruthy();
   });
 });

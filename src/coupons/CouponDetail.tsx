@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { firstChars } from '../ui/limitText';
 import { useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { decorative } from '../ui/decorative';
 import type { CouponScreenProps, CouponStackParamList, HomeScreenProps } from '../app/routes';
 import { currentLocal, localizedField, type LocalDictionary } from '../i18n';
 import { bucketUrl } from '../services/api';
@@ -102,7 +103,11 @@ export function CouponDetail({ navigation, route }: CouponDetailProps) {
             style={{ width: '100%', height: pictureHeight(pictureSize.width, pictureSize.height) }}
           />
           {coupon.type === 2 ? (
-            <Image source={require('../../assets/img/img_bd_01.png')} style={detail.ribbon} />
+            <Image
+              {...decorative}
+              source={require('../../assets/img/img_bd_01.png')}
+              style={detail.ribbon}
+            />
           ) : null}
         </View>
         <View style={detail.body}>
@@ -129,6 +134,7 @@ export function CouponDetail({ navigation, route }: CouponDetailProps) {
               {`${local.PRODUCT_DETAIL.TAEGET_PERIOD ?? ''} :`}
             </Text>
             <Image
+              {...decorative}
               source={require('../../assets/ico/ico_limit.png')}
               style={screenStyles.area_limit_ico}
             />
@@ -148,6 +154,8 @@ export function CouponDetail({ navigation, route }: CouponDetailProps) {
         <Pressable
           accessibilityRole="button"
           testID="coupon-use-button"
+          // One line for a screen reader; the picture of the text breaks it in two.
+          accessibilityLabel={`${texts.UseCoupon} ${texts.Please}`}
           style={screenStyles.btn_use_coupon}
           onPress={() => void toggleConfirm(true)}
         >

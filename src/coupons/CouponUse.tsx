@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
+import { accessibilityTexts } from '../i18n/accessibilityTexts';
 import { localizedField, type LocalDictionary } from '../i18n';
 import { bucketUrl } from '../services/api';
 import { storedUid } from '../services/appStorage';
@@ -58,6 +59,7 @@ export function CouponUse(props: CouponUseProps) {
   return (
     <StaffUseFrame
       testID="coupon-use"
+      closeLabel={accessibilityTexts(local).close}
       card={[styles.area_modal, { alignSelf: 'stretch' }]}
       closeTestID="coupon-use-close"
       onClose={() => navigation.toggleCancel()}

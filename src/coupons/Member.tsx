@@ -1,4 +1,6 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { accessibilityTexts } from '../i18n/accessibilityTexts';
+import { decorative } from '../ui/decorative';
 import type { LocalDictionary } from '../i18n';
 import { screenStyles } from '../ui/screenStyles';
 import { styles } from '../ui/styles';
@@ -42,7 +44,11 @@ export function Member({ local, navigation, close }: MemberProps) {
           style={[styles.btn_default, styles.btn_round, styles.btn_line_pink, prompt.button]}
           onPress={() => onNavigatePress('SignIn')}
         >
-          <Image source={require('../../assets/ico/ico_user_pink.png')} style={prompt.icon} />
+          <Image
+            {...decorative}
+            source={require('../../assets/ico/ico_user_pink.png')}
+            style={prompt.icon}
+          />
           <Text style={[styles.color_pink, styles.button_text_bold]}>{local.SIGNIN.SignIn}</Text>
         </Pressable>
         <Pressable
@@ -51,18 +57,23 @@ export function Member({ local, navigation, close }: MemberProps) {
           style={[styles.btn_default, styles.btn_round, styles.btn_pink, prompt.button]}
           onPress={() => onNavigatePress('SignUp')}
         >
-          <Image source={require('../../assets/ico/ico_user_white.png')} style={prompt.icon} />
+          <Image
+            {...decorative}
+            source={require('../../assets/ico/ico_user_white.png')}
+            style={prompt.icon}
+          />
           <Text style={[styles.color_white, styles.button_text_bold]}>{local.SIGNIN.SignUp}</Text>
         </Pressable>
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={accessibilityTexts(local).close}
         testID="member-prompt-close"
         style={styles.modal_close}
         onPress={() => close.onToggleModalPress()}
       >
         <Image
+          {...decorative}
           source={require('../../assets/ico/ico_modal_close.png')}
           style={styles.ico_modal_close}
         />

@@ -13,6 +13,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { decorative } from '../ui/decorative';
 import { screenStyles } from '../ui/screenStyles';
 import { styles } from '../ui/styles';
 
@@ -33,16 +34,26 @@ export function pictureSource(uri: string | null | undefined): ImageSourcePropTy
 }
 
 /** The cross in the dialog's corner. */
-export function DialogClose({ onPress, testID }: { onPress: () => void; testID: string }) {
+export function DialogClose({
+  onPress,
+  testID,
+  label,
+}: {
+  onPress: () => void;
+  testID: string;
+  /** Its name for a screen reader, in the dialog's language. */
+  label: string;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="close"
+      accessibilityLabel={label}
       testID={testID}
       style={styles.modal_close}
       onPress={onPress}
     >
       <Image
+        {...decorative}
         source={require('../../assets/ico/ico_modal_close.png')}
         style={styles.ico_modal_close}
       />
@@ -79,6 +90,8 @@ export interface StaffConfirmProps {
   onUse: () => void;
   onCancel: () => void;
   look: StaffConfirmLook;
+  /** The close cross's name for a screen reader. */
+  closeLabel: string;
 }
 
 /** The staff-only confirmation before a record is used at the till. It sends nothing itself. */
@@ -122,7 +135,7 @@ export function StaffConfirm(props: StaffConfirmProps) {
           <Text style={look.cancelText}>{props.cancelText}</Text>
         </Pressable>
       </View>
-      <DialogClose testID={`${testID}-close`} onPress={() => onCancel()} />
+      <DialogClose testID={`${testID}-close`} label={props.closeLabel} onPress={() => onCancel()} />
     </View>
   );
 }
@@ -142,10 +155,12 @@ export function CouponEdge() {
   return (
     <View style={screenStyles.border_dashed}>
       <Image
+        {...decorative}
         source={require('../../assets/ico/ico_half_circle.png')}
         style={screenStyles.ico_shape_coupon}
       />
       <Image
+        {...decorative}
         source={require('../../assets/ico/ico_half_circle.png')}
         style={[screenStyles.ico_shape_coupon, screenStyles.ico_shape_coupon_left]}
       />
@@ -157,6 +172,8 @@ export interface StaffUseFrameProps {
   testID: string;
   card: StyleProp<ViewStyle>;
   closeTestID: string;
+  /** The close cross's name for a screen reader. */
+  closeLabel: string;
   onClose: () => void;
   clockTestID: string;
   /** The live clock's text, in the form the area shows it. */
@@ -176,7 +193,7 @@ export function StaffUseFrame(props: StaffUseFrameProps) {
         {props.head}
         <CouponEdge />
         {props.children}
-        <DialogClose testID={props.closeTestID} onPress={props.onClose} />
+        <DialogClose testID={props.closeTestID} label={props.closeLabel} onPress={props.onClose} />
       </View>
       <Text style={styles.modal_time_text} testID={props.clockTestID}>
         {props.clockText(real_time)}

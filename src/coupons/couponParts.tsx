@@ -1,4 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { decorative } from '../ui/decorative';
 import type { LocalDictionary } from '../i18n';
 import { bucketUrl } from '../services/api';
 import { screenStyles } from '../ui/screenStyles';
@@ -34,6 +35,7 @@ export function CouponTag({ kind, text }: { kind: 'birthday' | 'once'; text: str
       style={[birthday ? screenStyles.tag_birthday : screenStyles.tag_only_once, parts.tag]}
     >
       <Image
+        {...decorative}
         source={require('../../assets/ico/ico_birthday.png')}
         style={birthday ? screenStyles.ico_tag_birthday : screenStyles.ico_tag_only_once}
       />
@@ -49,10 +51,12 @@ export function Ribbons() {
   return (
     <>
       <Image
+        {...decorative}
         source={require('../../assets/img/img_bd_01.png')}
         style={screenStyles.img_birthday_ribbon}
       />
       <Image
+        {...decorative}
         source={require('../../assets/img/img_bd_02.png')}
         style={screenStyles.img_birthday_ribbon_02}
       />

@@ -181,16 +181,16 @@ describe('the member set-up', () => {
 
 describe('the home page', () => {
   it.each([
-    ['home-sign-in', 'screen-SignIn'],
-    ['home-sign-up', 'screen-SignUp'],
-  ])('offers a visitor %s, which opens %s', async (button, target) => {
+    [localCt.HOME.SignIn, 'screen-SignIn'],
+    [localCt.HOME.SignUp, 'screen-SignUp'],
+  ])('offers a visitor the button %s, which opens %s', async (name, target) => {
     // A nickname left on the device does not make a visitor a member.
     await appStorage.setItem(STORAGE_KEYS.nickname, '');
     await renderApp();
     expect(await screen.findByText(localCt.HOME.SignIn)).toBeTruthy();
     expect(screen.getByText(localCt.HOME.SignUp)).toBeTruthy();
     expect(screen.queryByTestId('home-birthday-banner')).toBeNull();
-    fireEvent.press(screen.getByTestId(button));
+    fireEvent.press(screen.getByRole('button', { name }));
     expect(await screen.findByTestId(target)).toBeTruthy();
     expect(rootRoutes().at(-1)?.name).toBe('AuthenticationStack');
   });

@@ -187,6 +187,7 @@ export function Home({ navigation, route }: Props) {
           <Pressable
             testID="home-birthday-banner"
             accessibilityRole="button"
+            accessibilityLabel={local.EDIT_ACCOUNT.Title}
             onPress={openAccount}
             style={page.bannerFrame}
           >

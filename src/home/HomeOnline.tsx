@@ -1,5 +1,6 @@
 import { Image, Pressable } from 'react-native';
 import type { LocalDictionary } from '../i18n';
+import { decorative } from '../ui/decorative';
 import { screenStyles } from '../ui/screenStyles';
 import type { HomeNavigation } from './slideTarget';
 
@@ -14,10 +15,12 @@ export function HomeOnline({ local, navigation }: HomeOnlineProps) {
     <Pressable
       testID="home-online"
       accessibilityRole="button"
+      accessibilityLabel={local.PRODUCT_DETAIL.OnlineShop}
       // No address: the in-app web page shows the online shop.
       onPress={() => navigation.navigate('Web', { title: local.WEB.Title })}
     >
       <Image
+        {...decorative}
         source={require('../../assets/bnr/MO_01_HK.png')}
         style={screenStyles.image}
         resizeMode="cover"

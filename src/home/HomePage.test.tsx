@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { App } from '../app/App';
 import type { RootStackParamList } from '../app/routes';
-import { localCs, localCt, localEn } from '../i18n';
+import { localCs, localCt, localEn, type LocalDictionary } from '../i18n';
 import { setDefaultTimeout } from '../services/api';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { authService } from '../services/auth';
@@ -15,7 +15,7 @@ import { useStandInServer } from '../testing/standInServer';
 import type { FaultSpec } from '../../devserver/types';
 import type { SlideRecord } from './homeFeed';
 import { LanguageSetting } from './LanguageSetting';
-import { slideTarget } from './slideTarget';
+import { slideName, slideTarget } from './slideTarget';
 
 const server = useStandInServer();
 
@@ -115,6 +115,47 @@ describe('where a slide leads', () => {
   ])('a slide with no record and its address %s leads nowhere', (_case, fields) => {
     expect(slideTarget({ ...base, product: null, store: null, ...fields }, localCt)).toBeNull();
   });
+
+  it.each<[string, Partial<SlideRecord>, LocalDictionary, string]>([
+    [
+      'its product, in the language',
+      { product: { id: 2, name: 'Cake', ct_name: '蛋糕' } as never },
+      localCt,
+      '蛋糕',
+    ],
+    [
+      'its product in English',
+      { product: { id: 2, name: 'Cake', ct_name: '蛋糕' } as never },
+      localEn,
+      'Cake',
+    ],
+    [
+      'the product page for a product without a name',
+      { product: { id: 2 } as never },
+      localEn,
+      'Product',
+    ],
+    [
+      'the product page for an empty name',
+      { product: { id: 2, ct_name: '' } as never },
+      localCt,
+      localCt.PRODUCT_INDEX.Title,
+    ],
+    ['its shop', { store: { id: 1, name: 'Central' } as never }, localEn, 'Central'],
+    [
+      'its news item',
+      { information: { id: 6, title: 'Hi', cs_title: '你好' } as never },
+      localCs,
+      '你好',
+    ],
+    ['the coupon page for a coupon of only an id', { coupon: { id: 3 } }, localEn, 'Coupon'],
+    ['its stamp card', { stamp: { id: 1, title: 'Card' } as never }, localEn, 'Card'],
+    ['the web page for an address', { url: 'https://x.test/a.html' }, localCs, localCs.WEB.Title],
+    ['the web page for a document', { url: 'https://x.test/a.pdf' }, localEn, 'Web'],
+    ['nothing when it leads nowhere', { url: '' }, localEn, ''],
+  ])('a slide is named after %s', (_case, fields, local, name) => {
+    expect(slideName({ ...base, ...fields }, local)).toBe(name);
+  });
 });
 
 /** The fixed header titles of the home tab's routes that slides open. */
@@ -129,22 +170,38 @@ const HEADER_TITLES: Record<string, string> = {
 };
 
 describe('the slides on the page', () => {
-  it.each<[number, string, (params: Record<string, unknown>) => void]>([
-    [1, 'ProductDetailFromHome', (p) => expect(p.product).toMatchObject({ id: 2 })],
-    [3, 'CouponDetailFromHome', (p) => expect(p.coupon).toMatchObject({ id: 102 })],
-    [2, 'NewsDetailFromHome', (p) => expect(p.object).toMatchObject({ id: 6 })],
-    [5, 'StoreDetailFromHome', (p) => expect(p.store).toMatchObject({ id: 1 })],
-    [4, 'Stamp', (p) => expect(p.stamp).toMatchObject({ id: 1 })],
-    [6, 'Web', (p) => expect(p).toEqual({ url: `${server.url}/pages/campaign.html` })],
-    [7, 'Pdf', (p) => expect(p).toEqual({ url: `${server.url}/pages/menu.pdf` })],
-  ])('slide %s opens %s inside the home tab under its fixed title', async (id, route, check) => {
-    await renderHome();
-    fireEvent.press(screen.getByTestId(`home-slide-${id}`));
-    await waitFor(() => expect(nav().getCurrentRoute()?.name).toBe(route));
-    expect(nav().getCurrentOptions()).toMatchObject({ title: HEADER_TITLES[route] });
-    check((nav().getCurrentRoute()?.params ?? {}) as Record<string, unknown>);
-    expect(currentTab()).toBe('HomeStack');
-  });
+  it.each<[number, string, number, string, (params: Record<string, unknown>) => void]>([
+    [
+      1,
+      '栗子蒙布朗蛋糕',
+      0,
+      'ProductDetailFromHome',
+      (p) => expect(p.product).toMatchObject({ id: 2 }),
+    ],
+    [
+      3,
+      '雪糕免費配料',
+      0,
+      'CouponDetailFromHome',
+      (p) => expect(p.coupon).toMatchObject({ id: 102 }),
+    ],
+    [2, '栗子季節登場', 0, 'NewsDetailFromHome', (p) => expect(p.object).toMatchObject({ id: 6 })],
+    [5, '中環旗艦店', 0, 'StoreDetailFromHome', (p) => expect(p.store).toMatchObject({ id: 1 })],
+    [4, '甜品印花卡', 0, 'Stamp', (p) => expect(p.stamp).toMatchObject({ id: 1 })],
+    // The two pages have no record: both are named after the web page, in feed order.
+    [6, '網頁', 0, 'Web', (p) => expect(p).toEqual({ url: `${server.url}/pages/campaign.html` })],
+    [7, '網頁', 1, 'Pdf', (p) => expect(p).toEqual({ url: `${server.url}/pages/menu.pdf` })],
+  ])(
+    'slide %s, named %s (match %i), opens %s inside the home tab under its fixed title',
+    async (_id, name, nth, route, check) => {
+      await renderHome();
+      fireEvent.press(screen.getAllByRole('button', { name })[nth]);
+      await waitFor(() => expect(nav().getCurrentRoute()?.name).toBe(route));
+      expect(nav().getCurrentOptions()).toMatchObject({ title: HEADER_TITLES[route] });
+      check((nav().getCurrentRoute()?.params ?? {}) as Record<string, unknown>);
+      expect(currentTab()).toBe('HomeStack');
+    },
+  );
 
   it('draws the slides in the order of the feed', async () => {
     server.state.slides = [server.state.slides[2], server.state.slides[0]];

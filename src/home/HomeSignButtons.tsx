@@ -1,4 +1,5 @@
 import { Image, Pressable, Text } from 'react-native';
+import { decorative } from '../ui/decorative';
 import type { LocalDictionary } from '../i18n';
 import { screenStyles } from '../ui/screenStyles';
 import type { HomeNavigation } from './slideTarget';
@@ -22,6 +23,7 @@ export function HomeSignIn({ local, navigation }: HomeSignButtonProps) {
     >
       <Text style={[screenStyles.btn_fixed_text, { color: PINK }]}>{local.HOME.SignIn}</Text>
       <Image
+        {...decorative}
         source={require('../../assets/ico/ico_user_pink.png')}
         style={screenStyles.btn_fixed_ico}
       />
@@ -40,6 +42,7 @@ export function HomeSignUp({ local, navigation }: HomeSignButtonProps) {
     >
       <Text style={screenStyles.btn_fixed_text}>{local.HOME.SignUp}</Text>
       <Image
+        {...decorative}
         source={require('../../assets/ico/ico_user_white.png')}
         style={screenStyles.btn_fixed_ico}
       />

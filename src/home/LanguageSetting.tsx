@@ -57,6 +57,7 @@ export function LanguageSetting({ close }: LanguageSettingProps) {
                   testID={`first-language-${option.code}`}
                   accessibilityRole="radio"
                   accessibilityState={{ selected: chosen }}
+                  aria-checked={chosen}
                   onPress={() => onRadioPress(option.code)}
                   style={[styles.radio_label_tab, chosen ? styles.radio_label_tab_on : null]}
                 >

@@ -1,4 +1,5 @@
 import { Dimensions, Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { decorative } from '../ui/decorative';
 import { formatPrice } from '../catalogue/formatPrice';
 import { productThumbnail } from '../catalogue/productPicture';
 import type { PriceValue, ProductRecord } from '../catalogue/types';
@@ -66,6 +67,7 @@ export function ProductContainer({
             {local.HOME.ViewMore}
           </Text>
           <Image
+            {...decorative}
             source={require('../../assets/ico/ico_triangle_right.png')}
             style={screenStyles.button_more_ico}
           />

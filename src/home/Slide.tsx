@@ -3,7 +3,8 @@ import type { LocalDictionary } from '../i18n';
 import { bucketUrl } from '../services/api';
 import { screenStyles } from '../ui/screenStyles';
 import type { SlideRecord } from './homeFeed';
-import { navigateToDetail, type HomeNavigation } from './slideTarget';
+import { decorative } from '../ui/decorative';
+import { navigateToDetail, slideName, type HomeNavigation } from './slideTarget';
 
 export interface SlideProps {
   slides: SlideRecord[];
@@ -20,9 +21,11 @@ export function Slide({ slides, local, navigation }: SlideProps) {
           <Pressable
             testID={`home-slide-${slide.id}`}
             accessibilityRole="button"
+            accessibilityLabel={slideName(slide, local)}
             onPress={() => navigateToDetail(slide, local, navigation)}
           >
             <Image
+              {...decorative}
               source={{ uri: bucketUrl(slide.pic_path) ?? undefined }}
               style={screenStyles.image}
               resizeMode="contain"

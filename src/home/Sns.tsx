@@ -1,4 +1,5 @@
 import { Image, Pressable, Text, View } from 'react-native';
+import { decorative } from '../ui/decorative';
 import { constants } from '../ui/constants';
 import { fonts } from '../ui/fonts';
 import { Link } from '../ui/Link';
@@ -22,7 +23,7 @@ export function Sns() {
             style={screenStyles.area_button_sns}
             onPress={() => void Link(entry.url)}
           >
-            <Image source={entry.icon} style={{ width: 20, height: 20 }} />
+            <Image {...decorative} source={entry.icon} style={{ width: 20, height: 20 }} />
             <Text
               style={{
                 color: colors.palette.wineDark,
@@ -34,6 +35,7 @@ export function Sns() {
               {entry.name}
             </Text>
             <Image
+              {...decorative}
               source={require('../../assets/ico/ico_link.png')}
               style={{ width: 12, height: 12, marginLeft: 6 }}
             />

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import type { HomeScreenProps, HomeStackParamList } from '../app/routes';
 import type { CouponRecord } from '../coupons/records';
-import type { LocalDictionary } from '../i18n';
+import { localizedField, type LocalDictionary } from '../i18n';
 import { isWebAddress } from '../ui/webAddress';
 import type { SlideRecord } from './homeFeed';
 
@@ -81,4 +81,29 @@ export function navigateToDetail(
   const target = slideTarget(slide, local);
   // One action for every target: the route and its parameters travel as a checked pair.
   if (target) navigation.dispatch(CommonActions.navigate(target.route, target.params));
+}
+
+/**
+ * What a screen reader calls a slide: the name or title of the record it opens, in the page's
+ * language, else the title of the screen it opens (the web or PDF page: the web page's title).
+ */
+export function slideName(slide: SlideRecord, local: LocalDictionary): string {
+  const target = slideTarget(slide, local);
+  if (target === null) return '';
+  const named = (record: object | null | undefined, field: string, fallback: string) =>
+    localizedField(record, field, local) || fallback;
+  switch (target.route) {
+    case 'ProductDetailFromHome':
+      return named(slide.product, 'name', local.PRODUCT_INDEX.Title);
+    case 'StoreDetailFromHome':
+      return named(slide.store, 'name', local.STORE_DETAIL.Title);
+    case 'NewsDetailFromHome':
+      return named(slide.information, 'title', local.NEWS.Title);
+    case 'CouponDetailFromHome':
+      return named(slide.coupon, 'title', local.COUPON_DETAIL.Title);
+    case 'Stamp':
+      return named(slide.stamp, 'title', local.STAMP_INDEX.Title);
+    default:
+      return local.WEB.Title;
+  }
 }

@@ -24,10 +24,9 @@ async function openAccount(fields: Partial<MemberRecord> = {}) {
   await appStorage.setItem(STORAGE_KEYS.local, { language: 'en' });
   render(<App />);
   await screen.findByTestId('screen-Home');
-  fireEvent.press(screen.getByTestId('header-menu'));
+  fireEvent.press(await screen.findByRole('button', { name: 'Menu' }));
   const menu = await screen.findByTestId('screen-Other');
-  await waitFor(() => expect(within(menu).getByText(localEn.SETTINGS.EditAccount)).toBeTruthy());
-  fireEvent.press(within(menu).getByTestId('menu-edit-account'));
+  fireEvent.press(await within(menu).findByRole('button', { name: localEn.SETTINGS.EditAccount }));
   const page = await screen.findByTestId('screen-Account');
   return { member, page };
 }

@@ -319,6 +319,7 @@ function BirthdayEntry({ value, editable, ...input }: BirthdayEntryProps) {
     <View style={[styles.input_row_inner, styles.mr_4]}>
       <TextInput
         {...input}
+        accessibilityLabel={input.placeholder}
         style={[
           styles.input_border,
           styles.input_border_normal,

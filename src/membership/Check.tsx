@@ -32,7 +32,8 @@ export function Check({ checked, unchecked, parent, navigation, local }: CheckPr
         <Pressable
           testID="checkbox-terms"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked }}
+          aria-checked={checked}
+          accessibilityLabel={`${local.SIGNUP.Agree ?? ''} ${local.SIGNUP.Tops ?? ''}`.trim()}
           onPress={() => parent.setChecked()}
           hitSlop={8}
           style={[

@@ -143,6 +143,7 @@ export function Consent({ navigation }: Props) {
             accessibilityRole="checkbox"
             aria-checked={checked}
             aria-disabled={!scrolledToEnd}
+            accessibilityLabel={local.CONSENT.Agree ?? ''}
             disabled={!scrolledToEnd}
             onPress={setChecked}
             hitSlop={8}

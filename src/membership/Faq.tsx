@@ -1,4 +1,5 @@
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { decorative } from '../ui/decorative';
 import type { OtherScreenProps } from '../app/routes';
 import type { LocalDictionary } from '../i18n';
 import { faqCt, faqEn, type FaqEntry } from '../i18n/content';
@@ -48,13 +49,13 @@ export function Faq({ route, navigation }: Props) {
         testID={`faq-${group}-${entry.id}`}
       >
         <View style={screenStyles.cnt_faq}>
-          <Image source={icoQ} style={screenStyles.ico_faq} />
+          <Image {...decorative} source={icoQ} style={screenStyles.ico_faq} />
           <Text style={[screenStyles.text_faq, screenStyles.text_faq_q, styles.color_purple]}>
             {entry.q}
           </Text>
         </View>
         <View style={screenStyles.cnt_faq}>
-          <Image source={icoA} style={screenStyles.ico_faq} />
+          <Image {...decorative} source={icoA} style={screenStyles.ico_faq} />
           <LinkifiedText
             text={entry.a}
             onLinkPress={openAddress}

@@ -25,6 +25,9 @@ beforeEach(async () => {
   await authService.signOut();
 });
 
+/** The menu's language row, named by its label and the language it shows. */
+const LANGUAGE_ROW = /^Language \/ 語言設定/;
+
 async function openLanguage() {
   render(<App />);
   await screen.findByTestId('screen-Home');
@@ -96,8 +99,8 @@ describe('the language setting', () => {
     await AsyncStorage.setItem(STORAGE_KEYS.local, '{"language":"en"}');
     render(<App />);
     await screen.findByTestId('screen-Home');
-    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
-    await screen.findByTestId('menu-language');
+    fireEvent.press(await screen.findByRole('button', { name: 'Menu' }));
+    await screen.findByRole('button', { name: LANGUAGE_ROW });
     // Hold every read of the language from here on, until the test lets them finish.
     const held: (() => void)[] = [];
     getItem.mockImplementation((key: string) =>
@@ -105,7 +108,7 @@ describe('the language setting', () => {
         ? readNow(key)
         : new Promise((resolve) => held.push(() => void readNow(key).then(resolve))),
     );
-    fireEvent.press(screen.getByTestId('menu-language'));
+    fireEvent.press(screen.getByRole('button', { name: LANGUAGE_ROW }));
     const page = await screen.findByTestId('screen-Language');
     await waitFor(() => expect(held.length).toBeGreaterThan(0));
     fireEvent.press(within(page).getByTestId('save-button'));

@@ -76,6 +76,7 @@ export function Language({ navigation }: OtherScreenProps<'Language'>) {
                   testID={`language-${option.code}`}
                   accessibilityRole="radio"
                   accessibilityState={{ selected: chosen }}
+                  aria-checked={chosen}
                   onPress={() => onRadioPress(option.code)}
                   style={[
                     styles.radio_label_tab,

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { decorative } from '../ui/decorative';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useIsFocused } from '@react-navigation/native';
 import { navigateTo } from '../app/navigateTo';
@@ -46,8 +47,12 @@ function MenuRow({ label, onPress, testID, icon, value }: RowProps) {
               {value}
             </Text>
           ) : null}
-          {icon === 'arrow' ? <Image source={arrow} style={styles.ico_hb_menu} /> : null}
-          {icon === 'link' ? <Image source={linkIcon} style={styles.ico_hb_menu_link} /> : null}
+          {icon === 'arrow' ? (
+            <Image {...decorative} source={arrow} style={styles.ico_hb_menu} />
+          ) : null}
+          {icon === 'link' ? (
+            <Image {...decorative} source={linkIcon} style={styles.ico_hb_menu_link} />
+          ) : null}
         </View>
       ) : null}
     </Pressable>

@@ -113,7 +113,7 @@ export function SignIn({ navigation }: SignInProps) {
 
   return (
     <View style={{ flex: 1 }} testID="screen-SignIn">
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
         <ImageBackground
           source={require('../../assets/img/bg_login.png')}
           style={{ flex: 1 }}

@@ -1,5 +1,5 @@
 import { Alert } from 'react-native';
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { localCt, localEn } from '../i18n';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { authService } from '../services/auth';
@@ -188,13 +188,15 @@ describe('SignUp: the checks at the send', () => {
     await pressOn('button-signup');
     expect(linesIn('signup-check', signUp)).toEqual([errors.unchecked]);
 
-    await pressOn('checkbox-terms');
+    // The box is a checkbox named by the agreement line beside it.
+    const box = { name: 'I Agree to TOS & Privacy Policy' };
+    await act(async () =>
+      fireEvent.press(signUp.getByRole('checkbox', { ...box, checked: false })),
+    );
     expect(linesIn('signup-check', signUp)).toEqual([]);
-    await pressOn('checkbox-terms');
+    await act(async () => fireEvent.press(signUp.getByRole('checkbox', { ...box, checked: true })));
     expect(linesIn('signup-check', signUp)).toEqual([]);
-    expect(signUp.getByTestId('checkbox-terms').props.accessibilityState).toEqual({
-      checked: false,
-    });
+    expect(signUp.getByRole('checkbox', { ...box, checked: false })).toBeTruthy();
     await pressOn('button-signup');
     expect(linesIn('signup-check', signUp)).toEqual([errors.unchecked]);
   });

@@ -291,7 +291,7 @@ export function SignUp({ navigation }: SignUpProps) {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={{ flex: 1 }}
       >
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
           <View style={{ flex: 1 }}>
             <AuthBackground />
             <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">

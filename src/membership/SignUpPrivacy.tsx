@@ -1,4 +1,6 @@
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { accessibilityTexts } from '../i18n/accessibilityTexts';
+import { decorative } from '../ui/decorative';
 import type { LocalDictionary } from '../i18n';
 import { styles } from '../ui/styles';
 import { screenStyles } from '../ui/screenStyles';
@@ -30,11 +32,12 @@ export function SignUpPrivacy({ local, navigation, toggleModal }: SignUpPrivacyP
         <Pressable
           testID="modal-close"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={accessibilityTexts(local).close}
           style={styles.modal_close}
           onPress={toggleModal}
         >
           <Image
+            {...decorative}
             source={require('../../assets/ico/ico_modal_close.png')}
             style={styles.ico_modal_close}
           />

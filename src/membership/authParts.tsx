@@ -1,4 +1,5 @@
 import { Image, Pressable, Text, View } from 'react-native';
+import { decorative } from '../ui/decorative';
 import { styles } from '../ui/styles';
 import { screenStyles } from '../ui/screenStyles';
 import { colors } from '../ui/theme';
@@ -25,6 +26,7 @@ export function PinkNextButton({
       >
         <Text style={[styles.color_white, styles.btn_text_lage]}>{label}</Text>
         <Image
+          {...decorative}
           source={require('../../assets/ico/ico_arrow_right.png')}
           style={[styles.ico_btn_next, { tintColor: palette.white }]}
         />
@@ -37,6 +39,7 @@ export function PinkNextButton({
 export function AuthBackground() {
   return (
     <Image
+      {...decorative}
       source={require('../../assets/img/bg_auth.png')}
       style={screenStyles.head_page_auth}
       resizeMode="cover"

@@ -2,6 +2,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import type { NewsScreenProps } from '../app/routes';
 import type { LocalDictionary } from '../i18n';
 import { localizedField } from '../i18n';
+import { accessibilityTexts } from '../i18n/accessibilityTexts';
 import { bucketUrl } from '../services/api';
 import { firstChars } from '../ui/limitText';
 import { screenStyles } from '../ui/screenStyles';
@@ -52,7 +53,7 @@ export function NewsList({ news, isSignedIn, navigation, local, onRead }: NewsLi
                 {item.isRead !== true && isSignedIn ? (
                   <Image
                     testID={`news-new-${item.id}`}
-                    accessibilityLabel="Unread"
+                    accessibilityLabel={accessibilityTexts(local).unread}
                     source={NEW_MARK}
                     style={[styles.ico_notice, screenStyles.ico_news_notice]}
                   />

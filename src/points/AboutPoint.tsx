@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { decorative } from '../ui/decorative';
 import type { PointScreenProps } from '../app/routes';
 import { useLanguage } from '../i18n';
 import { styles } from '../ui/styles';
@@ -47,6 +48,7 @@ export function AboutPoint({ navigation, route }: Props) {
       <ScrollView showsVerticalScrollIndicator={false}>
         <View style={pointStyles.p_point__head}>
           <Image
+            {...decorative}
             source={require('../../assets/img/p_point__head__bg.png')}
             style={pointStyles.p_point__head__bg}
             resizeMode="cover"

@@ -15,7 +15,8 @@ const MAX_WIDTH = Dimensions.get('window').width - 64;
 /** The member barcode the shop staff scan at the till: Code 128, black bars 50 high. */
 export function MemberBarcode({ value, caption }: MemberBarcodeProps) {
   return (
-    <View testID="member-barcode">
+    // One picture to a screen reader, named by the number it carries.
+    <View testID="member-barcode" accessible accessibilityRole="image" accessibilityLabel={caption}>
       <Barcode
         value={value}
         format="CODE128"

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { decorative } from '../ui/decorative';
 import { useFocusEffect } from '@react-navigation/native';
 import Svg, { Line } from 'react-native-svg';
 import type { PointScreenProps } from '../app/routes';
@@ -243,6 +244,7 @@ export function Point({ navigation }: Props) {
               source={require('../../assets/img/logo.png')}
               style={pointStyles.area_point_logo}
               resizeMode="contain"
+              accessibilityLabel="Morvellane"
             />
             <Text style={pointStyles.point_card_numbers} testID="point-total">
               <Text style={pointStyles.point_card_result}>{formatFigure(total)}</Text> pt
@@ -259,7 +261,7 @@ export function Point({ navigation }: Props) {
               </View>
             </View>
           </View>
-          <Svg height={2} width="100%" testID="point-card-dashes">
+          <Svg height={2} width="100%" testID="point-card-dashes" aria-hidden>
             <Line
               x1="0"
               y1="1"
@@ -293,6 +295,7 @@ export function Point({ navigation }: Props) {
             onPress={() => navigation.navigate('AboutPoint', { max_point_gifts })}
           >
             <Image
+              {...decorative}
               source={require('../../assets/img/point_menu__item__icon.png')}
               style={pointStyles.point_menu__item__icon}
             />

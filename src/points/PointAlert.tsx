@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { decorative } from '../ui/decorative';
 import type { LocalDictionary } from '../i18n';
 import { storedUid } from '../services/appStorage';
 import { screenStyles } from '../ui/screenStyles';
@@ -54,6 +55,7 @@ export function PointAlert({ local, expire_sum, expiration, user_id }: PointAler
             <View style={[screenStyles.area_modal_pointAlert__box, sheet.box]}>
               <View style={screenStyles.area_modal_pointAlert__image}>
                 <Image
+                  {...decorative}
                   source={require('../../assets/ico/ico_calendar.png')}
                   style={screenStyles.area_modal_pointAlert__calendar}
                 />
@@ -65,7 +67,11 @@ export function PointAlert({ local, expire_sum, expiration, user_id }: PointAler
                 <Text style={screenStyles.area_modal_pointAlert__desc__thin}>
                   {`${local.POINT_ALERT.Date} :`}
                 </Text>
-                <Image source={require('../../assets/ico/ico_limit.png')} style={sheet.limit} />
+                <Image
+                  {...decorative}
+                  source={require('../../assets/ico/ico_limit.png')}
+                  style={sheet.limit}
+                />
                 <Text
                   style={screenStyles.area_modal_pointAlert__desc__thin}
                   testID="point-alert-expiration"

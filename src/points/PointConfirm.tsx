@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { accessibilityTexts } from '../i18n/accessibilityTexts';
 import {
   pictureSource,
   StaffConfirm,
@@ -39,6 +40,7 @@ export function PointConfirm(props: PointDialogProps) {
   return (
     <StaffConfirm
       testID="point-confirm"
+      closeLabel={accessibilityTexts(local).close}
       useTestID="point-confirm-trade"
       title={texts.staff}
       operation={texts.operate}

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { decorative } from '../ui/decorative';
 import type { PointScreenProps } from '../app/routes';
 import { useScreenCaptureGuard } from '../coupons/ScreenCaptureGuard';
 import { DialogOverlay, type StaffDialogHost } from '../coupons/StaffDialogs';
@@ -174,6 +175,7 @@ export function PointDetail({ navigation, route }: Props) {
                 {`${local.PRODUCT_DETAIL.TAEGET_PERIOD ?? ''} :`}
               </Text>
               <Image
+                {...decorative}
                 source={require('../../assets/ico/ico_limit.png')}
                 style={screenStyles.area_limit_ico}
               />

@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { decorative } from '../ui/decorative';
 import { localizedField, type LocalDictionary } from '../i18n';
 import { firstChars } from '../ui/limitText';
 import { bucketUrl } from '../services/api';
@@ -90,7 +91,11 @@ export function PointGift({ navigation, point_gifts, terms, local }: PointGiftPr
               </View>
               {gift.start_date ? (
                 <View style={row.foot}>
-                  <Image source={require('../../assets/ico/ico_limit.png')} style={row.limitIcon} />
+                  <Image
+                    {...decorative}
+                    source={require('../../assets/ico/ico_limit.png')}
+                    style={row.limitIcon}
+                  />
                   <Text style={screenStyles.list_coupon_limit}>
                     {`${gift.start_date} - ${gift.end_date ?? ''}`}
                   </Text>

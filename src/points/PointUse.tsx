@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
+import { accessibilityTexts } from '../i18n/accessibilityTexts';
 import { pictureSource, StaffUseFrame } from '../coupons/StaffDialogs';
 import { localizedField } from '../i18n';
 import { bucketUrl } from '../services/api';
@@ -35,6 +36,7 @@ export function PointUse(props: PointDialogProps) {
   return (
     <StaffUseFrame
       testID="point-use"
+      closeLabel={accessibilityTexts(local).close}
       card={[styles.area_modal, giftDialog.card]}
       closeTestID="point-use-close"
       onClose={() => navigation.toggleCancel()}

@@ -1,4 +1,5 @@
 import { Image, Pressable, Text, View } from 'react-native';
+import { decorative } from '../ui/decorative';
 import { screenStyles } from '../ui/screenStyles';
 import { pointStyles } from './pointStyles';
 
@@ -27,6 +28,7 @@ export function MoreLink({
         <Text style={pointStyles.button_more}>{label}</Text>
       </Pressable>
       <Image
+        {...decorative}
         source={require('../../assets/ico/ico_triangle.png')}
         style={pointStyles.area_triangle_ico}
       />

@@ -77,6 +77,7 @@ export function StampCouponDetail({ navigation, route }: StampCouponDetailProps)
       <Pressable
         accessibilityRole="button"
         testID="stamp-coupon-use"
+        accessibilityLabel={`${local.STAMP_DETAIL.UseCoupon} ${local.STAMP_DETAIL.Please}`}
         style={screenStyles.btn_use_coupon}
         onPress={host.toggleConfirm}
       >

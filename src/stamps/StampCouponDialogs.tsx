@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { accessibilityTexts } from '../i18n/accessibilityTexts';
 import type { StampCouponRecord } from '../coupons/records';
 import {
   pictureSource,
@@ -46,6 +47,7 @@ export function StampConfirm({ coupon, local, navigation }: StampCouponDialogPro
   return (
     <StaffConfirm
       testID="stamp-confirm"
+      closeLabel={accessibilityTexts(shown.local).close}
       useTestID="stamp-confirm-use"
       pictureTestID="stamp-confirm-picture"
       nameTestID="stamp-confirm-title"
@@ -83,6 +85,7 @@ export function UseCoupon({ coupon, local, navigation }: StampCouponDialogProps)
   return (
     <StaffUseFrame
       testID="stamp-use"
+      closeLabel={accessibilityTexts(shown.local).close}
       card={[styles.area_modal, dialog.card]}
       closeTestID="stamp-use-close"
       onClose={() => navigation.toggleUse()}

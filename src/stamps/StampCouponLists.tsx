@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { decorative } from '../ui/decorative';
 import { CouponCard } from '../coupons/CouponCard';
 import type { CouponListNavigation } from '../coupons/CouponList';
 import { displayDate } from '../coupons/dates';
@@ -24,7 +25,7 @@ export function rewardValidity(reward: RewardCouponRecord, local: LocalDictionar
 function SectionHeading({ text, testID }: { text: string; testID: string }) {
   return (
     <View style={lists.heading}>
-      <Image source={PRESENT_ICON} style={screenStyles.list_present_img} />
+      <Image {...decorative} source={PRESENT_ICON} style={screenStyles.list_present_img} />
       <Text style={lists.headingText} testID={testID}>
         {text}
       </Text>

@@ -1,4 +1,5 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { decorative } from '../ui/decorative';
 import { localizedField, type LocalDictionary } from '../i18n';
 import { firstChars } from '../ui/limitText';
 import { bucketUrl } from '../services/api';
@@ -48,6 +49,7 @@ export function StampCouponPage({ coupon, local, validity, ribbon }: StampCoupon
         </View>
         <View style={[screenStyles.area_limit, page.limit]}>
           <Image
+            {...decorative}
             source={require('../../assets/ico/ico_limit.png')}
             style={screenStyles.area_limit_ico}
           />

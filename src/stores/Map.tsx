@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import { accessibilityTexts } from '../i18n/accessibilityTexts';
 import { localizedField, type LocalDictionary } from '../i18n';
 import { firstChars } from '../ui/limitText';
 import { screenStyles } from '../ui/screenStyles';
@@ -50,6 +51,7 @@ export function Map({ region, stores, local, navigation }: MapProps) {
         <StoreMap
           key={stores.length}
           testID="store-map"
+          label={accessibilityTexts(local).map}
           style={screenStyles.map}
           initialRegion={region}
           pins={renderMarkers(stores, region, local, navigation)}

@@ -1,5 +1,7 @@
 import type { HomeScreenProps, StoreScreenProps } from '../app/routes';
 import { Button, Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { accessibilityTexts } from '../i18n/accessibilityTexts';
+import { decorative } from '../ui/decorative';
 
 import { currentLocal, localizedField } from '../i18n';
 import { bucketUrl } from '../services/api';
@@ -63,6 +65,7 @@ export function StoreDetail({ route }: StoreDetailProps) {
     <ScrollView testID={`screen-${route.name}`} style={styles.bg_white}>
       <StoreMap
         testID="store-detail-map"
+        label={accessibilityTexts(local).map}
         style={{ width: '100%', height: height * 0.3 }}
         initialRegion={
           placed
@@ -80,7 +83,12 @@ export function StoreDetail({ route }: StoreDetailProps) {
       />
       <View style={[styles.container, css.body]}>
         <View style={screenStyles.head_store_detail}>
-          <Image source={MARKER} style={screenStyles.ico_store_name} resizeMode="contain" />
+          <Image
+            {...decorative}
+            source={MARKER}
+            style={screenStyles.ico_store_name}
+            resizeMode="contain"
+          />
           <Text testID="store-detail-name" style={screenStyles.store_detail_name}>
             {name}
           </Text>

@@ -11,7 +11,7 @@ import type { MapRegion, StoreMapProps } from './mapTypes';
 // The app's own pin, drawn inline: Metro does not serve the pictures that leaflet's default
 // marker refers to from its style sheet.
 const PIN_SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="40" viewBox="0 0 28 40">' +
+  '<svg xmlns="http://www.w3.org/2000/svg" aria-hidden="true" width="28" height="40" viewBox="0 0 28 40">' +
   '<path d="M14 1C7 1 1.5 6.4 1.5 13.3 1.5 22.5 14 39 14 39S26.5 22.5 26.5 13.3C26.5 6.4 21 1 14 1Z" ' +
   `fill="${colors.palette.pink}" stroke="${colors.palette.white}" stroke-width="2"/>` +
   `<circle cx="14" cy="13.5" r="5" fill="${colors.palette.white}"/></svg>`;
@@ -49,8 +49,13 @@ function bounds(region: MapRegion): L.LatLngBoundsExpression {
  * The browser's map: leaflet over the deployment's tile server, showing the span of
  * `initialRegion` when it mounts. The user's own position is not drawn in the browser.
  */
-export function StoreMap({ initialRegion, pins, style, testID }: StoreMapProps) {
+export function StoreMap({ initialRegion, pins, style, testID, label }: StoreMapProps) {
   useExtraStyles();
+  // Leaflet makes the map a keyboard stop (arrow keys pan it): it is a named region.
+  const nameMap = (map: L.Map | null) => {
+    map?.getContainer().setAttribute('role', 'region');
+    map?.getContainer().setAttribute('aria-label', label);
+  };
   return (
     <View style={[style, box.clip]} testID={testID}>
       <MapContainer
@@ -58,6 +63,7 @@ export function StoreMap({ initialRegion, pins, style, testID }: StoreMapProps) 
         maxZoom={18}
         attributionControl={false}
         style={css.fill}
+        ref={nameMap}
       >
         <TileLayer url={ENV.mapTileUrl} maxZoom={18} />
         {pins.map((pin) => (

@@ -25,4 +25,6 @@ export interface StoreMapProps {
   showsUserLocation?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader calls the map. */
+  label: string;
 }

@@ -1,4 +1,7 @@
 import { Image, Pressable } from 'react-native';
+import { useLanguageOnce } from '../i18n';
+import { accessibilityTexts } from '../i18n/accessibilityTexts';
+import { decorative } from './decorative';
 import { styles } from './styles';
 
 /** The navigation a header icon acts on: the hosting screen's stack navigation. */
@@ -8,14 +11,19 @@ export interface HeaderIconProps {
 
 /** The back icon of stack headers: goes back one screen. */
 export function BackButton({ nav }: HeaderIconProps) {
+  const local = useLanguageOnce();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={accessibilityTexts(local).back}
       testID="header-back"
       onPress={() => nav.goBack()}
     >
-      <Image source={require('../../assets/ico/ico_backButton.png')} style={styles.headerLeft} />
+      <Image
+        source={require('../../assets/ico/ico_backButton.png')}
+        style={styles.headerLeft}
+        {...decorative}
+      />
     </Pressable>
   );
 }

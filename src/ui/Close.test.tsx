@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { App } from '../app/App';
+import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { navigationService } from '../services/navigationService';
+import { useStandInServer } from '../testing/standInServer';
+
+useStandInServer();
 
 beforeEach(() => navigationService.reset());
 
@@ -17,11 +21,12 @@ describe('header icons in the app stacks', () => {
       act(() => navigationService.navigateStackWithParentStack(stack, first, null, first));
       await screen.findByTestId(`screen-${first}`);
       // Only the stack on top draws a close icon: the tab's own header shows the menu icon.
-      fireEvent.press(screen.getByTestId('header-close'));
+      // Nothing stored: the icons speak traditional Chinese.
+      fireEvent.press(await screen.findByRole('button', { name: '關閉' }));
 
       await waitFor(() => expect(screen.queryByTestId(`screen-${first}`)).toBeNull());
       expect(screen.getByTestId('screen-Home')).toBeTruthy();
-      expect(screen.queryByTestId('header-close')).toBeNull();
+      expect(screen.queryByRole('button', { name: '關閉' })).toBeNull();
     },
   );
 
@@ -35,9 +40,30 @@ describe('header icons in the app stacks', () => {
       navigationService.navigateStackWithParentStack('NewsStack', 'NewsDetail', null, 'News'),
     );
     await screen.findByTestId('screen-NewsDetail');
-    fireEvent.press(screen.getByTestId('header-back'));
+    fireEvent.press(await screen.findByRole('button', { name: '返回' }));
 
     await waitFor(() => expect(screen.queryByTestId('screen-NewsDetail')).toBeNull());
     expect(screen.getByTestId('screen-News')).toBeTruthy();
+  });
+
+  it.each([
+    ['en', 'Menu', 'News', 'Close', 'Back'],
+    ['ct', '選單', '最新消息', '關閉', '返回'],
+    ['cs', '菜单', '最新消息', '关闭', '返回'],
+  ])('are named in the stored language %s', async (code, menu, news, close, back) => {
+    await appStorage.setItem(STORAGE_KEYS.local, { language: code });
+    render(<App />);
+    await screen.findByTestId('screen-Home');
+    expect(await screen.findByRole('button', { name: menu })).toBeTruthy();
+
+    fireEvent.press(await screen.findByRole('button', { name: news }));
+    await screen.findByTestId('screen-News');
+    expect(await screen.findByRole('button', { name: close })).toBeTruthy();
+    act(() =>
+      navigationService.navigateStackWithParentStack('NewsStack', 'NewsDetail', null, 'News'),
+    );
+    await screen.findByTestId('screen-NewsDetail');
+    fireEvent.press(await screen.findByRole('button', { name: back }));
+    await waitFor(() => expect(screen.queryByTestId('screen-NewsDetail')).toBeNull());
   });
 });

@@ -1,5 +1,8 @@
 import { Image, Pressable } from 'react-native';
+import { useLanguageOnce } from '../i18n';
+import { accessibilityTexts } from '../i18n/accessibilityTexts';
 import type { HeaderIconProps } from './BackButton';
+import { decorative } from './decorative';
 import { styles } from './styles';
 
 /**
@@ -7,14 +10,19 @@ import { styles } from './styles';
  * pop passes to the parent navigator, which closes the whole stack.
  */
 export function Close({ nav }: HeaderIconProps) {
+  const local = useLanguageOnce();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Close"
+      accessibilityLabel={accessibilityTexts(local).close}
       testID="header-close"
       onPress={() => (nav.pop ? nav.pop() : nav.goBack())}
     >
-      <Image source={require('../../assets/ico/ico_close.png')} style={styles.headerLeft} />
+      <Image
+        source={require('../../assets/ico/ico_close.png')}
+        style={styles.headerLeft}
+        {...decorative}
+      />
     </Pressable>
   );
 }

@@ -1,8 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable } from 'react-native';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NewsStackParamList, OtherStackParamList } from '../app/routes';
 import { currentLocal, readLanguage, type LocalDictionary } from '../i18n';
+import { accessibilityTexts } from '../i18n/accessibilityTexts';
+import { decorative } from './decorative';
 import { styles } from './styles';
 
 /** What the header widgets do with their screen's navigation: open a root stack, hear focus. */
@@ -19,18 +21,24 @@ export interface HeaderWidgetProps {
 
 /**
  * Keeps the widget's dictionary in step with the stored language: read again each time the host
- * screen gains focus. The dictionary only feeds route parameters and alerts, so it is held in a
- * ref rather than state: nothing on screen depends on it.
+ * screen gains focus (and once when the widget mounts). Route parameters and alerts read the ref;
+ * a new dictionary also renders the widget again, so its screen-reader name follows.
  */
 export function useHeaderLanguage(nav: HeaderWidgetProps['nav']) {
   const local = useRef<LocalDictionary>(currentLocal());
+  const [, setShown] = useState<LocalDictionary>(local.current);
   useEffect(() => {
     let active = true;
-    const offFocus = nav.addListener('focus', () => {
+    const read = () => {
       void readLanguage().then((picked) => {
-        if (active && picked) local.current = picked;
+        if (active && picked && picked !== local.current) {
+          local.current = picked;
+          setShown(picked);
+        }
       });
-    });
+    };
+    read();
+    const offFocus = nav.addListener('focus', read);
     return () => {
       active = false;
       offFocus();
@@ -45,7 +53,7 @@ export function HeaderLeft({ nav }: HeaderWidgetProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Menu"
+      accessibilityLabel={accessibilityTexts(local.current).menu}
       testID="header-menu"
       onPress={() =>
         nav.navigate('OtherStack', {
@@ -54,7 +62,11 @@ export function HeaderLeft({ nav }: HeaderWidgetProps) {
         })
       }
     >
-      <Image source={require('../../assets/ico/ico_menu.png')} style={styles.headerLeft} />
+      <Image
+        source={require('../../assets/ico/ico_menu.png')}
+        style={styles.headerLeft}
+        {...decorative}
+      />
     </Pressable>
   );
 }

@@ -68,7 +68,8 @@ describe('the news bell', () => {
     await renderApp();
     await waitFor(() => expect(server.requestsTo(IF_ALL_READ)).toHaveLength(1));
     await settle();
-    expect(screen.queryAllByLabelText('Unread news')).toHaveLength(badges);
+    // Nothing stored: the bell speaks traditional Chinese.
+    expect(screen.queryAllByLabelText('未讀消息')).toHaveLength(badges);
   });
 
   it('follows the reply that a returning focus brings, and hides when the member signs out', async () => {

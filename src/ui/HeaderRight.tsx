@@ -6,6 +6,8 @@ import { authService } from '../services/auth';
 import { showAlert } from './alert';
 import { getIfAllRead, type IfAllReadReply } from './headerApi';
 import { useHeaderLanguage, type HeaderWidgetProps } from './HeaderLeft';
+import { accessibilityTexts } from '../i18n/accessibilityTexts';
+import { decorative } from './decorative';
 import { styles } from './styles';
 
 /**
@@ -69,18 +71,22 @@ export function HeaderRight({ nav }: HeaderWidgetProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="News"
+      accessibilityLabel={local.current.NEWS.Title}
       testID="header-news"
       onPress={() =>
         nav.navigate('NewsStack', { screen: 'News', params: { title: local.current.NEWS.Title } })
       }
     >
       <View>
-        <Image source={require('../../assets/ico/ico_notice.png')} style={styles.headerRight} />
+        <Image
+          source={require('../../assets/ico/ico_notice.png')}
+          style={styles.headerRight}
+          {...decorative}
+        />
         {!allRead && isSignedIn ? (
           <Image
             testID="header-news-badge"
-            accessibilityLabel="Unread news"
+            accessibilityLabel={accessibilityTexts(local.current).unreadNews}
             source={require('../../assets/ico/ico_new.png')}
             style={styles.ico_notice}
           />

@@ -8,6 +8,9 @@ import { isWebAddress } from './webAddress';
 import { WebPage } from './webPage/WebPage';
 import type { WebPageHandle } from './webPage/types';
 import type { WebParams } from '../app/routes';
+import { useLanguageOnce } from '../i18n';
+import { accessibilityTexts } from '../i18n/accessibilityTexts';
+import { decorative } from './decorative';
 import { colors } from './theme';
 
 const { palette } = colors;
@@ -33,6 +36,7 @@ export function WebViewUI() {
   });
   const [loading, setLoading] = useState(address !== null);
   const page = useRef<WebPageHandle>(null);
+  const texts = accessibilityTexts(useLanguageOnce());
 
   return (
     <SafeAreaView edges={['bottom']} style={webStyles.column} testID={`screen-${name}`}>
@@ -55,17 +59,20 @@ export function WebViewUI() {
       </View>
       <View style={webStyles.bar}>
         <BarButton
-          label="Back"
+          label={texts.back}
+          testID="web-back"
           icon={require('../../assets/ico/ico_arrow_left.png')}
           onPress={() => page.current?.goBack()}
         />
         <BarButton
-          label="Reload"
+          label={texts.reload}
+          testID="web-reload"
           icon={require('../../assets/ico/refresh.png')}
           onPress={() => page.current?.reload()}
         />
         <BarButton
-          label="Forward"
+          label={texts.forward}
+          testID="web-forward"
           icon={require('../../assets/ico/ico_arrow_right.png')}
           onPress={() => page.current?.goForward()}
         />
@@ -74,16 +81,23 @@ export function WebViewUI() {
   );
 }
 
-function BarButton({ label, icon, onPress }: { label: string; icon: number; onPress: () => void }) {
+interface BarButtonProps {
+  label: string;
+  testID: string;
+  icon: number;
+  onPress: () => void;
+}
+
+function BarButton({ label, testID, icon, onPress }: BarButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      testID={`web-${label.toLowerCase()}`}
+      testID={testID}
       onPress={onPress}
       hitSlop={8}
     >
-      <Image source={icon} style={webStyles.icon} />
+      <Image {...decorative} source={icon} style={webStyles.icon} />
     </Pressable>
   );
 }

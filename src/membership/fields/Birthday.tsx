@@ -88,6 +88,7 @@ export function Birthday(props: BirthdayProps) {
               value={value ?? ''}
               onChangeText={(text) => onBirthdayChange(part, text)}
               placeholder={placeholder}
+              accessibilityLabel={placeholder}
               placeholderTextColor={styles.placeholderTextColor}
               keyboardType="number-pad"
               inputMode="numeric"

@@ -32,6 +32,7 @@ export function ConfirmField(props: ConfirmFieldProps) {
         value={value}
         placeholder={local.SIGNUP.PasswordAgain ?? ''}
         onChangeText={onConfirmChange}
+        local={local}
       />
       <ErrorLines
         lines={[

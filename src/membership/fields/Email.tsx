@@ -1,4 +1,5 @@
 import { Image, TextInput, View } from 'react-native';
+import { decorative } from '../../ui/decorative';
 import { styles } from '../../ui/styles';
 import { ErrorLines } from './ErrorLines';
 import type { EmailHost, FieldProps } from './types';
@@ -32,6 +33,7 @@ export function Email(props: EmailProps) {
         value={value ?? ''}
         onChangeText={onEmailChange}
         placeholder={local.SIGNIN.Email ?? ''}
+        accessibilityLabel={local.SIGNIN.Email ?? ''}
         placeholderTextColor={styles.placeholderTextColor}
         keyboardType="email-address"
         autoCapitalize="none"
@@ -39,7 +41,11 @@ export function Email(props: EmailProps) {
         autoComplete="email"
         textContentType="emailAddress"
       />
-      <Image source={require('../../../assets/ico/ico_mail.png')} style={styles.ico_input_auth} />
+      <Image
+        {...decorative}
+        source={require('../../../assets/ico/ico_mail.png')}
+        style={styles.ico_input_auth}
+      />
       <ErrorLines
         lines={[
           [props.isBadlyFormatted, errors.emailBadlyFormatted ?? ''],

@@ -30,6 +30,7 @@ export function Gender({ navigation, local, value }: GenderProps) {
               onPress={() => onRadioPress(gender)}
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen, selected: chosen }}
+              aria-checked={chosen}
               style={[
                 styles.wrap_radio_tab,
                 chosen

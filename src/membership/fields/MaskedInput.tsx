@@ -1,5 +1,8 @@
 import { useState } from 'react';
 import { Image, Pressable, TextInput } from 'react-native';
+import type { LocalDictionary } from '../../i18n';
+import { accessibilityTexts } from '../../i18n/accessibilityTexts';
+import { decorative } from '../../ui/decorative';
 import { styles } from '../../ui/styles';
 
 interface MaskedInputProps {
@@ -7,14 +10,17 @@ interface MaskedInputProps {
   value: string | null;
   placeholder: string;
   onChangeText: (text: string) => void;
+  /** The host form's dictionary: the eye's name is in its language. */
+  local: Pick<LocalDictionary, 'LOCAL'>;
 }
 
 /**
  * A one-line password input with the key icon and an eye that shows or hides the text. Whether
  * it masks is the input's own state and starts masked whenever the input is created.
  */
-export function MaskedInput({ testID, value, placeholder, onChangeText }: MaskedInputProps) {
+export function MaskedInput({ testID, value, placeholder, onChangeText, local }: MaskedInputProps) {
   const [masked, setMasked] = useState(true);
+  const texts = accessibilityTexts(local);
   const _changeIcon = () => setMasked((was) => !was);
 
   return (
@@ -25,6 +31,7 @@ export function MaskedInput({ testID, value, placeholder, onChangeText }: Masked
         value={value ?? ''}
         onChangeText={onChangeText}
         placeholder={placeholder}
+        accessibilityLabel={placeholder}
         placeholderTextColor={styles.placeholderTextColor}
         secureTextEntry={masked}
         textContentType="password"
@@ -33,16 +40,20 @@ export function MaskedInput({ testID, value, placeholder, onChangeText }: Masked
         autoCorrect={false}
         numberOfLines={1}
       />
-      <Image source={require('../../../assets/ico/ico_key.png')} style={styles.ico_input_auth} />
+      <Image
+        {...decorative}
+        source={require('../../../assets/ico/ico_key.png')}
+        style={styles.ico_input_auth}
+      />
       <Pressable
         testID={`${testID}-eye`}
         style={styles.password_eye}
         onPress={_changeIcon}
         accessibilityRole="button"
-        accessibilityLabel={masked ? 'eye-off' : 'eye'}
-        accessibilityHint={masked ? 'Shows the password' : 'Hides the password'}
+        accessibilityLabel={masked ? texts.showPassword : texts.hidePassword}
       >
         <Image
+          {...decorative}
           source={
             masked
               ? require('../../../assets/ico/ico_eye_off.png')

@@ -1,4 +1,5 @@
 import { Image, TextInput, View } from 'react-native';
+import { decorative } from '../../ui/decorative';
 import { styles } from '../../ui/styles';
 import { ErrorLines } from './ErrorLines';
 import { isLongerThanNickname } from './rules';
@@ -29,11 +30,16 @@ export function Nickname(props: NicknameProps) {
         value={value ?? ''}
         onChangeText={onNicknameChange}
         placeholder={local.SIGNUP.Nickname ?? ''}
+        accessibilityLabel={local.SIGNUP.Nickname ?? ''}
         placeholderTextColor={styles.placeholderTextColor}
         autoComplete="nickname"
         textContentType="nickname"
       />
-      <Image source={require('../../../assets/ico/ico_user.png')} style={styles.ico_input_auth} />
+      <Image
+        {...decorative}
+        source={require('../../../assets/ico/ico_user.png')}
+        style={styles.ico_input_auth}
+      />
       <ErrorLines
         lines={[
           [props.isEmpty || props.isExample, errors.blank ?? ''],

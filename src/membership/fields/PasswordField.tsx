@@ -36,6 +36,7 @@ export function PasswordField(props: PasswordFieldProps) {
         value={value}
         placeholder={local.SIGNIN.Password ?? ''}
         onChangeText={onPasswordChange}
+        local={local}
       />
       <ErrorLines
         lines={[

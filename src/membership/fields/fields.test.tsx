@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { localEn } from '../../i18n';
+import { localCs, localCt, localEn, type LocalDictionary } from '../../i18n';
 import { Birthday, ConfirmField, Email, Gender, Nickname, PasswordField } from '.';
 import { fixDate } from '../../testing/clock';
 
@@ -92,30 +92,40 @@ describe('PasswordField', () => {
 });
 
 describe('masking', () => {
-  function TwoPasswords() {
+  function TwoPasswords({ local }: { local: LocalDictionary }) {
     const host = { setPassword: () => {}, setConfirm: () => {} };
     return (
       <>
-        <PasswordField navigation={host} local={localEn} value="Secret12" />
-        <ConfirmField navigation={host} local={localEn} value="Secret12" />
+        <PasswordField navigation={host} local={local} value="Secret12" />
+        <ConfirmField navigation={host} local={local} value="Secret12" />
       </>
     );
   }
 
-  it('starts masked, and each eye unmasks only its own input', () => {
-    render(<TwoPasswords />);
-    expect(screen.getByTestId('input-password').props.secureTextEntry).toBe(true);
-    expect(screen.getByTestId('input-confirm').props.secureTextEntry).toBe(true);
+  it.each([
+    [localEn, 'Show password', 'Hide password'],
+    [localCt, '顯示密碼', '隱藏密碼'],
+    [localCs, '显示密码', '隐藏密码'],
+  ])(
+    'starts masked, and each eye unmasks only its own input, named in %s.LOCAL',
+    (local, show, hide) => {
+      render(<TwoPasswords local={local} />);
+      const password = () => screen.getByLabelText(local.SIGNIN.Password);
+      const confirm = () => screen.getByLabelText(local.SIGNUP.PasswordAgain);
+      expect(password().props.secureTextEntry).toBe(true);
+      expect(confirm().props.secureTextEntry).toBe(true);
+      expect(screen.getAllByRole('button', { name: show })).toHaveLength(2);
 
-    fireEvent.press(screen.getByTestId('input-password-eye'));
-    expect(screen.getByTestId('input-password').props.secureTextEntry).toBe(false);
-    expect(screen.getByTestId('input-password-eye').props.accessibilityLabel).toBe('eye');
-    expect(screen.getByTestId('input-confirm').props.secureTextEntry).toBe(true);
+      fireEvent.press(screen.getAllByRole('button', { name: show })[0]);
+      expect(password().props.secureTextEntry).toBe(false);
+      expect(confirm().props.secureTextEntry).toBe(true);
+      expect(screen.getAllByRole('button', { name: hide })).toHaveLength(1);
 
-    fireEvent.press(screen.getByTestId('input-password-eye'));
-    expect(screen.getByTestId('input-password').props.secureTextEntry).toBe(true);
-    expect(screen.getByTestId('input-password-eye').props.accessibilityLabel).toBe('eye-off');
-  });
+      fireEvent.press(screen.getByRole('button', { name: hide }));
+      expect(password().props.secureTextEntry).toBe(true);
+      expect(screen.queryByRole('button', { name: hide })).toBeNull();
+    },
+  );
 });
 
 describe('ConfirmField', () => {
