@@ -11,11 +11,13 @@ import { navigationService } from '../services/navigationService';
 import { runAfterInteractions } from '../services/afterInteractions';
 import { useNotificationRouting } from './useNotificationRouting';
 import { useForcedUpdate } from './useForcedUpdate';
+import { appLinking, useLinkingReady } from './linking';
 
 export function App() {
   const [fontsLoaded] = useFonts({ Inter_400Regular, Inter_500Medium, Inter_700Bold });
   useNotificationRouting();
   const forcedUpdate = useForcedUpdate();
+  const linkingReady = useLinkingReady();
   const firstReadySeen = useRef(false);
   const { onNavigationSettled } = forcedUpdate;
 
@@ -30,13 +32,14 @@ export function App() {
     runAfterInteractions(onNavigationSettled);
   }, [onNavigationSettled]);
 
-  if (!fontsLoaded) return null;
+  if (!fontsLoaded || !linkingReady) return null;
 
   return (
     <SafeAreaProvider>
       <NavigationContainer
         ref={attachNavigator}
         onReady={handleNavigationReady}
+        linking={appLinking}
         navigationInChildEnabled
       >
         <AppNavigator />

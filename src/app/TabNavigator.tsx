@@ -56,6 +56,9 @@ export function TabNavigator() {
         name="HomeStack"
         component={HomeStack}
         options={{
+          // Drawn from the start even when the browser build opens another tab from its address:
+          // the home screen's start-up (the member's set-up and the consent check) always runs.
+          lazy: false,
           tabBarLabel: 'HOME',
           tabBarButtonTestID: 'tab-home',
           tabBarIcon: tabIcon(require('../../assets/ico/ico_nav_home.png')),
