@@ -151,11 +151,21 @@ export const PARAMETER_SCREENS: ReadonlySet<string> = new Set([
 ]);
 
 type AnyState = NavigationState | PartialState<NavigationState>;
-type AnyRoute = AnyState['routes'][number];
+
+/** A route of any state, full or partial, as these functions read and rebuild it. */
+interface LooseRoute {
+  name: string;
+  params?: object;
+  state?: LooseState;
+}
+interface LooseState {
+  routes: LooseRoute[];
+  index?: number;
+}
 
 /** The state without the parameter screens; undefined when nothing of it is left. */
-function withoutParameterScreens(state: AnyState): AnyState | undefined {
-  const routes: AnyRoute[] = [];
+function withoutParameterScreens(state: LooseState): LooseState | undefined {
+  const routes: LooseRoute[] = [];
   for (const route of state.routes) {
     if (PARAMETER_SCREENS.has(route.name)) continue;
     if (!route.state) {
@@ -166,7 +176,7 @@ function withoutParameterScreens(state: AnyState): AnyState | undefined {
     if (nested) routes.push({ ...route, state: nested });
   }
   if (routes.length === 0) return undefined;
-  return { ...state, routes, index: routes.length - 1 } as AnyState;
+  return { ...state, routes, index: routes.length - 1 };
 }
 
 /**
@@ -176,7 +186,7 @@ function withoutParameterScreens(state: AnyState): AnyState | undefined {
  */
 export function stateForPath(path: string): AnyState | undefined {
   const state = stateFromPath(path, linkingConfig);
-  return state ? withoutParameterScreens(state) : undefined;
+  return state ? (withoutParameterScreens(state as LooseState) as AnyState | undefined) : undefined;
 }
 
 /** A nested navigator's target in a route's parameters, without the parameters themselves. */
@@ -188,13 +198,13 @@ function nestedTarget(params: object | undefined): object | undefined {
 }
 
 /** The state with no route parameters left but the nested navigators' targets. */
-function withoutParams(state: AnyState): AnyState {
+function withoutParams(state: LooseState): LooseState {
   const routes = state.routes.map((route) => ({
     ...route,
     params: nestedTarget(route.params),
     state: route.state ? withoutParams(route.state) : undefined,
   }));
-  return { ...state, routes } as AnyState;
+  return { ...state, routes };
 }
 
 /**
@@ -202,7 +212,7 @@ function withoutParams(state: AnyState): AnyState {
  * (records, dictionaries, one-off signals between screens) never go into it.
  */
 export function pathForState(state: AnyState): string {
-  return pathFromState(withoutParams(state), linkingConfig);
+  return pathFromState(withoutParams(state as LooseState) as AnyState, linkingConfig);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { Image, TextInput, View } from 'react-native';
 import { styles } from '../../ui/styles';
 import { ErrorLines } from './ErrorLines';
+import { returnKeyProps, type ReturnKey } from './returnKey';
 import type { EmailHost, FieldProps } from './types';
 
 export interface EmailProps extends FieldProps<EmailHost> {
@@ -12,6 +13,8 @@ export interface EmailProps extends FieldProps<EmailHost> {
   isNotFound?: boolean;
   isUsed?: boolean;
   tryAgain?: boolean;
+  /** The input's return key: the next field, or the form's send. */
+  returnKey?: ReturnKey;
 }
 
 /** The e-mail input. It makes no check of the address's form: the authentication service does. */
@@ -38,6 +41,7 @@ export function Email(props: EmailProps) {
         autoCorrect={false}
         autoComplete="email"
         textContentType="emailAddress"
+        {...returnKeyProps(props.returnKey)}
       />
       <Image source={require('../../../assets/ico/ico_mail.png')} style={styles.ico_input_auth} />
       <ErrorLines

@@ -1,19 +1,34 @@
 import { useState } from 'react';
 import { Image, Pressable, TextInput } from 'react-native';
 import { styles } from '../../ui/styles';
+import { returnKeyProps, type ReturnKey } from './returnKey';
 
 interface MaskedInputProps {
   testID: string;
   value: string | null;
   placeholder: string;
   onChangeText: (text: string) => void;
+  /**
+   * Which password the input takes, for the platform's password filling: the account's own
+   * (sign-in) or a new one (sign-up, change), which a password manager may offer to make.
+   */
+  purpose: 'current' | 'new';
+  /** The input's return key: the next field, or the form's send. */
+  returnKey?: ReturnKey;
 }
 
 /**
  * A one-line password input with the key icon and an eye that shows or hides the text. Whether
  * it masks is the input's own state and starts masked whenever the input is created.
  */
-export function MaskedInput({ testID, value, placeholder, onChangeText }: MaskedInputProps) {
+export function MaskedInput({
+  testID,
+  value,
+  placeholder,
+  onChangeText,
+  purpose,
+  returnKey,
+}: MaskedInputProps) {
   const [masked, setMasked] = useState(true);
   const _changeIcon = () => setMasked((was) => !was);
 
@@ -27,11 +42,12 @@ export function MaskedInput({ testID, value, placeholder, onChangeText }: Masked
         placeholder={placeholder}
         placeholderTextColor={styles.placeholderTextColor}
         secureTextEntry={masked}
-        textContentType="password"
-        autoComplete="password"
+        textContentType={purpose === 'new' ? 'newPassword' : 'password'}
+        autoComplete={purpose === 'new' ? 'new-password' : 'current-password'}
         autoCapitalize="none"
         autoCorrect={false}
         numberOfLines={1}
+        {...returnKeyProps(returnKey)}
       />
       <Image source={require('../../../assets/ico/ico_key.png')} style={styles.ico_input_auth} />
       <Pressable

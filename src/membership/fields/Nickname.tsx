@@ -2,6 +2,7 @@ import { Image, TextInput, View } from 'react-native';
 import { styles } from '../../ui/styles';
 import { ErrorLines } from './ErrorLines';
 import { isLongerThanNickname } from './rules';
+import { returnKeyProps, type ReturnKey } from './returnKey';
 import type { FieldProps, NicknameHost } from './types';
 
 export interface NicknameProps extends FieldProps<NicknameHost> {
@@ -10,6 +11,8 @@ export interface NicknameProps extends FieldProps<NicknameHost> {
   /** The account screen's flag for a member whose nickname is empty. */
   isExample?: boolean;
   isLonger?: boolean;
+  /** The input's return key: the next field, or the form's send. */
+  returnKey?: ReturnKey;
 }
 
 /** The nickname input. Typing is not limited; nothing is trimmed. */
@@ -32,6 +35,7 @@ export function Nickname(props: NicknameProps) {
         placeholderTextColor={styles.placeholderTextColor}
         autoComplete="nickname"
         textContentType="nickname"
+        {...returnKeyProps(props.returnKey)}
       />
       <Image source={require('../../../assets/ico/ico_user.png')} style={styles.ico_input_auth} />
       <ErrorLines
