@@ -3,7 +3,7 @@
 // return key signs a member in.
 import assert from 'node:assert/strict';
 
-import { APP_URL, admin, appTest, auth, byTestId, gone, screen } from './helpers.mjs';
+import { APP_URL, appTest, auth, byTestId, gone, screen } from './helpers.mjs';
 
 // A seeded member of the stand-in server (id 3), with the terms agreed and a stamp card.
 const EMAIL = 'kenji@example.com';
@@ -136,3 +136,52 @@ appTest('a reload on a news article shows the news list', async ({ page }) => {
   await gone(page, 'screen-NewsDetail');
   await atPath(page, '/news');
 });
+
+/** Signs a member in from the home screen with the sign-in button. */
+async function signIn(page, email) {
+  await screen(page, 'Home');
+  await byTestId(page, 'home-sign-in').click();
+  const form = await screen(page, 'SignIn');
+  await byTestId(form, 'input-email').first().fill(email);
+  await byTestId(form, 'input-password').first().fill(PASSWORD);
+  await byTestId(form, 'button-signin').click();
+}
+
+appTest('a reload on the points tab keeps a member there', async ({ page }) => {
+  await auth.createUser(EMAIL, PASSWORD);
+  await signIn(page, EMAIL);
+  await gone(page, 'home-sign-in');
+  await byTestId(page, 'tab-point').first().click();
+  await byTestId(await screen(page, 'Point'), 'member-barcode')
+    .first()
+    .waitFor();
+  await page.reload();
+  // The stored sign-in is back before the tab's first look-up: the member's card shows, and no
+  // sign-in form comes.
+  const card = await screen(page, 'Point');
+  await byTestId(card, 'member-barcode').first().getByText('會員ID 000000033').waitFor();
+  await atPath(page, '/point');
+  assert.equal(await byTestId(page, 'screen-SignIn').count(), 0);
+});
+
+appTest(
+  'a reload on another tab still sends a member without an agreement to the terms',
+  async ({ page }) => {
+    const newcomer = 'newcomer@example.com';
+    await auth.createUser(newcomer, PASSWORD);
+    await signIn(page, newcomer);
+    await screen(page, 'Consent');
+    await page.goto(`${APP_URL}/store`);
+    await screen(page, 'Consent');
+    await gone(page, 'tab-home');
+  },
+);
+
+appTest(
+  'the points tab opened from its address sends a visitor to sign in',
+  async ({ page }) => {
+    await screen(page, 'SignIn');
+    await atPath(page, '/member/sign-in');
+  },
+  { path: '/point' },
+);
