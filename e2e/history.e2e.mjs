@@ -179,9 +179,12 @@ appTest(
 
 appTest(
   'the points tab opened from its address sends a visitor to sign in',
-  async ({ page }) => {
+  async ({ page, allowConsoleError }) => {
+    // The tab's member look-up is refused for a visitor, which the browser logs.
+    allowConsoleError(/status of 401 \(Unauthorized\)/);
+    await screen(page, 'Home');
+    await page.goto(`${APP_URL}/point`);
     await screen(page, 'SignIn');
     await atPath(page, '/member/sign-in');
   },
-  { path: '/point' },
 );
