@@ -62,23 +62,50 @@ async function layoutFaults(page, route) {
     };
     const inMap = (el) => el.closest('[data-testid="store-map"]') !== null;
     const controls = new Set(interactive);
-    // What a tap at the element reaches: for a control, any point of its middle line down from
-    // its top quarter to its bottom quarter; for a text, its centre.
+    // The points a tap or a reader aims at: for a control, its middle line from its top quarter
+    // to its bottom quarter; for a text, the middle of each of its lines.
+    const aims = (el) => {
+      if (controls.has(el)) {
+        const rect = el.getBoundingClientRect();
+        const x = rect.left + rect.width / 2;
+        return [0.25, 0.5, 0.75].map((share) => [x, rect.top + rect.height * share]);
+      }
+      const points = [];
+      for (const node of el.childNodes) {
+        if (node.nodeType !== 3 || node.textContent.trim() === '') continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const line of range.getClientRects()) {
+          points.push([line.left + line.width / 2, line.top + line.height / 2]);
+        }
+      }
+      return points;
+    };
+    // What is drawn over the element where it is aimed at, if anything.
     const coveredBy = (el) => {
-      const rect = el.getBoundingClientRect();
-      const x = Math.min(Math.max(rect.left + rect.width / 2, 0), window.innerWidth - 1);
-      const heights = controls.has(el) ? [0.25, 0.5, 0.75] : [0.5];
       const shown = shownBand(el);
-      for (const share of heights) {
-        const y = rect.top + rect.height * share;
+      for (const [aimX, y] of aims(el)) {
         // Below the fold (under the tab bar, say) is out of sight, not covered.
         if (y < shown.top || y >= shown.bottom) continue;
+        const x = Math.min(Math.max(aimX, 0), window.innerWidth - 1);
         const hit = document.elementFromPoint(x, y);
         // The element itself, a part of it, or the box it sits in (a text's line gap) is fine.
         if (!hit || hit === el || el.contains(hit) || hit.contains(el)) continue;
         return hit;
       }
       return null;
+    };
+    // Scrolls the element's scrolling box (only that: the boxes that clip without scrolling stay
+    // put) to bring it to the middle, or as near as the box lets it go.
+    const scrollToMiddle = (el) => {
+      for (let at = el.parentElement; at && at !== document.body; at = at.parentElement) {
+        if (!/(auto|scroll)/.test(getComputedStyle(at).overflowY)) continue;
+        if (at.scrollHeight <= at.clientHeight + 1) continue;
+        const box = at.getBoundingClientRect();
+        const rect = el.getBoundingClientRect();
+        at.scrollTop += rect.top + rect.height / 2 - (box.top + box.height / 2);
+        return;
+      }
     };
     const checked = [...new Set([...interactive, ...texts])].filter((el) => {
       // The map draws its own layers over one another.
@@ -96,7 +123,7 @@ async function layoutFaults(page, route) {
     }
     // Then each scrolled into the middle, or as near to it as the page lets it go.
     for (const el of checked) {
-      el.scrollIntoView({ block: 'center', inline: 'nearest' });
+      scrollToMiddle(el);
       await new Promise((resolve) => requestAnimationFrame(resolve));
       const rect = el.getBoundingClientRect();
       if (rect.left < -0.5 || rect.right > window.innerWidth + 0.5) {
