@@ -3,7 +3,7 @@
 // return key signs a member in.
 import assert from 'node:assert/strict';
 
-import { APP_URL, appTest, auth, byTestId, gone, screen } from './helpers.mjs';
+import { APP_URL, admin, appTest, auth, byTestId, gone, screen } from './helpers.mjs';
 
 // A seeded member of the stand-in server (id 3), with the terms agreed and a stamp card.
 const EMAIL = 'kenji@example.com';
@@ -188,3 +188,21 @@ appTest(
     await atPath(page, '/member/sign-in');
   },
 );
+
+appTest('a reload on the store tab still shows the required update over it', async (app) => {
+  const { page, context } = app;
+  await screen(page, 'Home');
+  await byTestId(page, 'tab-store').first().click();
+  await screen(page, 'Store');
+  await admin.patchState({
+    appVersion: { required_version: '99.0', store_url: 'https://store.example.invalid/app' },
+  });
+  // The store page that the dialog opens by itself is not opened.
+  await context.addInitScript(() => {
+    window.open = () => null;
+  });
+  await page.reload();
+  await byTestId(page, 'force-update-modal').waitFor();
+  await screen(page, 'Store');
+  await atPath(page, '/store');
+});
