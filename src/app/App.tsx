@@ -12,6 +12,7 @@ import { runAfterInteractions } from '../services/afterInteractions';
 import { useNotificationRouting } from './useNotificationRouting';
 import { useForcedUpdate } from './useForcedUpdate';
 import { useStartLanguage } from '../i18n';
+import { appLinking, useLinkingReady } from './linking';
 
 export function App() {
   const [fontsLoaded] = useFonts({ Inter_400Regular, Inter_500Medium, Inter_700Bold });
@@ -19,6 +20,7 @@ export function App() {
   const languageLoaded = useStartLanguage();
   useNotificationRouting();
   const forcedUpdate = useForcedUpdate();
+  const linkingReady = useLinkingReady();
   const firstReadySeen = useRef(false);
   const { onNavigationSettled } = forcedUpdate;
 
@@ -33,13 +35,14 @@ export function App() {
     runAfterInteractions(onNavigationSettled);
   }, [onNavigationSettled]);
 
-  if (!fontsLoaded || !languageLoaded) return null;
+  if (!fontsLoaded || !languageLoaded || !linkingReady) return null;
 
   return (
     <SafeAreaProvider>
       <NavigationContainer
         ref={attachNavigator}
         onReady={handleNavigationReady}
+        linking={appLinking}
         navigationInChildEnabled
       >
         <AppNavigator />

@@ -12,6 +12,13 @@ import { colors } from '../ui/theme';
 const { palette } = colors;
 
 export const TAB_ACTIVE_TINT = palette.brown;
+
+/**
+ * How far the centre tab's raised icon (80 high, pushed 15 down in the bar's icon slot) rises
+ * above the top of the tab bar. Every tab's screen ends this much higher, so nothing of a page
+ * (the stamp card's scan button at the fold, say) lies under the raised icon.
+ */
+export const RAISED_TAB_OVERHANG = 14;
 export const TAB_INACTIVE_TINT = palette.mauveDusk;
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -53,12 +60,16 @@ export function TabNavigator() {
         headerShown: false,
         tabBarActiveTintColor: TAB_ACTIVE_TINT,
         tabBarInactiveTintColor: TAB_INACTIVE_TINT,
+        sceneStyle: { marginBottom: RAISED_TAB_OVERHANG },
       }}
     >
       <Tab.Screen
         name="HomeStack"
         component={HomeStack}
         options={{
+          // Drawn from the start even when the browser build opens another tab from its address:
+          // the home screen's start-up (the member's set-up and the consent check) always runs.
+          lazy: false,
           tabBarLabel: 'HOME',
           tabBarButtonTestID: 'tab-home',
           tabBarIcon: tabIcon(require('../../assets/ico/ico_nav_home.png')),

@@ -15,9 +15,12 @@ import {
   Gender,
   Nickname,
   Notice,
+  returnKeyProps,
+  useReturnKeys,
   type EmailHost,
   type GenderHost,
   type NicknameHost,
+  type ReturnKey,
 } from './fields';
 import { SaveBar } from './SaveBar';
 import { colors } from '../ui/theme';
@@ -221,6 +224,13 @@ export function Account({ navigation, route }: AccountProps) {
 
   const { user } = form;
   const editable = user.birthday === null;
+  // Return moves through the text fields shown; in the last one it saves while Save is offered.
+  const returnKeys = useReturnKeys(1 + (isExample ? 0 : 1) + (editable ? 3 : 0), 'done', () => {
+    if (loaded && !done) void save.send();
+  });
+  const [nicknameKey, ...nextKeys] = returnKeys;
+  const emailKey = isExample ? undefined : nextKeys.shift();
+  const birthdayKeys = editable ? nextKeys : [];
   const storedParts = typeof user.birthday === 'string' ? user.birthday.split('-') : [];
   const shown = editable
     ? { day: form.day, month: form.month, year: form.year }
@@ -238,6 +248,7 @@ export function Account({ navigation, route }: AccountProps) {
           isEmpty={form.nicknameEmpty}
           isLonger={form.nicknameLonger}
           isExample={user.nickname === ''}
+          returnKey={nicknameKey}
         />
         {isExample ? null : (
           <>
@@ -249,6 +260,7 @@ export function Account({ navigation, route }: AccountProps) {
               isEmpty={form.emailEmpty}
               isBadlyFormatted={form.emailBadlyFormatted}
               tryAgain={form.tryAgain}
+              returnKey={emailKey}
             />
           </>
         )}
@@ -262,6 +274,7 @@ export function Account({ navigation, route }: AccountProps) {
             placeholder={local.SIGNUP.Day}
             onChangeText={birthDayChange}
             maxLength={2}
+            returnKey={birthdayKeys[0]}
           />
           <BirthdayEntry
             testID="birthday-month"
@@ -270,6 +283,7 @@ export function Account({ navigation, route }: AccountProps) {
             placeholder={local.SIGNUP.Month}
             onChangeText={birthMonthChange}
             maxLength={2}
+            returnKey={birthdayKeys[1]}
           />
           <BirthdayEntry
             testID="birthday-year"
@@ -278,6 +292,7 @@ export function Account({ navigation, route }: AccountProps) {
             placeholder={local.SIGNUP.Year}
             onChangeText={birthYearChange}
             maxLength={4}
+            returnKey={birthdayKeys[2]}
           />
         </View>
         {form.errorMessage ? <FieldErrorText text={local.ERROR_TEXT.birthdayInvalid} /> : null}
@@ -308,13 +323,15 @@ interface BirthdayEntryProps {
   placeholder: string;
   onChangeText: (text: string) => void;
   maxLength?: number;
+  /** The input's return key: the next field, or the form's save. */
+  returnKey?: ReturnKey;
 }
 
 /**
  * One of the day, month and year inputs; greyed and fixed once a birthday is stored. Its box
  * takes the row's share of the width, as the sign-up form's do, and the input fills the box.
  */
-function BirthdayEntry({ value, editable, ...input }: BirthdayEntryProps) {
+function BirthdayEntry({ value, editable, returnKey, ...input }: BirthdayEntryProps) {
   return (
     <View style={[styles.input_row_inner, styles.mr_4]}>
       <TextInput
@@ -330,6 +347,7 @@ function BirthdayEntry({ value, editable, ...input }: BirthdayEntryProps) {
         keyboardType="number-pad"
         inputMode="numeric"
         placeholderTextColor={styles.placeholderTextColor}
+        {...returnKeyProps(returnKey)}
       />
     </View>
   );

@@ -10,6 +10,7 @@ import { styles } from '../ui/styles';
 import { AuthBackground, AuthLogo, PinkNextButton } from './authParts';
 import { screenStyles } from '../ui/screenStyles';
 import { Email } from './fields/Email';
+import { useReturnKeys } from './fields/returnKey';
 
 /** The success texts read the same in every language. */
 const DONE_TEXT = 'Done!';
@@ -45,6 +46,10 @@ export function Forgot({ navigation, route }: AuthenticationScreenProps<'Forgot'
 
   // A second press while the reset mail is being asked for is ignored.
   const sendReset = useSendOnce(onSendPress);
+  // Return in the address asks for the mail while the send button shows (not once it is sent).
+  const [emailKey] = useReturnKeys(1, 'send', () => {
+    if (!done) void sendReset.send();
+  });
 
   async function onSendPress() {
     setAnimating(true);
@@ -136,6 +141,7 @@ export function Forgot({ navigation, route }: AuthenticationScreenProps<'Forgot'
                   isEmpty={isEmpty}
                   isBadlyFormatted={isBadlyFormatted}
                   isNotFound={isNotFound}
+                  returnKey={emailKey}
                 />
               </View>
             </View>

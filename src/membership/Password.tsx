@@ -7,7 +7,13 @@ import { screenStyles } from '../ui/screenStyles';
 import { styles } from '../ui/styles';
 import { useSendOnce } from '../ui/sendOnce';
 import { SaveBar } from './SaveBar';
-import { ConfirmField, PasswordField, type ConfirmHost, type PasswordHost } from './fields';
+import {
+  ConfirmField,
+  PasswordField,
+  useReturnKeys,
+  type ConfirmHost,
+  type PasswordHost,
+} from './fields';
 
 interface PasswordForm {
   newPass: string | null;
@@ -60,6 +66,10 @@ export function Password({ route }: OtherScreenProps<'Password'>) {
 
   // A second press while the change runs is ignored, so it is sent once.
   const save = useSendOnce(onSavePress);
+  // Return in the password moves to its confirmation, which saves while the Save button shows.
+  const [passwordKey, confirmKey] = useReturnKeys(2, 'done', () => {
+    if (!done) void save.send();
+  });
 
   async function onSavePress() {
     const f = latest.current;
@@ -119,6 +129,7 @@ export function Password({ route }: OtherScreenProps<'Password'>) {
           isEmpty={form.newPassEmpty}
           isShorter={form.newPassShorter}
           isValid={form.newPassInvalid}
+          returnKey={passwordKey}
         />
         <Text style={screenStyles.li_form_auth_ttl}>{local.EDIT_PASSWORD.Confirm}</Text>
         <ConfirmField
@@ -129,6 +140,7 @@ export function Password({ route }: OtherScreenProps<'Password'>) {
           isShorter={form.confirmShorter}
           notSame={form.notSame}
           tryAgain={form.tryAgain}
+          returnKey={confirmKey}
         />
       </ScrollView>
       <SaveBar

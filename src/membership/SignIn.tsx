@@ -21,6 +21,7 @@ import { PinkNextButton } from './authParts';
 import { screenStyles } from '../ui/screenStyles';
 import { Email } from './fields/Email';
 import { PasswordField } from './fields/PasswordField';
+import { useReturnKeys } from './fields/returnKey';
 
 /** The sign-in screen is in the authentication stack and, as a copy, in the home tab. */
 type SignInProps = AuthenticationScreenProps<'SignIn'> | HomeScreenProps<'SignIn'>;
@@ -79,6 +80,8 @@ export function SignIn({ navigation }: SignInProps) {
 
   // A second press while the sign-in runs is ignored, so it is sent once.
   const signIn = useSendOnce(onSignInPress);
+  // Return in the e-mail moves to the password; in the password it signs in as the button does.
+  const [emailKey, passwordKey] = useReturnKeys(2, 'go', () => void signIn.send());
 
   async function onSignInPress() {
     setAnimating(true);
@@ -139,6 +142,7 @@ export function SignIn({ navigation }: SignInProps) {
                   isEmpty={emailEmpty}
                   isBadlyFormatted={emailBadlyFormatted}
                   page="signIn"
+                  returnKey={emailKey}
                 />
                 <PasswordField
                   navigation={screen}
@@ -149,6 +153,7 @@ export function SignIn({ navigation }: SignInProps) {
                   isTooManyAttempts={tooManyAttempts}
                   isValid={passwordInvalid}
                   page="signIn"
+                  returnKey={passwordKey}
                 />
                 <View style={[styles.btnarea, styles.btnarea_right]}>
                   <Pressable testID="link-forgot" accessibilityRole="link" onPress={onForgotPress}>

@@ -26,6 +26,7 @@ import { Email } from './fields/Email';
 import { Gender } from './fields/Gender';
 import { Nickname } from './fields/Nickname';
 import { PasswordField } from './fields/PasswordField';
+import { useReturnKeys } from './fields/returnKey';
 import { NICKNAME_MAX_LENGTH } from './fields/rules';
 import { colors } from '../ui/theme';
 
@@ -242,6 +243,12 @@ export function SignUp({ navigation }: SignUpProps) {
 
   // A second press while the sign-up runs is ignored, so the account is made once.
   const signUp = useSendOnce(onSignUpPress);
+  // Return moves through the text fields in their order; in the year of birth it signs up.
+  const [nicknameKey, emailKey, passwordKey, confirmKey, ...birthdayKeys] = useReturnKeys(
+    7,
+    'go',
+    () => void signUp.send(),
+  );
 
   async function onSignUpPress() {
     const f = form;
@@ -312,6 +319,7 @@ export function SignUp({ navigation }: SignUpProps) {
                     value={form.nickname}
                     isEmpty={form.nicknameEmpty}
                     isLonger={form.nicknameLonger}
+                    returnKey={nicknameKey}
                   />
                   <Email
                     navigation={screen}
@@ -320,6 +328,7 @@ export function SignUp({ navigation }: SignUpProps) {
                     isEmpty={form.emailEmpty}
                     isUsed={form.emailUsed}
                     isBadlyFormatted={form.emailBadlyFormatted}
+                    returnKey={emailKey}
                   />
                   <RequiredLabel text={local.SIGNUP.Password ?? ''} />
                   <PasswordField
@@ -330,6 +339,7 @@ export function SignUp({ navigation }: SignUpProps) {
                     isEmpty={form.passwordEmpty}
                     isShorter={form.passwordShorter}
                     isValid={form.passwordInvalid}
+                    returnKey={passwordKey}
                   />
                   <ConfirmField
                     navigation={screen}
@@ -338,6 +348,7 @@ export function SignUp({ navigation }: SignUpProps) {
                     isEmpty={form.confirmEmpty}
                     isShorter={form.confirmShorter}
                     notSame={form.passwordNotSame}
+                    returnKey={confirmKey}
                   />
                   <Gender navigation={screen} local={local} value={form.gender} />
                   <Birthday
@@ -350,6 +361,7 @@ export function SignUp({ navigation }: SignUpProps) {
                     monthShorter={form.monthShorter}
                     yearShorter={form.yearShorter}
                     isInvalid={form.birthdayInvalid}
+                    returnKeys={birthdayKeys}
                   />
                 </View>
                 <Check

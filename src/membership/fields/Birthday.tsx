@@ -4,6 +4,7 @@ import { styles } from '../../ui/styles';
 import { screenStyles } from '../../ui/screenStyles';
 import { Notice } from './Notice';
 import { birthdayPartText, isShorterPart, judgeBirthday, type BirthdayPart } from './rules';
+import { returnKeyProps, type ReturnKey } from './returnKey';
 import type { BirthdayHost, FieldProps } from './types';
 
 export interface BirthdayProps extends FieldProps<BirthdayHost> {
@@ -14,6 +15,8 @@ export interface BirthdayProps extends FieldProps<BirthdayHost> {
   monthShorter?: boolean;
   yearShorter?: boolean;
   isInvalid?: boolean;
+  /** The return keys of the day, month and year inputs, in that order. */
+  returnKeys?: readonly ReturnKey[];
 }
 
 /**
@@ -80,7 +83,7 @@ export function Birthday(props: BirthdayProps) {
     <View style={styles.wrap_input_auth} testID="field-birthday">
       <Text style={screenStyles.li_form_auth_ttl}>{signUp.BirthDay ?? ''}</Text>
       <View style={styles.wrap_input_row}>
-        {inputs.map(({ part, value, placeholder, shorter, line }) => (
+        {inputs.map(({ part, value, placeholder, shorter, line }, index) => (
           <View key={part} style={[styles.input_row_inner, styles.mr_4]} testID={`field-${part}`}>
             <TextInput
               testID={`input-${part}`}
@@ -93,6 +96,7 @@ export function Birthday(props: BirthdayProps) {
               keyboardType="number-pad"
               inputMode="numeric"
               maxLength={part === 'year' ? 4 : 2}
+              {...returnKeyProps(props.returnKeys?.[index])}
             />
             {shorter ? <FieldErrorText text={line} /> : null}
           </View>

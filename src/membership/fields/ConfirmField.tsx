@@ -3,6 +3,7 @@ import { styles } from '../../ui/styles';
 import { ErrorLines } from './ErrorLines';
 import { MaskedInput } from './MaskedInput';
 import { isShorterThanPassword } from './rules';
+import type { ReturnKey } from './returnKey';
 import type { ConfirmHost, FieldProps } from './types';
 
 export interface ConfirmFieldProps extends FieldProps<ConfirmHost> {
@@ -11,6 +12,8 @@ export interface ConfirmFieldProps extends FieldProps<ConfirmHost> {
   isShorter?: boolean;
   notSame?: boolean;
   tryAgain?: boolean;
+  /** The input's return key: the next field, or the form's send. */
+  returnKey?: ReturnKey;
 }
 
 /**
@@ -33,6 +36,8 @@ export function ConfirmField(props: ConfirmFieldProps) {
         placeholder={local.SIGNUP.PasswordAgain ?? ''}
         onChangeText={onConfirmChange}
         local={local}
+        purpose="new"
+        returnKey={props.returnKey}
       />
       <ErrorLines
         lines={[

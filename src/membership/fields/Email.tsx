@@ -2,6 +2,7 @@ import { Image, TextInput, View } from 'react-native';
 import { decorative } from '../../ui/decorative';
 import { styles } from '../../ui/styles';
 import { ErrorLines } from './ErrorLines';
+import { returnKeyProps, type ReturnKey } from './returnKey';
 import type { EmailHost, FieldProps } from './types';
 
 export interface EmailProps extends FieldProps<EmailHost> {
@@ -13,6 +14,8 @@ export interface EmailProps extends FieldProps<EmailHost> {
   isNotFound?: boolean;
   isUsed?: boolean;
   tryAgain?: boolean;
+  /** The input's return key: the next field, or the form's send. */
+  returnKey?: ReturnKey;
 }
 
 /** The e-mail input. It makes no check of the address's form: the authentication service does. */
@@ -40,6 +43,7 @@ export function Email(props: EmailProps) {
         autoCorrect={false}
         autoComplete="email"
         textContentType="emailAddress"
+        {...returnKeyProps(props.returnKey)}
       />
       <Image
         {...decorative}

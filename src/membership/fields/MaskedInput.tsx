@@ -4,6 +4,7 @@ import type { LocalDictionary } from '../../i18n';
 import { accessibilityTexts } from '../../i18n/accessibilityTexts';
 import { decorative } from '../../ui/decorative';
 import { styles } from '../../ui/styles';
+import { returnKeyProps, type ReturnKey } from './returnKey';
 
 interface MaskedInputProps {
   testID: string;
@@ -12,13 +13,28 @@ interface MaskedInputProps {
   onChangeText: (text: string) => void;
   /** The host form's dictionary: the eye's name is in its language. */
   local: Pick<LocalDictionary, 'LOCAL'>;
+  /**
+   * Which password the input takes, for the platform's password filling: the account's own
+   * (sign-in) or a new one (sign-up, change), which a password manager may offer to make.
+   */
+  purpose: 'current' | 'new';
+  /** The input's return key: the next field, or the form's send. */
+  returnKey?: ReturnKey;
 }
 
 /**
  * A one-line password input with the key icon and an eye that shows or hides the text. Whether
  * it masks is the input's own state and starts masked whenever the input is created.
  */
-export function MaskedInput({ testID, value, placeholder, onChangeText, local }: MaskedInputProps) {
+export function MaskedInput({
+  testID,
+  value,
+  placeholder,
+  onChangeText,
+  local,
+  purpose,
+  returnKey,
+}: MaskedInputProps) {
   const [masked, setMasked] = useState(true);
   const texts = accessibilityTexts(local);
   const _changeIcon = () => setMasked((was) => !was);
@@ -34,11 +50,12 @@ export function MaskedInput({ testID, value, placeholder, onChangeText, local }:
         accessibilityLabel={placeholder}
         placeholderTextColor={styles.placeholderTextColor}
         secureTextEntry={masked}
-        textContentType="password"
-        autoComplete="password"
+        textContentType={purpose === 'new' ? 'newPassword' : 'password'}
+        autoComplete={purpose === 'new' ? 'new-password' : 'current-password'}
         autoCapitalize="none"
         autoCorrect={false}
         numberOfLines={1}
+        {...returnKeyProps(returnKey)}
       />
       <Image
         {...decorative}

@@ -3,6 +3,7 @@ import { decorative } from '../../ui/decorative';
 import { styles } from '../../ui/styles';
 import { ErrorLines } from './ErrorLines';
 import { isLongerThanNickname } from './rules';
+import { returnKeyProps, type ReturnKey } from './returnKey';
 import type { FieldProps, NicknameHost } from './types';
 
 export interface NicknameProps extends FieldProps<NicknameHost> {
@@ -11,6 +12,8 @@ export interface NicknameProps extends FieldProps<NicknameHost> {
   /** The account screen's flag for a member whose nickname is empty. */
   isExample?: boolean;
   isLonger?: boolean;
+  /** The input's return key: the next field, or the form's send. */
+  returnKey?: ReturnKey;
 }
 
 /** The nickname input. Typing is not limited; nothing is trimmed. */
@@ -34,6 +37,7 @@ export function Nickname(props: NicknameProps) {
         placeholderTextColor={styles.placeholderTextColor}
         autoComplete="nickname"
         textContentType="nickname"
+        {...returnKeyProps(props.returnKey)}
       />
       <Image
         {...decorative}

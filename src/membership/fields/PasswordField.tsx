@@ -3,6 +3,7 @@ import { styles } from '../../ui/styles';
 import { ErrorLines } from './ErrorLines';
 import { MaskedInput } from './MaskedInput';
 import { isShorterThanPassword, meetsPasswordRule } from './rules';
+import type { ReturnKey } from './returnKey';
 import type { FieldProps, PasswordHost } from './types';
 
 export interface PasswordFieldProps extends FieldProps<PasswordHost> {
@@ -15,6 +16,8 @@ export interface PasswordFieldProps extends FieldProps<PasswordHost> {
   isTooManyAttempts?: boolean;
   /** The password was refused: by the sign-in, or by the password rule. */
   isValid?: boolean;
+  /** The input's return key: the next field, or the form's send. */
+  returnKey?: ReturnKey;
 }
 
 /** The password input, checking the length and the password rule as it is typed. */
@@ -37,6 +40,8 @@ export function PasswordField(props: PasswordFieldProps) {
         placeholder={local.SIGNIN.Password ?? ''}
         onChangeText={onPasswordChange}
         local={local}
+        purpose={signIn ? 'current' : 'new'}
+        returnKey={props.returnKey}
       />
       <ErrorLines
         lines={[

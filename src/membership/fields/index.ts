@@ -7,3 +7,4 @@ export { Birthday, type BirthdayProps } from './Birthday';
 export { Notice } from './Notice';
 export * from './types';
 export * from './rules';
+export { returnKeyProps, useReturnKeys, type ReturnKey } from './returnKey';
