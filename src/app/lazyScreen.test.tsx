@@ -13,6 +13,9 @@ import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { lazyPart } from '../ui/lazyPart';
 import { lazyScreen } from './lazyScreen';
 
+// As in the browser: nothing loads before a screen asks for it.
+jest.mock('../ui/loadAtStart', () => ({ LOAD_AT_START: false }));
+
 let alert: jest.SpyInstance;
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});

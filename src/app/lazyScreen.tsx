@@ -11,7 +11,8 @@ import { lazyLoadFailedAlert, loadOnce } from '../ui/lazyPart';
  * module in a chunk of its own). While the code loads the screen shows `Animating`; when it fails
  * to load (a dropped connection, a chunk gone after a new release) the screen shows the
  * failed-request alert and steps back, and the next showing tries again. Once loaded, every later
- * showing renders at once. Pass `() => import('./Module').then((m) => m.Screen)`.
+ * showing renders at once. On the phone, where nothing is fetched, the load starts with the app
+ * (`LOAD_AT_START`). Pass `() => import('./Module').then((m) => m.Screen)`.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   const loader = loadOnce(load);

@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { readLanguage } from '../i18n/language';
 import { Animating } from './Animating';
 import { useIsMounted } from './hooks';
+import { LOAD_AT_START } from './loadAtStart';
 import { statusErrorAlert } from './statusErrorAlert';
 
 /** A loader shared by every holder of lazily loaded code: see `loadOnce`. */
@@ -14,12 +15,13 @@ export interface OnceLoader<T> {
 
 /**
  * Runs `load` at most once at a time and keeps what it gives; a failed load is forgotten, so the
- * next `start` tries again (a chunk may fail to arrive once and arrive the next time).
+ * next `start` tries again (a chunk may fail to arrive once and arrive the next time). Where
+ * `LOAD_AT_START` holds (the phone), the first load starts at once.
  */
 export function loadOnce<T>(load: () => Promise<T>): OnceLoader<T> {
   let value: T | null = null;
   let pending: Promise<T | null> | null = null;
-  return {
+  const loader: OnceLoader<T> = {
     loaded: () => value,
     start() {
       pending ??= load().then(
@@ -35,6 +37,8 @@ export function loadOnce<T>(load: () => Promise<T>): OnceLoader<T> {
       return pending;
     },
   };
+  if (LOAD_AT_START) loader.start();
+  return loader;
 }
 
 /** The failed-request alert in the stored language, for code that did not arrive. */
