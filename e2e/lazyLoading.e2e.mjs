@@ -8,6 +8,7 @@ const SINGLE_SCREEN_CODE = [
   ['the barcode encoder', 'CODE128'],
   ['the camera module', 'CameraView'],
   ['the QR decoder', 'BarcodeDetector'],
+  ['the legal documents', 'Suspension and Changes of the Services'],
 ];
 
 const CHUNK = /\/_expo\/static\/js\/web\/([\w-]+)-[0-9a-f]{32}\.js$/;
@@ -53,7 +54,9 @@ appTest(
       afterStore.some((s) => s.text.includes('leaflet-container')),
       'the map came',
     );
-    assert.ok(!afterStore.some((s) => s.text.includes('CODE128')), 'the barcode came too');
+    for (const [what, text] of SINGLE_SCREEN_CODE.filter(([w]) => w !== 'the map library')) {
+      assert.ok(!afterStore.some((s) => s.text.includes(text)), `${what} came with the store tab`);
+    }
   },
 );
 

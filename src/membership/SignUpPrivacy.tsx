@@ -2,7 +2,8 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import type { LocalDictionary } from '../i18n';
 import { styles } from '../ui/styles';
 import { screenStyles } from '../ui/screenStyles';
-import { TermsAndPrivacy, type LegalNavigation } from './legal';
+import type { LegalNavigation } from './legal';
+import { TermsAndPrivacy } from './legal/lazyDocuments';
 import { colors } from '../ui/theme';
 
 const { palette } = colors;
