@@ -9,6 +9,7 @@ const SINGLE_SCREEN_CODE = [
   ['the camera module', 'CameraView'],
   ['the QR decoder', 'BarcodeDetector'],
   ['the legal documents', 'Suspension and Changes of the Services'],
+  ['the FAQ', 'Can I reserve a cake in advance?'],
 ];
 
 const CHUNK = /\/_expo\/static\/js\/web\/([\w-]+)-[0-9a-f]{32}\.js$/;
