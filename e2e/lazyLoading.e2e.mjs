@@ -2,14 +2,18 @@ import assert from 'node:assert/strict';
 
 import { appTest, byTestId, screen } from './helpers.mjs';
 
-// What only one screen's code holds: a text of each library that the start-up must not fetch.
+// What only one screen's code holds: a text of each library that loads with its own screen alone.
 const SINGLE_SCREEN_CODE = [
   ['the map library', 'leaflet-container'],
   ['the barcode encoder', 'CODE128'],
   ['the camera module', 'CameraView'],
   ['the QR decoder', 'BarcodeDetector'],
-  ['the legal documents', 'Suspension and Changes of the Services'],
   ['the FAQ', 'Can I reserve a cake in advance?'],
+];
+// Code that the start-up must not fetch either, though it comes with the other screens.
+const NOT_AT_START_UP = [
+  ...SINGLE_SCREEN_CODE,
+  ['the legal documents', 'Suspension and Changes of the Services'],
 ];
 
 const CHUNK = /\/_expo\/static\/js\/web\/([\w-]+)-[0-9a-f]{32}\.js$/;
@@ -42,7 +46,7 @@ appTest(
       listed.filter((src) => CHUNK.test(new URL(src).pathname)).sort(),
       'only the scripts the page names itself',
     );
-    for (const [what, text] of SINGLE_SCREEN_CODE) {
+    for (const [what, text] of NOT_AT_START_UP) {
       assert.ok(!startUp.some((s) => s.text.includes(text)), `${what} is in the start-up code`);
     }
 

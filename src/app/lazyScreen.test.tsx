@@ -140,7 +140,7 @@ describe('lazyPart', () => {
     expect(screen.queryByText('Waiting for the part')).toBeNull();
   });
 
-  it('a part that fails to load: one alert, nothing in its place, the screen around it stays; a new mount tries again', async () => {
+  it('a part that fails to load: one alert, nothing in its place, the screen around it stays; new mounts try again', async () => {
     const { load, settle } = deferredLoad<typeof Part>();
     const LazyPart = lazyPart(load);
     const { unmount } = render(
@@ -156,9 +156,17 @@ describe('lazyPart', () => {
     expect(screen.getByText('Around the part')).toBeTruthy();
     unmount();
 
+    // A screen that mounts the part anew (the store map at a new list) gets no second alert.
+    const again = render(<LazyPart label="The part" />);
+    await settle({ error: new Error('Loading chunk failed') });
+    await waitFor(() => expect(screen.queryByTestId('animating')).toBeNull());
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(alert).toHaveBeenCalledTimes(1);
+    again.unmount();
+
     render(<LazyPart label="The part" />);
     await settle({ value: Part });
     expect(await screen.findByText('The part')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenCalledTimes(3);
   });
 });

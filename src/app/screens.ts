@@ -2,7 +2,7 @@
 // import only when one of them first opens. One module, not one per stack: the web bundler moves
 // any module that two lazily loaded chunks share into a chunk loaded at start-up, and these
 // screens share most of their code. What single screens alone use (the map, the camera, the
-// points card's drawings, the legal texts) those screens load on their own.
+// points card's drawings, the FAQ's texts) those screens load on their own.
 
 /** The stacks of the tabs other than home. */
 export { ProductStack } from '../catalogue/ProductStack';

@@ -19,7 +19,7 @@ import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
 import { useSendOnce } from '../ui/sendOnce';
 import { useIsMounted } from '../ui/hooks';
-import { TermsAndPrivacy } from './legal/lazyDocuments';
+import { TermsAndPrivacy } from './legal';
 import { colors } from '../ui/theme';
 
 const { palette } = colors;

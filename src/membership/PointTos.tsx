@@ -1,7 +1,7 @@
 import { ScrollView, View } from 'react-native';
 import type { OtherScreenProps } from '../app/routes';
 import { styles } from '../ui/styles';
-import { PointTosContent } from './legal/lazyDocuments';
+import { PointTosContent } from './legal';
 
 type Props = OtherScreenProps<'PointTos'>;
 

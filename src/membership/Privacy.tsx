@@ -1,7 +1,7 @@
 import { ScrollView, View } from 'react-native';
 import type { OtherScreenProps } from '../app/routes';
 import { styles } from '../ui/styles';
-import { PrivacyPolicy } from './legal/lazyDocuments';
+import { PrivacyPolicy } from './legal';
 
 type Props = OtherScreenProps<'Privacy'>;
 

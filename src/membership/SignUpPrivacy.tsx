@@ -2,8 +2,7 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import type { LocalDictionary } from '../i18n';
 import { styles } from '../ui/styles';
 import { screenStyles } from '../ui/screenStyles';
-import type { LegalNavigation } from './legal';
-import { TermsAndPrivacy } from './legal/lazyDocuments';
+import { TermsAndPrivacy, type LegalNavigation } from './legal';
 import { colors } from '../ui/theme';
 
 const { palette } = colors;

@@ -1,7 +1,7 @@
 import { ScrollView, View } from 'react-native';
 import type { OtherScreenProps } from '../app/routes';
 import { styles } from '../ui/styles';
-import { TosContent } from './legal/lazyDocuments';
+import { TosContent } from './legal';
 
 type Props = OtherScreenProps<'Tos'>;
 

@@ -49,14 +49,18 @@ export function lazyLoadFailedAlert(): void {
 /**
  * A part of a screen (the map, the camera, the barcode) whose code, with its library, is loaded
  * when the part first mounts, so that the library stays out of every other screen's code. It shows
- * `placeholder` (`Animating` unless given) while it loads; when the load fails it shows the failed-request alert and nothing
- * in its place, and the next mount tries again. Pass `() => import('./Module').then((m) => m.Part)`.
+ * `placeholder` (`Animating` unless given) while it loads; when the load fails it shows the
+ * failed-request alert (once, until a load succeeds) and nothing in its place, and the next mount
+ * tries again. Pass `() => import('./Module').then((m) => m.Part)`.
  */
 export function lazyPart<P extends object>(
   load: () => Promise<ComponentType<P>>,
   placeholder: ReactNode = <Animating animating />,
 ) {
   const loader = loadOnce(load);
+  // A part can be mounted anew by its screen (the store map, at every new list); after one
+  // alert, further failed tries stay quiet until a load succeeds.
+  let alerted = false;
   function LazyPart(props: P) {
     const [Part, setPart] = useState<ComponentType<P> | null>(() => loader.loaded());
     const [failed, setFailed] = useState(false);
@@ -66,10 +70,13 @@ export function lazyPart<P extends object>(
       loader.start().then((component) => {
         if (!isMounted()) return;
         if (component) {
+          alerted = false;
           setPart(() => component);
           return;
         }
         setFailed(true);
+        if (alerted) return;
+        alerted = true;
         lazyLoadFailedAlert();
       });
       // Loads once per mount.
