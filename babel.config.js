@@ -1,4 +1,10 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // jest runs the code as CommonJS without ES-module support: there `import()` (the screens that
+  // the web build loads as chunks of their own) becomes a deferred `require`. The app's bundler
+  // keeps `import()` as it is.
+  const test = api.env('test');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: test ? ['@babel/plugin-transform-dynamic-import'] : [],
+  };
 };

@@ -1,13 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { RootStackParamList } from './routes';
 import { TabNavigator } from './TabNavigator';
-import { OtherStack } from '../membership/OtherStack';
-import { NewsStack } from '../news/NewsStack';
-import { StampStack } from '../stamps/StampStack';
-import { AuthenticationStack } from '../membership/AuthenticationStack';
-import { ConsentStack } from '../membership/ConsentStack';
+import { lazyScreen } from './lazyScreen';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
+
+// The stacks that open over the tabs load their code when first opened.
+const OtherStack = lazyScreen(() => import('./screens').then((m) => m.OtherStack));
+const NewsStack = lazyScreen(() => import('./screens').then((m) => m.NewsStack));
+const StampStack = lazyScreen(() => import('./screens').then((m) => m.StampStack));
+const AuthenticationStack = lazyScreen(() =>
+  import('./screens').then((m) => m.AuthenticationStack),
+);
+const ConsentStack = lazyScreen(() => import('./screens').then((m) => m.ConsentStack));
 
 /** The root stack: the tabs, and the stacks that open over them. */
 export function AppNavigator() {

@@ -3,10 +3,7 @@ import { decorative } from '../ui/decorative';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { TabParamList } from './routes';
 import { HomeStack } from '../home/HomeStack';
-import { ProductStack } from '../catalogue/ProductStack';
-import { PointStack } from '../points/PointStack';
-import { CouponStack } from '../coupons/CouponStack';
-import { StoreStack } from '../stores/StoreStack';
+import { lazyScreen } from './lazyScreen';
 import { colors } from '../ui/theme';
 
 const { palette } = colors;
@@ -22,6 +19,12 @@ export const RAISED_TAB_OVERHANG = 14;
 export const TAB_INACTIVE_TINT = palette.mauveDusk;
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// The tabs other than home load their code when first opened.
+const ProductStack = lazyScreen(() => import('./screens').then((m) => m.ProductStack));
+const PointStack = lazyScreen(() => import('./screens').then((m) => m.PointStack));
+const CouponStack = lazyScreen(() => import('./screens').then((m) => m.CouponStack));
+const StoreStack = lazyScreen(() => import('./screens').then((m) => m.StoreStack));
 
 function tabIcon(source: ImageSourcePropType) {
   function TabIcon({ color }: { color: string }) {

@@ -2,23 +2,30 @@ import { Image } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { HomeStackParamList } from '../app/routes';
 import { closeOptions, stackScreenOptions, tabHomeOptions } from '../app/stackOptions';
+import { lazyScreen } from '../app/lazyScreen';
 import { Home } from './Home';
-import { Account } from '../membership/Account';
-import { SignIn } from '../membership/SignIn';
-import { SignUp } from '../membership/SignUp';
-import { CouponDetail } from '../coupons/CouponDetail';
-import { NewsDetail } from '../news/NewsDetail';
-import { Product } from '../catalogue/Product';
-import { ProductDetail } from '../catalogue/ProductDetail';
-import { StoreDetail } from '../stores/StoreDetail';
-import { Stamp } from '../stamps/Stamp';
-import { StampCouponDetail } from '../stamps/StampCouponDetail';
-import { UnUsedStampCouponDetail } from '../stamps/UnUsedStampCouponDetail';
-import { QrReader } from '../stamps/QrReader';
-import { WebViewUI } from '../ui/WebViewUI';
-import { PdfScreen } from '../ui/PdfScreen';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+// Only the home page is in the start-up code; the screens it opens load when first shown.
+const Account = lazyScreen(() => import('../app/screens').then((m) => m.Account));
+const SignIn = lazyScreen(() => import('../app/screens').then((m) => m.SignIn));
+const SignUp = lazyScreen(() => import('../app/screens').then((m) => m.SignUp));
+const CouponDetail = lazyScreen(() => import('../app/screens').then((m) => m.CouponDetail));
+const NewsDetail = lazyScreen(() => import('../app/screens').then((m) => m.NewsDetail));
+const Product = lazyScreen(() => import('../app/screens').then((m) => m.Product));
+const ProductDetail = lazyScreen(() => import('../app/screens').then((m) => m.ProductDetail));
+const StoreDetail = lazyScreen(() => import('../app/screens').then((m) => m.StoreDetail));
+const Stamp = lazyScreen(() => import('../app/screens').then((m) => m.Stamp));
+const StampCouponDetail = lazyScreen(() =>
+  import('../app/screens').then((m) => m.StampCouponDetail),
+);
+const UnUsedStampCouponDetail = lazyScreen(() =>
+  import('../app/screens').then((m) => m.UnUsedStampCouponDetail),
+);
+const QrReader = lazyScreen(() => import('../app/screens').then((m) => m.QrReader));
+const WebViewUI = lazyScreen(() => import('../app/screens').then((m) => m.WebViewUI));
+const PdfScreen = lazyScreen(() => import('../app/screens').then((m) => m.PdfScreen));
 
 function Logo() {
   return (

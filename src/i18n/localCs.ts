@@ -1,5 +1,5 @@
 import { categoryList } from './categories';
-import { contentCs } from './content';
+import { contentCs } from './content/cs';
 import { SUPPORT_MAILBOX } from './mailboxes';
 import type { LocalDictionary } from './types';
 

@@ -1,5 +1,5 @@
 import { categoryList } from './categories';
-import { contentCt } from './content';
+import { contentCt } from './content/ct';
 import { SUPPORT_MAILBOX } from './mailboxes';
 import type { LocalDictionary } from './types';
 

@@ -1,5 +1,5 @@
 import { categoryList } from './categories';
-import { contentEn } from './content';
+import { contentEn } from './content/en';
 import { SUPPORT_MAILBOX } from './mailboxes';
 import type { LocalDictionary } from './types';
 

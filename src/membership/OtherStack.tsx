@@ -5,7 +5,6 @@ import { closeOptions, HEADER_TINT, stackScreenOptions } from '../app/stackOptio
 import { Other } from './Other';
 import { Account } from './Account';
 import { Language } from './Language';
-import { Faq } from './Faq';
 import { Favorite } from '../catalogue/Favorite';
 import { Password } from './Password';
 import { Company } from './Company';
@@ -14,8 +13,12 @@ import { PointTos } from './PointTos';
 import { Privacy } from './Privacy';
 import { Quit } from './Quit';
 import { WebViewUI } from '../ui/WebViewUI';
+import { lazyScreen } from '../app/lazyScreen';
 
 const Stack = createNativeStackNavigator<OtherStackParamList>();
+
+// The FAQ's texts in both languages load with the FAQ page only.
+const Faq = lazyScreen(() => import('./Faq').then((m) => m.Faq));
 
 const pointTosTitle: TextStyle = {
   fontSize: 15,

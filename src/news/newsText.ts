@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { LocalDictionary } from '../i18n';
 import { localizedField } from '../i18n';
 import { constants } from '../ui/constants';

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { decorative } from '../ui/decorative';
 import { useFocusEffect } from '@react-navigation/native';
-import Svg, { Line } from 'react-native-svg';
 import type { PointScreenProps } from '../app/routes';
 import { useAccountChange } from '../app/useAccountChange';
 import { currentLocal, readLanguage, type LocalDictionary } from '../i18n';
@@ -15,7 +14,7 @@ import { useIsMounted } from '../ui/hooks';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
-import { MemberBarcode } from './MemberBarcode';
+import { lazyPart } from '../ui/lazyPart';
 import { PointAlert } from './PointAlert';
 import { PointGift, type GiftNavigation } from './PointGift';
 import { PointHistoryList } from './PointHistoryList';
@@ -30,7 +29,10 @@ import {
 } from './pointRecords';
 import { pointStyles } from './pointStyles';
 import { getGiftPage, getHistoryPage, getPointTotal } from './pointsApi';
-import { colors } from '../ui/theme';
+
+// The drawing and barcode libraries load with the points card only.
+const MemberBarcode = lazyPart(() => import('./cardGraphics').then((m) => m.MemberBarcode));
+const CardDashes = lazyPart(() => import('./cardGraphics').then((m) => m.CardDashes), null);
 
 type Props = PointScreenProps<'Point'>;
 
@@ -261,17 +263,7 @@ export function Point({ navigation }: Props) {
               </View>
             </View>
           </View>
-          <Svg height={2} width="100%" testID="point-card-dashes" aria-hidden>
-            <Line
-              x1="0"
-              y1="1"
-              x2="100%"
-              y2="1"
-              stroke={colors.palette.grey89}
-              strokeWidth={2}
-              strokeDasharray="2,2"
-            />
-          </Svg>
+          <CardDashes />
           <View style={pointStyles.point_card_down}>
             <View style={pointStyles.point_card_down_content}>
               {user_id === undefined ? (

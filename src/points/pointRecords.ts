@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /** A gift that points can be exchanged for, as `/api/point_gift/index` lists it. */
 export interface PointGiftRecord {

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { ENV } from './ENV';
 import { authService } from './auth';
+import { isPhysicalDevice } from './deviceKind';
 import { notifications } from './notifications';
 import { tokenStore, type StoredTokenDoc } from './tokenStore';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
@@ -25,7 +25,7 @@ export const PushRegistration = {
    * permission is refused; rejects when the permission or the token cannot be had.
    */
   async registerForPushNotificationsAsync(): Promise<void> {
-    if (!Device.isDevice) {
+    if (!isPhysicalDevice()) {
       statusErrorAlert();
       return;
     }
@@ -61,7 +61,7 @@ export const PushRegistration = {
    * Never rejects.
    */
   async forgetMember(uid: string | null | undefined): Promise<void> {
-    if (!uid || !Device.isDevice) return;
+    if (!uid || !isPhysicalDevice()) return;
     try {
       if ((await notifications.getPermissionStatus()) !== 'granted') return;
       const token = await notifications.getPushToken(pushProjectId());

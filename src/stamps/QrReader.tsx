@@ -6,7 +6,7 @@ import { formatted_date } from '../coupons/dates';
 import type { RewardCouponRecord, StampCardRecord } from '../coupons/records';
 import { storedUid } from '../services/appStorage';
 import { ENV } from '../services/ENV';
-import { QrCamera, requestCameraAccess } from '../services/qrCamera';
+import { lazyLoadFailedAlert, lazyPart } from '../ui/lazyPart';
 import { showAlert } from '../ui/alert';
 import { colors } from '../ui/theme';
 import { useIsMounted } from '../ui/hooks';
@@ -18,6 +18,10 @@ import {
   fetchStampHistory,
   logRewardCoupon,
 } from './stampRequests';
+
+// The camera and its QR decoder load with this screen only.
+const loadCamera = () => import('../services/qrCamera');
+const QrCamera = lazyPart(() => loadCamera().then((m) => m.QrCamera));
 
 /** What the shop's QR code says: add a stamp, take one away, or neither. */
 export function shopCodeAction(text: unknown, baseApiUrl: string): 'add' | 'remove' | null {
@@ -68,10 +72,18 @@ export function QrReader({ navigation, route }: QrReaderProps) {
   }, [navigation, isMounted]);
 
   useEffect(() => {
-    requestCameraAccess().then((granted) => {
-      if (isMounted()) setPermission(granted ? 'granted' : 'refused');
-    });
-  }, [isMounted]);
+    loadCamera().then(
+      ({ requestCameraAccess }) =>
+        requestCameraAccess().then((granted) => {
+          if (isMounted()) setPermission(granted ? 'granted' : 'refused');
+        }),
+      () => {
+        if (!isMounted()) return;
+        lazyLoadFailedAlert();
+        goBack();
+      },
+    );
+  }, [goBack, isMounted]);
 
   useFocusEffect(
     useCallback(() => {

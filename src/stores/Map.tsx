@@ -5,7 +5,7 @@ import { firstChars } from '../ui/limitText';
 import { screenStyles } from '../ui/screenStyles';
 import type { MapPin, MapRegion } from './mapTypes';
 import { openStoreDetail, type StoreNavigation } from './openStoreDetail';
-import { StoreMap } from './StoreMap';
+import { StoreMap } from './lazyStoreMap';
 import { toCoordinate, type StoreRecord } from './storeRecord';
 
 export interface MapProps {

@@ -12,7 +12,7 @@ import { screenStyles } from '../ui/screenStyles';
 import { styles } from '../ui/styles';
 import { colors } from '../ui/theme';
 import { showDirections } from './directions';
-import { StoreMap } from './StoreMap';
+import { StoreMap } from './lazyStoreMap';
 import {
   closedText,
   facilities,
