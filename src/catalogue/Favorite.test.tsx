@@ -7,6 +7,7 @@ import { signInNewMember } from '../testing/member';
 import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
 import { PRODUCT_PAGE } from '../../devserver/routes/products';
+import { scrollListToEnd } from '../testing/lists';
 
 const server = useStandInServer();
 const FAVORITE = '/api/product/favorite';
@@ -119,6 +120,7 @@ describe('paging the liked products', () => {
     fireEvent.press(screen.getByTestId('load-more'));
     await listed(2 * PRODUCT_PAGE);
     expect(queries()[1]).toMatchObject({ length: String(PRODUCT_PAGE), more: 'true' });
+    await scrollListToEnd(screen.getByTestId('screen-Favorite'));
     expect(cardIds()).toEqual(manyIds.slice(0, 2 * PRODUCT_PAGE));
     fireEvent.press(screen.getByTestId('load-more'));
     await listed(manyIds.length);

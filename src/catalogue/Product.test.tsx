@@ -8,6 +8,7 @@ import { signInNewMember } from '../testing/member';
 import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
 import { PRODUCT_PAGE } from '../../devserver/routes/products';
+import { scrollListToEnd } from '../testing/lists';
 
 const server = useStandInServer();
 const INDEX = '/api/product/index';
@@ -218,6 +219,7 @@ describe('paging', () => {
     fireEvent.press(screen.getByTestId('load-more'));
     await listed(2 * PRODUCT_PAGE);
     expect(lastQuery()).toEqual({ length: String(PRODUCT_PAGE), more: 'true' });
+    await scrollListToEnd(screen.getByTestId('product-scroll'));
     expect(cardIds()).toEqual(server.state.products.slice(0, 2 * PRODUCT_PAGE).map((p) => p.id));
 
     fireEvent.press(screen.getByTestId('load-more'));
@@ -236,6 +238,7 @@ describe('paging', () => {
     await waitFor(() => expect(lastQuery().more).toBe('false'));
     await listed(2 * PRODUCT_PAGE);
     expect(lastQuery().length).toBe(String(2 * PRODUCT_PAGE));
+    await scrollListToEnd(screen.getByTestId('product-scroll'));
     expect(cardIds()).toEqual(server.state.products.slice(0, 2 * PRODUCT_PAGE).map((p) => p.id));
   });
 

@@ -6,6 +6,7 @@ import { signInNewMember } from '../testing/member';
 import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
 import { gift, go, historyEntry, renderPointStack, screenOf, storeLanguage } from './pointsHarness';
+import { scrollListToEnd } from '../testing/lists';
 
 const server = useStandInServer();
 const ENGLISH_ALERT = [constants.STATUS_ERROR.text, constants.STATUS_ERROR.try_again, undefined];
@@ -29,6 +30,7 @@ async function listAnswered(path: string, count: number) {
 }
 
 const historyRows = () => screenOf('PointIndex').queryAllByTestId(/^point-history-\d+$/);
+const scrollDown = () => scrollListToEnd(screen.getByTestId('point-list-scroll'));
 const giftRows = () => screenOf('PointGiftIndex').queryAllByTestId(/^point-gift-\d+$/);
 
 /** A member with `count` history entries, one a minute apart, newest first. */
@@ -69,12 +71,14 @@ describe('paging', () => {
     await loadMore();
     await listAnswered(HISTORY, 2);
     expect(listRequests(HISTORY)[1].query).toMatchObject({ length: '10', more: 'true' });
+    await scrollDown();
     expect(historyRows()).toHaveLength(20);
     expect(screen.getByTestId('load-more')).toBeTruthy();
 
     await loadMore();
     await listAnswered(HISTORY, 3);
     expect(listRequests(HISTORY)[2].query).toMatchObject({ length: '20', more: 'true' });
+    await scrollDown();
     expect(historyRows()).toHaveLength(25);
     expect(screen.queryByTestId('load-more')).toBeNull();
   });
@@ -158,6 +162,7 @@ describe('paging', () => {
     expect(screenOf('PointIndex').getByTestId('animating')).toBeTruthy();
     expect(historyRows()).toHaveLength(10);
     await listAnswered(HISTORY, 2);
+    await scrollDown();
     expect(historyRows()).toHaveLength(15);
   });
 });
@@ -168,6 +173,7 @@ describe('pull-to-refresh', () => {
     await openList('PointIndex');
     await loadMore();
     await listAnswered(HISTORY, 2);
+    await scrollDown();
     expect(historyRows()).toHaveLength(15);
 
     server.fault(`GET ${HISTORY}`, { delayMs: 600 });
