@@ -95,7 +95,8 @@ const mountedRows = (list: ReactTestInstance) =>
 
 /**
  * Scrolls the list to `offset` (points from its top, or its left when `horizontal`; at most its
- * end), then waits until the list has mounted the rows there.
+ * end), then waits until the list has mounted the rows there. Like a finger, it gets there in
+ * steps: the list lets nobody scroll past the rows it has measured.
  */
 export async function scrollList(list: ReactTestInstance, offset: number, horizontal = false) {
   let before = '';
@@ -114,6 +115,9 @@ export async function scrollList(list: ReactTestInstance, offset: number, horizo
     before = now;
   }
 }
+
+/** Lets a list mount the rows of its last change (it does so in a batch 50 ms later). */
+export const listSettled = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 
 /** Scrolls the list down (or along) until its last row and footer are mounted. */
 export async function scrollListToEnd(list: ReactTestInstance, horizontal = false) {
