@@ -84,6 +84,7 @@ export function ProductContainer({
       </View>
       <FlatList
         horizontal
+        testID={`home-row-${narrow}`}
         data={products}
         keyExtractor={productKey}
         // Every card is a third of the row wide: the list places them without measuring.

@@ -160,10 +160,8 @@ export function PagedPointList<T extends { id: unknown }>({ kind }: { kind: Page
   const onMorePress = () => void load(false, true);
 
   const canLoadMore = max === null || (typeof max === 'number' && items.length < max);
-  const shown = useMemo(
-    () => items.filter((item) => kindRef.current.shows(item)),
-    [items, kindRef],
-  );
+  const { shows } = kind;
+  const shown = useMemo(() => items.filter((item) => shows(item)), [items, shows]);
   const keys = useMemo(() => rowKeys(shown.map((item) => item.id)), [shown]);
 
   return (

@@ -6,7 +6,7 @@ import { signInNewMember } from '../testing/member';
 import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
 import { gift, go, historyEntry, renderPointStack, screenOf, storeLanguage } from './pointsHarness';
-import { scrollListToEnd } from '../testing/lists';
+import { listSettled, ROW_HEIGHT, scrollList, scrollListToEnd } from '../testing/lists';
 
 const server = useStandInServer();
 const ENGLISH_ALERT = [constants.STATUS_ERROR.text, constants.STATUS_ERROR.try_again, undefined];
@@ -278,4 +278,50 @@ describe('the list screens', () => {
     expect(listRequests(GIFTS)).toHaveLength(1);
     expect(screenOf('PointGiftIndex').queryByText('Added later')).toBeNull();
   });
+});
+
+describe('a long list', () => {
+  it.each([
+    ['history', 'PointIndex' as const, HISTORY, 'points', /^point-history-(\d+)$/],
+    ['gift', 'PointGiftIndex' as const, GIFTS, 'point_gifts', /^point-gift-(\d+)$/],
+  ])(
+    'the %s list mounts only the rows near the shown part, and load-more still appends',
+    async (_case, route, path, field, rowPattern) => {
+      const member = await signInNewMember(server);
+      const entries = Array.from({ length: 1005 }, () =>
+        route === 'PointIndex' ? historyEntry(member) : gift(),
+      );
+      if (route === 'PointIndex') server.state.pointHistory = entries as never;
+      else server.state.pointGifts = entries as never;
+      const ids = entries.map((entry) => entry.id);
+      // A first reply that holds a thousand rows at once; the card's preview asks for none.
+      server.fault(`GET ${path}`, {
+        status: 200,
+        times: 2,
+        body: { max: ids.length, [field]: entries.slice(0, 1000), terms: [] },
+      });
+      await openList(route);
+      const rowIds = () =>
+        screenOf(route)
+          .queryAllByTestId(rowPattern)
+          .map((row) => Number(rowPattern.exec(String(row.props.testID))?.[1]));
+      const first = rowIds();
+      expect(first.length).toBeLessThan(30);
+      expect(first).toEqual(ids.slice(0, first.length));
+
+      await scrollList(screen.getByTestId('point-list-scroll'), 200 * ROW_HEIGHT);
+      const further = rowIds();
+      expect(further).toContain(ids[200]);
+      expect(further).not.toContain(ids[50]);
+      expect(further.length).toBeLessThan(250);
+
+      await loadMore();
+      await listAnswered(path, 2);
+      await listSettled();
+      expect(listRequests(path)[1].query).toMatchObject({ length: '1000', more: 'true' });
+      // All 1,005 held: the button goes, and the rows in view stay as they were.
+      expect(screen.queryByTestId('load-more')).toBeNull();
+      expect(rowIds()).toEqual(further);
+    },
+  );
 });

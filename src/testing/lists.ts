@@ -18,6 +18,9 @@ export const LIST_HEIGHT = 844;
 /** The height every laid-out cell reports. */
 export const ROW_HEIGHT = 100;
 
+/** The content length reported for a list that measures no cell. */
+const UNMEASURED_LENGTH = 10_000_000;
+
 const isHost = (node: ReactTestInstance) => typeof node.type === 'string';
 
 function hostParent(node: ReactTestInstance): ReactTestInstance | null {
@@ -49,15 +52,22 @@ async function layOut(list: ReactTestInstance, horizontal: boolean): Promise<num
   const measured = list.findAll(
     (node) => node !== list && isHost(node) && typeof node.props.onLayout === 'function',
   );
-  if (measured.length === 0) return 0;
+  const frame = {
+    nativeEvent: { layout: { x: 0, y: 0, width: LIST_WIDTH, height: LIST_HEIGHT } },
+  };
+  if (measured.length === 0) {
+    // A list that places its rows itself (`getItemLayout`) measures none: its length is its own.
+    await act(async () => fireEvent(list, 'layout', frame));
+    return UNMEASURED_LENGTH;
+  }
   const top = Math.min(...measured.map((node) => depth(node, list)));
   const content = hostParent(measured.find((node) => depth(node, list) === top)!);
-  const children = list.findAll((node) => isHost(node) && hostParent(node) === content);
+  const children = list.findAll(
+    (node: ReactTestInstance) => isHost(node) && hostParent(node) === content,
+  );
   let offset = 0;
   await act(async () => {
-    fireEvent(list, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: LIST_WIDTH, height: LIST_HEIGHT } },
-    });
+    fireEvent(list, 'layout', frame);
     for (const child of children) {
       if (typeof child.props.onLayout !== 'function') {
         offset += spacerLength(child, horizontal);
@@ -89,8 +99,8 @@ function scrollEvent(offset: number, length: number, horizontal: boolean) {
 /** The keys of what the list has mounted, to see when a scroll has settled. */
 const mountedRows = (list: ReactTestInstance) =>
   list
-    .findAll((node) => isHost(node) && typeof node.props.testID === 'string')
-    .map((node) => node.props.testID)
+    .findAll((node: ReactTestInstance) => isHost(node) && typeof node.props.testID === 'string')
+    .map((node: ReactTestInstance) => node.props.testID)
     .join(' ');
 
 /**
