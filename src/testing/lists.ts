@@ -8,9 +8,11 @@
  *   await scrollListToEnd(list);
  *   expect(screen.getByTestId('news-row-40')).toBeTruthy();
  */
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, type screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+
+/** An element of the rendered tree, as queries return it. */
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
 /** The size the list reports: a phone's window. */
 export const LIST_WIDTH = 390;
@@ -50,7 +52,8 @@ function spacerLength(node: ReactTestInstance, horizontal: boolean): number {
  */
 async function layOut(list: ReactTestInstance, horizontal: boolean): Promise<number> {
   const measured = list.findAll(
-    (node) => node !== list && isHost(node) && typeof node.props.onLayout === 'function',
+    (node: ReactTestInstance) =>
+      node !== list && isHost(node) && typeof node.props.onLayout === 'function',
   );
   const frame = {
     nativeEvent: { layout: { x: 0, y: 0, width: LIST_WIDTH, height: LIST_HEIGHT } },
@@ -60,8 +63,10 @@ async function layOut(list: ReactTestInstance, horizontal: boolean): Promise<num
     await act(async () => fireEvent(list, 'layout', frame));
     return UNMEASURED_LENGTH;
   }
-  const top = Math.min(...measured.map((node) => depth(node, list)));
-  const content = hostParent(measured.find((node) => depth(node, list) === top)!);
+  const top = Math.min(...measured.map((node: ReactTestInstance) => depth(node, list)));
+  const content = hostParent(
+    measured.find((node: ReactTestInstance) => depth(node, list) === top)!,
+  );
   const children = list.findAll(
     (node: ReactTestInstance) => isHost(node) && hostParent(node) === content,
   );
