@@ -10,6 +10,7 @@ import { useStandInServer } from '../testing/standInServer';
 import { applyCouponReply, type CouponLists, moveUsedCoupon } from './Coupon';
 import type { CouponRecord } from './records';
 import { birthdayCoupon, serverCoupon, stampCoupon } from './testCoupons';
+import { scrollListToEnd, type ReactTestInstance } from '../testing/lists';
 
 const server = useStandInServer();
 const INDEX = '/api/coupon/index';
@@ -27,8 +28,11 @@ const couponScreen = () => within(screen.getByTestId('screen-Coupon'));
 /** Waits until no list load of the coupon tab is pending. */
 async function settled(loads: number) {
   await waitFor(() => expect(server.requestsTo(INDEX).length).toBeGreaterThanOrEqual(loads));
-  await waitFor(() => expect(couponScreen().queryByTestId('animating')).toBeNull());
+  // A boolean: a failed check then prints no element (a list's element drags its whole tree).
+  await waitFor(() => expect(couponScreen().queryByTestId('animating') !== null).toBe(false));
   await waitFor(() => expect(server.requestsTo(INDEX).every((r) => r.status !== null)).toBe(true));
+  // Scrolled through once, the list mounts every row of these short lists.
+  await scrollListToEnd(screen.getByTestId('coupon-scroll'));
 }
 
 async function openCouponTab() {
@@ -39,14 +43,36 @@ async function openCouponTab() {
   await settled(1);
 }
 
+/** What is laid out under a section's heading, down to the next one: its rows and load-more place. */
+function sectionParts(section: string) {
+  let current: string | null = null;
+  return screen
+    .getByTestId('screen-Coupon')
+    .findAll(
+      (node: ReactTestInstance) =>
+        typeof node.type === 'string' && typeof node.props.testID === 'string',
+    )
+    .filter((node: ReactTestInstance) => {
+      const id = String(node.props.testID);
+      if (/^coupon-section-|^no-coupons$|^coupon-need-register$/.test(id)) {
+        current = id;
+        return false;
+      }
+      return current === section;
+    });
+}
+
 /** The ids of the rows a section shows, top to bottom. */
 function rowIds(section: string, prefix = 'coupon-row-'): number[] {
-  const box = couponScreen().queryByTestId(section);
-  if (!box) return [];
-  return within(box)
-    .queryAllByTestId(new RegExp(`^${prefix}\\d+$`))
-    .map((node) => Number(String(node.props.testID).slice(prefix.length)));
+  return sectionParts(section)
+    .map((node: ReactTestInstance) => String(node.props.testID))
+    .filter((id: string) => new RegExp(`^${prefix}\\d+$`).test(id))
+    .map((id: string) => Number(id.slice(prefix.length)));
 }
+
+/** The element of a section with the given test id (its load-more button, its spinner), if any. */
+const inSection = (section: string, testID: string) =>
+  sectionParts(section).find((node: ReactTestInstance) => node.props.testID === testID) ?? null;
 
 const sections = () =>
   ['coupon-need-register', 'coupon-section-2', 'coupon-section-1', 'coupon-section-stamp']
@@ -177,9 +203,7 @@ describe('a member', () => {
       `${localEn.STAMP_DETAIL.Valid} 31/10/2030`,
     );
     // The stamp section never pages.
-    expect(
-      within(couponScreen().getByTestId('coupon-section-stamp')).queryByTestId('load-more'),
-    ).toBeNull();
+    expect(inSection('coupon-section-stamp', 'load-more')).toBeNull();
   });
 
   it('opens a coupon of the list in the detail screen', async () => {
@@ -225,8 +249,8 @@ describe('paging', () => {
       };
       expect(rowIds(section, prefix)).toHaveLength(4);
 
-      fireEvent.press(within(couponScreen().getByTestId(section)).getByTestId('load-more'));
-      expect(within(couponScreen().getByTestId(section)).getByTestId('animating')).toBeTruthy();
+      fireEvent.press(inSection(section, 'load-more')!);
+      expect(inSection(section, 'animating')).toBeTruthy();
       await settled(2);
 
       const next = server.requestsTo(INDEX)[1].query;
@@ -244,7 +268,7 @@ describe('paging', () => {
       );
       expect(next.typeStampLength).toBe('1');
       expect(rowIds(section, prefix)).toHaveLength(6);
-      expect(within(couponScreen().getByTestId(section)).queryByTestId('load-more')).toBeNull();
+      expect(inSection(section, 'load-more')).toBeNull();
       // The other lists are left as they were.
       if (list !== 1) expect(rowIds('coupon-section-1')).toEqual(before.one);
       if (list !== 2) expect(rowIds('coupon-section-2')).toEqual(before.two);
@@ -270,8 +294,7 @@ describe('paging', () => {
       },
     });
     await openCouponTab();
-    const box = within(couponScreen().getByTestId('coupon-section-1'));
-    expect(box.queryByTestId('load-more') !== null).toBe(shown);
+    expect(inSection('coupon-section-1', 'load-more') !== null).toBe(shown);
     // An absent or null total is never "no coupons".
     expect(couponScreen().queryByTestId('no-coupons')).toBeNull();
   });
@@ -303,9 +326,7 @@ describe('paging', () => {
     await waitFor(() => expect(server.requestsTo(INDEX)[2]?.status).toBe(200));
     await waitFor(() => expect(rowIds('coupon-section-1')).toEqual([102, 103, 104, 105]));
     // The refresh leaves the page's own spinner on until the page has answered.
-    expect(
-      within(couponScreen().getByTestId('coupon-section-1')).getByTestId('animating'),
-    ).toBeTruthy();
+    expect(inSection('coupon-section-1', 'animating')).toBeTruthy();
     await settled(3);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(rowIds('coupon-section-1')).toEqual([102, 103, 104, 105]);
@@ -320,15 +341,15 @@ describe('paging', () => {
     ];
     await openCouponTab();
     server.fault(`GET ${INDEX}`, { delayMs: 400, times: 1 });
-    const normal = () => within(couponScreen().getByTestId('coupon-section-1'));
-    const birthday = () => within(couponScreen().getByTestId('coupon-section-2'));
-    fireEvent.press(normal().getByRole('button', { name: localEn.PRODUCT_INDEX.MORE }));
+    const normal = (testID: string) => inSection('coupon-section-1', testID);
+    const birthday = (testID: string) => inSection('coupon-section-2', testID);
+    fireEvent.press(normal('load-more')!);
     await waitFor(() => expect(server.requestsTo(INDEX)).toHaveLength(2));
-    fireEvent.press(birthday().getByRole('button', { name: localEn.PRODUCT_INDEX.MORE }));
+    fireEvent.press(birthday('load-more')!);
     await waitFor(() => expect(rowIds('coupon-section-2')).toHaveLength(6));
     // List 1 still waits for its page: no More button to ask for it a second time.
-    expect(normal().getByTestId('animating')).toBeTruthy();
-    expect(normal().queryByRole('button', { name: localEn.PRODUCT_INDEX.MORE })).toBeNull();
+    expect(normal('animating')).toBeTruthy();
+    expect(normal('load-more')).toBeNull();
     await settled(3);
     await waitFor(() => expect(rowIds('coupon-section-1')).toHaveLength(6));
     expect(server.requestsTo(INDEX).filter((r) => r.query.more === '1')).toHaveLength(1);

@@ -12,7 +12,7 @@ import { act, fireEvent, type screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 /** An element of the rendered tree, as queries return it. */
-type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
+export type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
 /** The size the list reports: a phone's window. */
 export const LIST_WIDTH = 390;
