@@ -10,7 +10,13 @@ import { useStandInServer } from '../testing/standInServer';
 import { applyCouponReply, type CouponLists, moveUsedCoupon } from './Coupon';
 import type { CouponRecord } from './records';
 import { birthdayCoupon, serverCoupon, stampCoupon } from './testCoupons';
-import { scrollListToEnd, type ReactTestInstance } from '../testing/lists';
+import {
+  listSettled,
+  ROW_HEIGHT,
+  scrollList,
+  scrollListToEnd,
+  type ReactTestInstance,
+} from '../testing/lists';
 
 const server = useStandInServer();
 const INDEX = '/api/coupon/index';
@@ -73,6 +79,15 @@ function rowIds(section: string, prefix = 'coupon-row-'): number[] {
 /** The element of a section with the given test id (its load-more button, its spinner), if any. */
 const inSection = (section: string, testID: string) =>
   sectionParts(section).find((node: ReactTestInstance) => node.props.testID === testID) ?? null;
+
+const many = (from: number, count: number, make: (id: number) => object) =>
+  Array.from({ length: count }, (_, i) => make(from + i));
+
+/** A coupon as the index sends it. */
+const wire = (id: number) => ({
+  ...serverCoupon(id),
+  product: { pictures: [{ path: 'p/1.png' }] },
+});
 
 const sections = () =>
   ['coupon-need-register', 'coupon-section-2', 'coupon-section-1', 'coupon-section-stamp']
@@ -224,9 +239,6 @@ describe('a member', () => {
 });
 
 describe('paging', () => {
-  const many = (from: number, count: number, make: (id: number) => object) =>
-    Array.from({ length: count }, (_, i) => make(from + i));
-
   it.each([
     [1, 'coupon-section-1', 'typeOneLength', 'coupon-row-'],
     [2, 'coupon-section-2', 'typeTwoLength', 'coupon-row-'],
@@ -297,11 +309,6 @@ describe('paging', () => {
     expect(inSection('coupon-section-1', 'load-more') !== null).toBe(shown);
     // An absent or null total is never "no coupons".
     expect(couponScreen().queryByTestId('no-coupons')).toBeNull();
-  });
-
-  const wire = (id: number) => ({
-    ...serverCoupon(id),
-    product: { pictures: [{ path: 'p/1.png' }] },
   });
 
   it('drops a next page that was asked for before the latest refresh', async () => {
@@ -528,6 +535,8 @@ describe('another member', () => {
     fireEvent.press(screen.getByTestId('tab-home'));
     await authService.signOut();
     await signInNewMember(server);
+    // The hidden list lets go of the previous member's rows.
+    await listSettled();
     server.state.coupons = [];
     server.fault('GET /api/coupon/index', { delayMs: 800, times: 1 });
     fireEvent.press(screen.getByTestId('tab-coupon'));
@@ -535,5 +544,41 @@ describe('another member', () => {
     expect(sections()).toEqual([]);
     await settled(2);
     expect(sections()).toEqual(['no-coupons']);
+  });
+});
+
+describe('a long list', () => {
+  it('mounts only the coupons near the shown part, and load-more still appends the next page', async () => {
+    const ids = Array.from({ length: 300 }, (_, i) => 5001 + i);
+    // A first reply that holds three hundred normal coupons at once.
+    server.fault(`GET ${INDEX}`, {
+      status: 200,
+      times: 1,
+      body: { typeOne: ids.map(wire), typeOneMax: 304, typeTwoMax: 0, typeThreeMax: 0 },
+    });
+    server.state.coupons = many(9001, 304, (id) => serverCoupon(id));
+    render(<App />);
+    await screen.findByTestId('screen-Home');
+    fireEvent.press(screen.getByTestId('tab-coupon'));
+    await screen.findByTestId('coupon-section-1');
+    const first = rowIds('coupon-section-1');
+    expect(first.length).toBeLessThan(30);
+    expect(first).toEqual(ids.slice(0, first.length));
+
+    await scrollList(screen.getByTestId('coupon-scroll'), 200 * ROW_HEIGHT);
+    const further = rowIds('coupon-section-1');
+    expect(further).toContain(ids[200]);
+    expect(further).not.toContain(ids[50]);
+    expect(further.length).toBeLessThan(250);
+
+    // The list's own load-more button stands after its last coupon.
+    await scrollListToEnd(screen.getByTestId('coupon-scroll'));
+    expect(rowIds('coupon-section-1')).not.toContain(ids[100]);
+    fireEvent.press(inSection('coupon-section-1', 'load-more')!);
+    await settled(2);
+    expect(server.requestsTo(INDEX)[1].query).toMatchObject({ more: '1', typeOneLength: '300' });
+    expect(rowIds('coupon-section-1').slice(-4)).toEqual([9301, 9302, 9303, 9304]);
+    // The four of the next page make 304: the button goes.
+    expect(inSection('coupon-section-1', 'load-more')).toBeNull();
   });
 });

@@ -208,23 +208,26 @@ export function Coupon({ navigation, route }: CouponScreenProps<'Coupon'>) {
   };
 
   // Birthday coupons, normal ones, stamp ones and used ones, each list with its heading.
-  const sections: CouponSection[] = [];
-  if (isSignedIn && lists.typeTwo.length > 0) {
-    sections.push({ kind: 2, heading: local.COUPON_INDEX.BirthdayCoupon, data: lists.typeTwo });
-  }
-  if (lists.typeOne.length > 0) {
-    sections.push({ kind: 1, heading: local.COUPON_INDEX.NormalCoupon, data: lists.typeOne });
-  }
-  if (isSignedIn && lists.typeStamp.length > 0) {
-    sections.push({
-      kind: 'stamp',
-      heading: local.COUPON_INDEX.StampCoupon,
-      data: lists.typeStamp,
-    });
-  }
-  if (isSignedIn && lists.typeThree.length > 0) {
-    sections.push({ kind: 3, heading: local.COUPON_INDEX.UsedCoupon, data: lists.typeThree });
-  }
+  const sections = useMemo(() => {
+    const shown: CouponSection[] = [];
+    if (isSignedIn && lists.typeTwo.length > 0) {
+      shown.push({ kind: 2, heading: local.COUPON_INDEX.BirthdayCoupon, data: lists.typeTwo });
+    }
+    if (lists.typeOne.length > 0) {
+      shown.push({ kind: 1, heading: local.COUPON_INDEX.NormalCoupon, data: lists.typeOne });
+    }
+    if (isSignedIn && lists.typeStamp.length > 0) {
+      shown.push({
+        kind: 'stamp',
+        heading: local.COUPON_INDEX.StampCoupon,
+        data: lists.typeStamp,
+      });
+    }
+    if (isSignedIn && lists.typeThree.length > 0) {
+      shown.push({ kind: 3, heading: local.COUPON_INDEX.UsedCoupon, data: lists.typeThree });
+    }
+    return shown;
+  }, [isSignedIn, lists, local]);
 
   const shownWith = useMemo(
     () => ({ isSignedIn, local, pageLoading }),
