@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Dimensions, FlatList, Image, Pressable, Text, View } from 'react-native';
 import { formatPrice } from '../catalogue/formatPrice';
 import { productThumbnail } from '../catalogue/productPicture';
@@ -52,9 +53,10 @@ export function homePrice(product: ProductRecord, local: LocalDictionary): strin
 
 /**
  * A titled row of product cards with a link to the catalogue narrowed the same way. Cards take
- * a third of the row each; a row of more than three scrolls sideways.
+ * a third of the row each; a row of more than three scrolls sideways. The page's own state
+ * (its spinners, dialogs) leaves a row alone: it redraws only when its own props change.
  */
-export function ProductContainer({
+export const ProductContainer = memo(function ProductContainer({
   title,
   narrow,
   products,
@@ -131,4 +133,4 @@ export function ProductContainer({
       />
     </View>
   );
-}
+});
