@@ -289,18 +289,23 @@ async function measureRows(browser, app) {
     await shown(page, 'screen-Product').locator('[data-testid^="product-card-"]').first().waitFor();
     counts.catalogue = await untilStable(() => mounted(page, 'Product', card));
     const pressTimes = [];
+    // The list mounts only the rows near what is shown, so their count need not grow: a press
+    // has brought new rows once the last card mounted is another one.
+    const cards =
+      '[data-testid="screen-Product"]:not([aria-hidden="true"]) [data-testid^="product-card-"]';
+    const lastCard = (selector) =>
+      [...document.querySelectorAll(selector)].at(-1)?.getAttribute('data-testid') ?? null;
     for (let press = 1; press <= LOAD_MORE_PRESSES; press += 1) {
-      const before = (await mounted(page, 'Product', card)).rows;
-      const started = performance.now();
       const button = shown(page, 'screen-Product').locator('[data-testid="load-more"]').first();
       await button.scrollIntoViewIfNeeded();
+      // Scrolled down to the button, the list has mounted the rows there before the press.
+      const before = await untilStable(() => page.evaluate(lastCard, cards), { quietMs: 200 });
+      const started = performance.now();
       await button.click();
       await page.waitForFunction(
-        ({ before: count }) =>
-          document.querySelectorAll(
-            '[data-testid="screen-Product"]:not([aria-hidden="true"]) [data-testid^="product-card-"]',
-          ).length > count,
-        { before },
+        ({ selector, last }) =>
+          [...document.querySelectorAll(selector)].at(-1)?.getAttribute('data-testid') !== last,
+        { selector: cards, last: before },
         { timeout: WAIT_MS },
       );
       pressTimes.push(performance.now() - started);

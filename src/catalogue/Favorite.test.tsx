@@ -7,6 +7,7 @@ import { signInNewMember } from '../testing/member';
 import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
 import { PRODUCT_PAGE } from '../../devserver/routes/products';
+import { listSettled, ROW_HEIGHT, scrollList, scrollListToEnd } from '../testing/lists';
 
 const server = useStandInServer();
 const FAVORITE = '/api/product/favorite';
@@ -119,6 +120,7 @@ describe('paging the liked products', () => {
     fireEvent.press(screen.getByTestId('load-more'));
     await listed(2 * PRODUCT_PAGE);
     expect(queries()[1]).toMatchObject({ length: String(PRODUCT_PAGE), more: 'true' });
+    await scrollListToEnd(screen.getByTestId('screen-Favorite'));
     expect(cardIds()).toEqual(manyIds.slice(0, 2 * PRODUCT_PAGE));
     fireEvent.press(screen.getByTestId('load-more'));
     await listed(manyIds.length);
@@ -249,5 +251,43 @@ describe('the liked products of another member', () => {
     await waitFor(() => expect(queries().at(-1)?.uid).toBe(String(next.id)));
     await listed(1);
     expect(cardIds()).toEqual([9]);
+  });
+});
+
+describe('a long list of liked products', () => {
+  it('mounts only the cards near the shown part, and load-more still appends the next page', async () => {
+    const base = server.state.products[0];
+    server.state.products = Array.from({ length: 1006 }, (_, i) => ({ ...base, id: 5001 + i }));
+    const ids = server.state.products.map((p) => p.id as number);
+    // A first reply that holds a thousand cards at once.
+    server.fault(`GET ${FAVORITE}`, {
+      status: 200,
+      times: 1,
+      body: { max: ids.length, products: server.state.products.slice(0, 1000) },
+    });
+    const member = await signInNewMember(server);
+    server.state.favorites[member.id] = [...ids];
+    const navigation = renderNavigator();
+    await screen.findByTestId('screen-Home');
+    await open(navigation, 'OtherStack', {
+      screen: 'Favorite',
+      params: { local: localEn, title: localEn.SETTINGS.Favorite },
+    });
+    await listed(1000);
+    const first = cardIds();
+    expect(first.length).toBeLessThan(30);
+    expect(first).toEqual(ids.slice(0, first.length));
+
+    await scrollList(screen.getByTestId('screen-Favorite'), 200 * ROW_HEIGHT);
+    const further = cardIds();
+    expect(further).toContain(ids[200]);
+    expect(further).not.toContain(ids[50]);
+    expect(further.length).toBeLessThan(250);
+
+    fireEvent.press(screen.getByTestId('load-more'));
+    await listed(ids.length);
+    await listSettled();
+    expect(queries().at(-1)).toMatchObject({ length: '1000', more: 'true' });
+    expect(screen.queryByTestId('load-more')).toBeNull();
   });
 });

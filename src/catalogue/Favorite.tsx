@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import type { OtherScreenProps, ProductDetailParams } from '../app/routes';
 import { useAccountChange } from '../app/useAccountChange';
@@ -103,34 +103,45 @@ export function Favorite({ route, navigation }: OtherScreenProps<'Favorite'>) {
       testID={`screen-${route.name}`}
       style={[styles.area_main, styles.bg_pink]}
       contentStyle={styles.container}
+      contentContainerStyle={sheet.sides}
       refreshing={refreshing}
       onRefresh={onRefresh}
       loading={animating}
-    >
-      <ProductCount count={products.length} local={local} />
-      {products.length > 0 ? (
-        <>
-          <ProductList
-            isSignedIn
-            navigation={detailNavigation}
-            products={products}
-            setProduct={setProduct}
-            local={local}
-          />
-          {more ? (
-            <Animating animating />
-          ) : (
-            hasMore(products.length, max) && (
-              <More local={moreTexts} type={null} onMorePress={onMorePress} />
-            )
-          )}
-          <View style={styles.block_null} />
-        </>
-      ) : (
-        <View style={[screenStyles.area_no_coupon, styles.mt_10]}>
-          <Text style={screenStyles.text_no_coupon}>{local.NO_FAVORITES}</Text>
-        </View>
+      list={(scroll) => (
+        <ProductList
+          scroll={scroll}
+          isSignedIn
+          navigation={detailNavigation}
+          products={products}
+          setProduct={setProduct}
+          local={local}
+          header={<ProductCount count={products.length} local={local} />}
+          footer={
+            products.length > 0 ? (
+              <>
+                {more ? (
+                  <Animating animating />
+                ) : (
+                  hasMore(products.length, max) && (
+                    <More local={moreTexts} type={null} onMorePress={onMorePress} />
+                  )
+                )}
+                <View style={styles.block_null} />
+              </>
+            ) : null
+          }
+          empty={
+            <View style={[screenStyles.area_no_coupon, styles.mt_10]}>
+              <Text style={screenStyles.text_no_coupon}>{local.NO_FAVORITES}</Text>
+            </View>
+          }
+        />
       )}
-    </ScreenFrame>
+    />
   );
 }
+
+const sheet = StyleSheet.create({
+  // The page's side margins, on the list's content so the pink fill runs edge to edge.
+  sides: { marginLeft: 16, marginRight: 16 },
+});

@@ -182,37 +182,44 @@ export function Product({ route, navigation }: ProductProps) {
       refreshing={refreshing}
       onRefresh={onRefresh}
       loading={animating}
-    >
-      <ProductCount count={products.length} local={local}>
-        <View style={screenStyles.area_sort_product}>
-          <Narrow narrow={narrow} local={local} setNarrow={setNarrow} />
-        </View>
-      </ProductCount>
-      {products.length > 0 ? (
-        <>
-          <ProductList
-            isSignedIn={isSignedIn}
-            narrow={narrow}
-            navigation={navigation}
-            products={products}
-            online={state.online}
-            setProduct={setProduct}
-            local={local}
-          />
-          {more ? (
-            <Animating animating />
-          ) : (
-            hasMore(products.length, max) &&
-            narrow !== 2 && <More local={local} type={null} onMorePress={onMorePress} />
-          )}
-          <View style={styles.block_null} />
-        </>
-      ) : (
-        <View style={[screenStyles.area_no_coupon, styles.mt_10]}>
-          <Text style={screenStyles.text_no_coupon}>{local.PRODUCT_INDEX.NoProducts}</Text>
-        </View>
+      list={(scroll) => (
+        <ProductList
+          scroll={scroll}
+          isSignedIn={isSignedIn}
+          narrow={narrow}
+          navigation={navigation}
+          products={products}
+          online={state.online}
+          setProduct={setProduct}
+          local={local}
+          header={
+            <ProductCount count={products.length} local={local}>
+              <View style={screenStyles.area_sort_product}>
+                <Narrow narrow={narrow} local={local} setNarrow={setNarrow} />
+              </View>
+            </ProductCount>
+          }
+          footer={
+            products.length > 0 ? (
+              <>
+                {more ? (
+                  <Animating animating />
+                ) : (
+                  hasMore(products.length, max) &&
+                  narrow !== 2 && <More local={local} type={null} onMorePress={onMorePress} />
+                )}
+                <View style={styles.block_null} />
+              </>
+            ) : null
+          }
+          empty={
+            <View style={[screenStyles.area_no_coupon, styles.mt_10]}>
+              <Text style={screenStyles.text_no_coupon}>{local.PRODUCT_INDEX.NoProducts}</Text>
+            </View>
+          }
+        />
       )}
-    </ScreenFrame>
+    />
   );
 }
 

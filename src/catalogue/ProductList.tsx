@@ -1,9 +1,11 @@
-import type { ReactNode } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { useMemo, type ReactElement, type ReactNode } from 'react';
+import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import { decorative } from '../ui/decorative';
 import type { ProductDetailParams } from '../app/routes';
 import { localizedField, type LocalDictionary } from '../i18n';
 import { firstChars } from '../ui/limitText';
+import { rowKeys } from '../ui/rowKeys';
+import type { FrameScrollProps } from '../ui/ScreenFrame';
 import { screenStyles } from '../ui/screenStyles';
 import { formatPrice } from './formatPrice';
 import { onFavoritePress } from './onFavoritePress';
@@ -30,11 +32,23 @@ export interface ProductListProps {
   /** Whether the cards show hearts. */
   isSignedIn: boolean;
   setProduct: SetProduct;
+  /** The screen frame's scroll props: the list is the screen's scrolling part. */
+  scroll: FrameScrollProps;
+  /** What scrolls above the cards, below them, and in their place while there is none. */
+  header?: ReactElement | null;
+  footer?: ReactElement | null;
+  empty?: ReactElement | null;
 }
 
-export interface ProductCardProps extends Omit<ProductListProps, 'products'> {
+export interface ProductCardProps extends ProductCardHost {
   product: ProductRecord;
 }
+
+/** What every card of a list shares. */
+type ProductCardHost = Omit<
+  ProductListProps,
+  'products' | 'scroll' | 'header' | 'footer' | 'empty'
+>;
 
 /** The price line's text: the currency sign of the dictionary, one blank, then the price. */
 export function productPrice(product: ProductRecord, local: LocalDictionary): string {
@@ -115,14 +129,29 @@ export function ProductCard({
   );
 }
 
-/** The product cards of a list, in list order. */
-export function ProductList({ products, ...card }: ProductListProps) {
+/**
+ * The product cards of a list, in list order, as the screen's virtualised list: only the cards
+ * near the shown part are mounted, however many pages the list holds.
+ */
+export function ProductList({
+  products,
+  scroll,
+  header,
+  footer,
+  empty,
+  ...card
+}: ProductListProps) {
+  const keys = useMemo(() => rowKeys(products.map((product) => product.id)), [products]);
   return (
-    <View style={screenStyles.list_product} testID="product-list">
-      {products.map((product) => (
-        <ProductCard key={product.id} product={product} {...card} />
-      ))}
-    </View>
+    <FlatList
+      {...scroll}
+      data={products}
+      keyExtractor={(_product, index) => keys[index]}
+      renderItem={({ item }) => <ProductCard product={item} {...card} />}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      ListEmptyComponent={empty}
+    />
   );
 }
 

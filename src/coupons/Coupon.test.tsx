@@ -10,6 +10,13 @@ import { useStandInServer } from '../testing/standInServer';
 import { applyCouponReply, type CouponLists, moveUsedCoupon } from './Coupon';
 import type { CouponRecord } from './records';
 import { birthdayCoupon, serverCoupon, stampCoupon } from './testCoupons';
+import {
+  listSettled,
+  ROW_HEIGHT,
+  scrollList,
+  scrollListToEnd,
+  type ReactTestInstance,
+} from '../testing/lists';
 
 const server = useStandInServer();
 const INDEX = '/api/coupon/index';
@@ -27,8 +34,11 @@ const couponScreen = () => within(screen.getByTestId('screen-Coupon'));
 /** Waits until no list load of the coupon tab is pending. */
 async function settled(loads: number) {
   await waitFor(() => expect(server.requestsTo(INDEX).length).toBeGreaterThanOrEqual(loads));
-  await waitFor(() => expect(couponScreen().queryByTestId('animating')).toBeNull());
+  // A boolean: a failed check then prints no element (a list's element drags its whole tree).
+  await waitFor(() => expect(couponScreen().queryByTestId('animating') !== null).toBe(false));
   await waitFor(() => expect(server.requestsTo(INDEX).every((r) => r.status !== null)).toBe(true));
+  // Scrolled through once, the list mounts every row of these short lists.
+  await scrollListToEnd(screen.getByTestId('coupon-scroll'));
 }
 
 async function openCouponTab() {
@@ -39,14 +49,45 @@ async function openCouponTab() {
   await settled(1);
 }
 
+/** What is laid out under a section's heading, down to the next one: its rows and load-more place. */
+function sectionParts(section: string) {
+  let current: string | null = null;
+  return screen
+    .getByTestId('screen-Coupon')
+    .findAll(
+      (node: ReactTestInstance) =>
+        typeof node.type === 'string' && typeof node.props.testID === 'string',
+    )
+    .filter((node: ReactTestInstance) => {
+      const id = String(node.props.testID);
+      if (/^coupon-section-|^no-coupons$|^coupon-need-register$/.test(id)) {
+        current = id;
+        return false;
+      }
+      return current === section;
+    });
+}
+
 /** The ids of the rows a section shows, top to bottom. */
 function rowIds(section: string, prefix = 'coupon-row-'): number[] {
-  const box = couponScreen().queryByTestId(section);
-  if (!box) return [];
-  return within(box)
-    .queryAllByTestId(new RegExp(`^${prefix}\\d+$`))
-    .map((node) => Number(String(node.props.testID).slice(prefix.length)));
+  return sectionParts(section)
+    .map((node: ReactTestInstance) => String(node.props.testID))
+    .filter((id: string) => new RegExp(`^${prefix}\\d+$`).test(id))
+    .map((id: string) => Number(id.slice(prefix.length)));
 }
+
+/** The element of a section with the given test id (its load-more button, its spinner), if any. */
+const inSection = (section: string, testID: string) =>
+  sectionParts(section).find((node: ReactTestInstance) => node.props.testID === testID) ?? null;
+
+const many = (from: number, count: number, make: (id: number) => object) =>
+  Array.from({ length: count }, (_, i) => make(from + i));
+
+/** A coupon as the index sends it. */
+const wire = (id: number) => ({
+  ...serverCoupon(id),
+  product: { pictures: [{ path: 'p/1.png' }] },
+});
 
 const sections = () =>
   ['coupon-need-register', 'coupon-section-2', 'coupon-section-1', 'coupon-section-stamp']
@@ -177,9 +218,7 @@ describe('a member', () => {
       `${localEn.STAMP_DETAIL.Valid} 31/10/2030`,
     );
     // The stamp section never pages.
-    expect(
-      within(couponScreen().getByTestId('coupon-section-stamp')).queryByTestId('load-more'),
-    ).toBeNull();
+    expect(inSection('coupon-section-stamp', 'load-more')).toBeNull();
   });
 
   it('opens a coupon of the list in the detail screen', async () => {
@@ -200,9 +239,6 @@ describe('a member', () => {
 });
 
 describe('paging', () => {
-  const many = (from: number, count: number, make: (id: number) => object) =>
-    Array.from({ length: count }, (_, i) => make(from + i));
-
   it.each([
     [1, 'coupon-section-1', 'typeOneLength', 'coupon-row-'],
     [2, 'coupon-section-2', 'typeTwoLength', 'coupon-row-'],
@@ -225,8 +261,8 @@ describe('paging', () => {
       };
       expect(rowIds(section, prefix)).toHaveLength(4);
 
-      fireEvent.press(within(couponScreen().getByTestId(section)).getByTestId('load-more'));
-      expect(within(couponScreen().getByTestId(section)).getByTestId('animating')).toBeTruthy();
+      fireEvent.press(inSection(section, 'load-more')!);
+      expect(inSection(section, 'animating')).toBeTruthy();
       await settled(2);
 
       const next = server.requestsTo(INDEX)[1].query;
@@ -244,7 +280,7 @@ describe('paging', () => {
       );
       expect(next.typeStampLength).toBe('1');
       expect(rowIds(section, prefix)).toHaveLength(6);
-      expect(within(couponScreen().getByTestId(section)).queryByTestId('load-more')).toBeNull();
+      expect(inSection(section, 'load-more')).toBeNull();
       // The other lists are left as they were.
       if (list !== 1) expect(rowIds('coupon-section-1')).toEqual(before.one);
       if (list !== 2) expect(rowIds('coupon-section-2')).toEqual(before.two);
@@ -270,15 +306,9 @@ describe('paging', () => {
       },
     });
     await openCouponTab();
-    const box = within(couponScreen().getByTestId('coupon-section-1'));
-    expect(box.queryByTestId('load-more') !== null).toBe(shown);
+    expect(inSection('coupon-section-1', 'load-more') !== null).toBe(shown);
     // An absent or null total is never "no coupons".
     expect(couponScreen().queryByTestId('no-coupons')).toBeNull();
-  });
-
-  const wire = (id: number) => ({
-    ...serverCoupon(id),
-    product: { pictures: [{ path: 'p/1.png' }] },
   });
 
   it('drops a next page that was asked for before the latest refresh', async () => {
@@ -303,9 +333,7 @@ describe('paging', () => {
     await waitFor(() => expect(server.requestsTo(INDEX)[2]?.status).toBe(200));
     await waitFor(() => expect(rowIds('coupon-section-1')).toEqual([102, 103, 104, 105]));
     // The refresh leaves the page's own spinner on until the page has answered.
-    expect(
-      within(couponScreen().getByTestId('coupon-section-1')).getByTestId('animating'),
-    ).toBeTruthy();
+    expect(inSection('coupon-section-1', 'animating')).toBeTruthy();
     await settled(3);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(rowIds('coupon-section-1')).toEqual([102, 103, 104, 105]);
@@ -320,15 +348,15 @@ describe('paging', () => {
     ];
     await openCouponTab();
     server.fault(`GET ${INDEX}`, { delayMs: 400, times: 1 });
-    const normal = () => within(couponScreen().getByTestId('coupon-section-1'));
-    const birthday = () => within(couponScreen().getByTestId('coupon-section-2'));
-    fireEvent.press(normal().getByRole('button', { name: localEn.PRODUCT_INDEX.MORE }));
+    const normal = (testID: string) => inSection('coupon-section-1', testID);
+    const birthday = (testID: string) => inSection('coupon-section-2', testID);
+    fireEvent.press(normal('load-more')!);
     await waitFor(() => expect(server.requestsTo(INDEX)).toHaveLength(2));
-    fireEvent.press(birthday().getByRole('button', { name: localEn.PRODUCT_INDEX.MORE }));
+    fireEvent.press(birthday('load-more')!);
     await waitFor(() => expect(rowIds('coupon-section-2')).toHaveLength(6));
     // List 1 still waits for its page: no More button to ask for it a second time.
-    expect(normal().getByTestId('animating')).toBeTruthy();
-    expect(normal().queryByRole('button', { name: localEn.PRODUCT_INDEX.MORE })).toBeNull();
+    expect(normal('animating')).toBeTruthy();
+    expect(normal('load-more')).toBeNull();
     await settled(3);
     await waitFor(() => expect(rowIds('coupon-section-1')).toHaveLength(6));
     expect(server.requestsTo(INDEX).filter((r) => r.query.more === '1')).toHaveLength(1);
@@ -504,6 +532,8 @@ describe('another member', () => {
     fireEvent.press(screen.getByTestId('tab-home'));
     await authService.signOut();
     await signInNewMember(server);
+    // The hidden list lets go of the previous member's rows.
+    await listSettled();
     server.state.coupons = [];
     server.fault('GET /api/coupon/index', { delayMs: 800, times: 1 });
     fireEvent.press(screen.getByTestId('tab-coupon'));
@@ -511,5 +541,41 @@ describe('another member', () => {
     expect(sections()).toEqual([]);
     await settled(2);
     expect(sections()).toEqual(['no-coupons']);
+  });
+});
+
+describe('a long list', () => {
+  it('mounts only the coupons near the shown part, and load-more still appends the next page', async () => {
+    const ids = Array.from({ length: 300 }, (_, i) => 5001 + i);
+    // A first reply that holds three hundred normal coupons at once.
+    server.fault(`GET ${INDEX}`, {
+      status: 200,
+      times: 1,
+      body: { typeOne: ids.map(wire), typeOneMax: 304, typeTwoMax: 0, typeThreeMax: 0 },
+    });
+    server.state.coupons = many(9001, 304, (id) => serverCoupon(id));
+    render(<App />);
+    await screen.findByTestId('screen-Home');
+    fireEvent.press(screen.getByTestId('tab-coupon'));
+    await screen.findByTestId('coupon-section-1');
+    const first = rowIds('coupon-section-1');
+    expect(first.length).toBeLessThan(30);
+    expect(first).toEqual(ids.slice(0, first.length));
+
+    await scrollList(screen.getByTestId('coupon-scroll'), 200 * ROW_HEIGHT);
+    const further = rowIds('coupon-section-1');
+    expect(further).toContain(ids[200]);
+    expect(further).not.toContain(ids[50]);
+    expect(further.length).toBeLessThan(250);
+
+    // The list's own load-more button stands after its last coupon.
+    await scrollListToEnd(screen.getByTestId('coupon-scroll'));
+    expect(rowIds('coupon-section-1')).not.toContain(ids[100]);
+    fireEvent.press(inSection('coupon-section-1', 'load-more')!);
+    await settled(2);
+    expect(server.requestsTo(INDEX)[1].query).toMatchObject({ more: '1', typeOneLength: '300' });
+    expect(rowIds('coupon-section-1').slice(-4)).toEqual([9301, 9302, 9303, 9304]);
+    // The four of the next page make 304: the button goes.
+    expect(inSection('coupon-section-1', 'load-more')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import type { CouponScreenProps } from '../app/routes';
 import { useAccountChange } from '../app/useAccountChange';
 import { useLanguage } from '../i18n/useLanguage';
@@ -13,11 +13,18 @@ import { ScreenFrame } from '../ui/ScreenFrame';
 import { screenStyles } from '../ui/screenStyles';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
-import { CouponList } from './CouponList';
+import { CouponRow, type CouponListNavigation } from './CouponList';
 import { getCouponIndex } from './couponsApi';
-import { GetCoupon } from './GetCoupon';
-import type { CouponIndexReply, CouponLists, CouponRecord, CouponTotal as Total } from './records';
-import { UsedCouponList } from './UsedCouponList';
+import { StampCouponRow } from './GetCoupon';
+import { MemberModal } from './Member';
+import type {
+  CouponIndexReply,
+  CouponLists,
+  CouponRecord,
+  CouponTotal as Total,
+  StampCouponRecord,
+} from './records';
+import { UsedCouponRow } from './UsedCouponList';
 
 /** The coupon tab's lists, kept beside the reply they are read from. */
 export type { CouponLists } from './records';
@@ -95,6 +102,7 @@ export function Coupon({ navigation, route }: CouponScreenProps<'Coupon'>) {
   });
   const [lists, setLists] = useState<CouponLists>(EMPTY);
   const [updated, setUpdated] = useState<unknown>(null);
+  const [promptShown, setPromptShown] = useState(false);
   const local = useLanguage();
 
   // The values as they stand now, for requests built after an await.
@@ -179,19 +187,51 @@ export function Coupon({ navigation, route }: CouponScreenProps<'Coupon'>) {
     return <More type={type} local={local} onMorePress={onMorePress} />;
   };
 
-  // A section of birthday (2) or normal (1) coupons: its heading, the cards, the load-more place.
-  const cardSection = (type: 1 | 2, heading: string) => (
-    <View testID={`coupon-section-${type}`}>
-      <Text style={screenStyles.ttl_coupons_type}>{heading}</Text>
-      <CouponList
-        coupons={lists[PAGED[type]]}
-        isSignedIn={isSignedIn}
-        navigation={navigation}
-        type={type}
-        local={local}
-      />
-      {loadMorePlace(type)}
-    </View>
+  // The rows' pages are looked up by name: a stamp coupon's detail lies outside this stack.
+  const rowNavigation: CouponListNavigation = navigation;
+  const togglePrompt = () => setPromptShown((shown) => !shown);
+  const prompt = { onToggleModalPress: togglePrompt };
+  const openCoupon = (coupon: CouponRecord) => {
+    if (!isSignedIn) togglePrompt();
+    else
+      rowNavigation.navigate('CouponDetail', { coupon, local, title: local.COUPON_DETAIL.Title });
+  };
+  const openStampCoupon = (coupon: StampCouponRecord) => {
+    if (!isSignedIn) togglePrompt();
+    else {
+      rowNavigation.navigate('StampCouponDetail', {
+        coupon,
+        local,
+        title: local.STAMP_DETAIL.Title,
+      });
+    }
+  };
+
+  // Birthday coupons, normal ones, stamp ones and used ones, each list with its heading.
+  const sections = useMemo(() => {
+    const shown: CouponSection[] = [];
+    if (isSignedIn && lists.typeTwo.length > 0) {
+      shown.push({ kind: 2, heading: local.COUPON_INDEX.BirthdayCoupon, data: lists.typeTwo });
+    }
+    if (lists.typeOne.length > 0) {
+      shown.push({ kind: 1, heading: local.COUPON_INDEX.NormalCoupon, data: lists.typeOne });
+    }
+    if (isSignedIn && lists.typeStamp.length > 0) {
+      shown.push({
+        kind: 'stamp',
+        heading: local.COUPON_INDEX.StampCoupon,
+        data: lists.typeStamp,
+      });
+    }
+    if (isSignedIn && lists.typeThree.length > 0) {
+      shown.push({ kind: 3, heading: local.COUPON_INDEX.UsedCoupon, data: lists.typeThree });
+    }
+    return shown;
+  }, [isSignedIn, lists, local]);
+
+  const shownWith = useMemo(
+    () => ({ isSignedIn, local, pageLoading }),
+    [isSignedIn, local, pageLoading],
   );
 
   const noCoupons =
@@ -205,63 +245,106 @@ export function Coupon({ navigation, route }: CouponScreenProps<'Coupon'>) {
       testID={`screen-${route.name}`}
       style={[styles.area_main, styles.bg_pink]}
       scrollTestID="coupon-scroll"
+      contentContainerStyle={sheet.sides}
       showsVerticalScrollIndicator={false}
       refreshing={refreshing}
       onRefresh={() => void getCoupons(true)}
       loading={animating}
-    >
-      <View style={styles.container}>
-        {!isSignedIn ? (
-          <View
-            style={[screenStyles.list_coupon_article, screenStyles.coupons_need_wrapper]}
-            testID="coupon-need-register"
-          >
-            <Text style={screenStyles.coupons_need_register}>
-              {local.COUPON_INDEX.NeedRegister ?? ''}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              testID="coupon-signin"
-              style={styles.mt_10}
-              onPress={() => navigation.navigate('AuthenticationStack', { screen: 'SignIn' })}
+      footer={
+        <MemberModal visible={promptShown} local={local} navigation={navigation} close={prompt} />
+      }
+      list={(scroll) => (
+        <SectionList<CouponSection['data'][number], CouponSection>
+          {...scroll}
+          sections={sections}
+          stickySectionHeadersEnabled={false}
+          // The rows, headings and load-more places also follow these, beside the lists.
+          extraData={shownWith}
+          keyExtractor={(coupon, index) => `${String(coupon.id)}@${index}`}
+          ListHeaderComponent={
+            !isSignedIn ? (
+              <View
+                style={[screenStyles.list_coupon_article, screenStyles.coupons_need_wrapper]}
+                testID="coupon-need-register"
+              >
+                <Text style={screenStyles.coupons_need_register}>
+                  {local.COUPON_INDEX.NeedRegister ?? ''}
+                </Text>
+                <Pressable
+                  accessibilityRole="button"
+                  testID="coupon-signin"
+                  style={styles.mt_10}
+                  onPress={() => navigation.navigate('AuthenticationStack', { screen: 'SignIn' })}
+                >
+                  <Text style={screenStyles.coupons_need_register_signin_text}>
+                    {local.SIGNIN.SignIn}
+                  </Text>
+                </Pressable>
+              </View>
+            ) : null
+          }
+          renderSectionHeader={({ section }) => (
+            <View
+              testID={`coupon-section-${section.kind}`}
+              style={section.kind === 3 ? screenStyles.area_used_coupons : undefined}
             >
-              <Text style={screenStyles.coupons_need_register_signin_text}>
-                {local.SIGNIN.SignIn}
+              <Text
+                style={[
+                  screenStyles.ttl_coupons_type,
+                  section.kind === 3 && screenStyles.ttl_used_coupons,
+                ]}
+              >
+                {section.heading}
               </Text>
-            </Pressable>
-          </View>
-        ) : null}
-        {isSignedIn && lists.typeTwo.length > 0
-          ? cardSection(2, local.COUPON_INDEX.BirthdayCoupon)
-          : null}
-        {lists.typeOne.length > 0 ? cardSection(1, local.COUPON_INDEX.NormalCoupon) : null}
-        {isSignedIn && lists.typeStamp.length > 0 ? (
-          <View testID="coupon-section-stamp">
-            <Text style={screenStyles.ttl_coupons_type}>{local.COUPON_INDEX.StampCoupon}</Text>
-            <GetCoupon
-              getCoupon={lists.typeStamp}
-              navigation={navigation}
-              isSignedIn={isSignedIn}
-              local={local}
-            />
-          </View>
-        ) : null}
-        {isSignedIn && lists.typeThree.length > 0 ? (
-          <View testID="coupon-section-3" style={screenStyles.area_used_coupons}>
-            <Text style={[screenStyles.ttl_coupons_type, screenStyles.ttl_used_coupons]}>
-              {local.COUPON_INDEX.UsedCoupon}
-            </Text>
-            <UsedCouponList coupons={lists.typeThree} local={local} />
-            {loadMorePlace(3)}
-          </View>
-        ) : null}
-        {noCoupons ? (
-          <View style={[screenStyles.area_no_coupon, styles.mt_20]} testID="no-coupons">
-            <Text style={screenStyles.text_no_coupon}>{local.NO_COUPONS}</Text>
-          </View>
-        ) : null}
-        <View style={{ height: 100 }} />
-      </View>
-    </ScreenFrame>
+            </View>
+          )}
+          renderItem={({ item, section }) => {
+            if (section.kind === 'stamp') {
+              const coupon = item as StampCouponRecord;
+              return (
+                <StampCouponRow
+                  coupon={coupon}
+                  local={local}
+                  onPress={() => openStampCoupon(coupon)}
+                />
+              );
+            }
+            const coupon = item as CouponRecord;
+            if (section.kind === 3) return <UsedCouponRow coupon={coupon} local={local} />;
+            return (
+              <CouponRow
+                coupon={coupon}
+                type={section.kind}
+                local={local}
+                onPress={() => openCoupon(coupon)}
+              />
+            );
+          }}
+          renderSectionFooter={({ section }) =>
+            section.kind === 'stamp' ? null : loadMorePlace(section.kind)
+          }
+          ListFooterComponent={
+            <>
+              {noCoupons ? (
+                <View style={[screenStyles.area_no_coupon, styles.mt_20]} testID="no-coupons">
+                  <Text style={screenStyles.text_no_coupon}>{local.NO_COUPONS}</Text>
+                </View>
+              ) : null}
+              <View style={{ height: 100 }} />
+            </>
+          }
+        />
+      )}
+    />
   );
 }
+
+/** One list of the coupon tab: which it is, its heading and its coupons. */
+type CouponSection =
+  | { kind: 1 | 2 | 3; heading: string; data: CouponRecord[] }
+  | { kind: 'stamp'; heading: string; data: StampCouponRecord[] };
+
+const sheet = StyleSheet.create({
+  // The page's side margins, on the list's content so the pink fill runs edge to edge.
+  sides: { marginLeft: 16, marginRight: 16 },
+});

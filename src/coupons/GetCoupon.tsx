@@ -10,6 +10,37 @@ import { displayDate } from './dates';
 import { MemberModal } from './Member';
 import type { RewardCouponRecord, StampCouponRecord } from './records';
 
+export interface StampCouponRowProps {
+  coupon: StampCouponRecord;
+  local: LocalDictionary;
+  /** A tap: the host opens the coupon for a member, the members prompt for a visitor. */
+  onPress: () => void;
+}
+
+/** One card of an acquired stamp coupon. */
+export function StampCouponRow({ coupon, local, onPress }: StampCouponRowProps) {
+  const uri = bucketUrl(coupon.path_main);
+  return (
+    <CouponCard
+      testID={`stamp-coupon-row-${coupon.id}`}
+      onPress={onPress}
+      ribbons
+      picture={
+        <Image
+          testID={`stamp-coupon-picture-${coupon.id}`}
+          source={uri ? { uri } : require('../../assets/img/img_noimg.png')}
+          resizeMode="cover"
+          style={{ width: 110, height: 80, borderRadius: 4 }}
+        />
+      }
+      limitText={`${local.STAMP_DETAIL.Valid} ${displayDate(coupon.target_date)}`}
+      limitTestID={`stamp-coupon-valid-${coupon.id}`}
+    >
+      <StampCouponTexts coupon={coupon} local={local} />
+    </CouponCard>
+  );
+}
+
 export interface GetCouponProps {
   getCoupon: StampCouponRecord[];
   navigation: CouponListNavigation;
@@ -36,29 +67,14 @@ export function GetCoupon({ getCoupon, navigation, isSignedIn, local }: GetCoupo
 
   return (
     <View testID="stamp-coupon-list">
-      {getCoupon.map((coupon) => {
-        const uri = bucketUrl(coupon.path_main);
-        return (
-          <CouponCard
-            key={coupon.id}
-            testID={`stamp-coupon-row-${coupon.id}`}
-            onPress={() => onPress(coupon)}
-            ribbons
-            picture={
-              <Image
-                testID={`stamp-coupon-picture-${coupon.id}`}
-                source={uri ? { uri } : require('../../assets/img/img_noimg.png')}
-                resizeMode="cover"
-                style={{ width: 110, height: 80, borderRadius: 4 }}
-              />
-            }
-            limitText={`${local.STAMP_DETAIL.Valid} ${displayDate(coupon.target_date)}`}
-            limitTestID={`stamp-coupon-valid-${coupon.id}`}
-          >
-            <StampCouponTexts coupon={coupon} local={local} />
-          </CouponCard>
-        );
-      })}
+      {getCoupon.map((coupon) => (
+        <StampCouponRow
+          key={coupon.id}
+          coupon={coupon}
+          local={local}
+          onPress={() => onPress(coupon)}
+        />
+      ))}
       <MemberModal visible={isModalVisible} local={local} navigation={navigation} close={owner} />
     </View>
   );

@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { firstChars } from '../ui/limitText';
 import type { LocalDictionary } from '../i18n';
 import { screenStyles } from '../ui/screenStyles';
@@ -6,30 +6,25 @@ import { CouponPicture, couponPeriodText } from './couponParts';
 import { CouponCard, rows } from './CouponCard';
 import type { CouponRecord } from './records';
 
-export interface UsedCouponListProps {
-  coupons: CouponRecord[];
+export interface UsedCouponRowProps {
+  coupon: CouponRecord;
   local: LocalDictionary;
 }
 
-/** Cards of used coupons, faded and not touchable; each footer follows the coupon's own type. */
-export function UsedCouponList({ coupons, local }: UsedCouponListProps) {
+/** One card of a used coupon, faded and not touchable; its footer follows the coupon's own type. */
+export function UsedCouponRow({ coupon, local }: UsedCouponRowProps) {
   return (
-    <View testID="coupon-list-used">
-      {coupons.map((coupon) => (
-        <CouponCard
-          key={coupon.id}
-          testID={`used-coupon-row-${coupon.id}`}
-          used
-          picture={<CouponPicture coupon={coupon} />}
-          limitText={couponPeriodText(coupon, coupon.type, local)}
-          limitTestID={`used-coupon-period-${coupon.id}`}
-        >
-          <Text style={screenStyles.text_already_used}>{local.COUPON_INDEX.AlreadyUsed}</Text>
-          <Text style={rows.title} testID={`used-coupon-title-${coupon.id}`}>
-            {typeof coupon.title === 'string' ? firstChars(coupon.title) : ''}
-          </Text>
-        </CouponCard>
-      ))}
-    </View>
+    <CouponCard
+      testID={`used-coupon-row-${coupon.id}`}
+      used
+      picture={<CouponPicture coupon={coupon} />}
+      limitText={couponPeriodText(coupon, coupon.type, local)}
+      limitTestID={`used-coupon-period-${coupon.id}`}
+    >
+      <Text style={screenStyles.text_already_used}>{local.COUPON_INDEX.AlreadyUsed}</Text>
+      <Text style={rows.title} testID={`used-coupon-title-${coupon.id}`}>
+        {typeof coupon.title === 'string' ? firstChars(coupon.title) : ''}
+      </Text>
+    </CouponCard>
   );
 }

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Dimensions, Linking } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { App } from '../app/App';
@@ -16,6 +16,7 @@ import type { FaultSpec } from '../../devserver/types';
 import type { SlideRecord } from './homeFeed';
 import { LanguageSetting } from './LanguageSetting';
 import { slideName, slideTarget } from './slideTarget';
+import { scrollList } from '../testing/lists';
 
 const server = useStandInServer();
 
@@ -321,6 +322,28 @@ describe('the product rows', () => {
       for (const other of ['Strawberry Shortcake', '士多啤梨忌廉蛋糕', '草莓奶油蛋糕'])
         expect(card.queryByText(other)).toBeNull();
     }
+  });
+
+  it('a row of a thousand limited products mounts only the cards near the shown part', async () => {
+    const base = product(1);
+    server.state.products = Array.from({ length: 1000 }, (_, i) => ({
+      ...base,
+      id: 5001 + i,
+      limited_flg: true,
+    }));
+    const ids = server.state.products.map((p) => p.id as number);
+    await renderHome();
+    const first = rowIds(1);
+    expect(first.length).toBeLessThan(30);
+    expect(first).toEqual(ids.slice(0, first.length));
+
+    // Swiped along to the 500th card: the cards there are mounted, those far before are not.
+    const cardWidth = (Dimensions.get('window').width - 32) / 3;
+    await scrollList(screen.getByTestId('home-row-1'), 500 * cardWidth, true);
+    const further = rowIds(1);
+    expect(further).toContain(ids[500]);
+    expect(further).not.toContain(ids[100]);
+    expect(further.length).toBeLessThan(250);
   });
 
   it('a card opens the product detail in the home tab with the feed online flag', async () => {

@@ -1,4 +1,5 @@
-import { Dimensions, Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Dimensions, FlatList, Image, Pressable, Text, View } from 'react-native';
 import { decorative } from '../ui/decorative';
 import { formatPrice } from '../catalogue/formatPrice';
 import { productThumbnail } from '../catalogue/productPicture';
@@ -24,6 +25,17 @@ export interface ProductContainerProps {
 /** The page's side margins (16 each side) and the 4-point gap at each side of a card. */
 const CARD_WIDTH = (Dimensions.get('window').width - 32) / 3;
 
+/** Cards drawn before the row is measured: the three on screen and the next three. */
+const CARDS_FIRST_SHOWN = 6;
+
+const productKey = (product: ProductRecord) => String(product.id);
+
+const cardLayout = (_data: ArrayLike<ProductRecord> | null | undefined, index: number) => ({
+  length: CARD_WIDTH,
+  offset: CARD_WIDTH * index,
+  index,
+});
+
 const RANK_BADGES = [
   require('../../assets/ico/ico_rank_01.png'),
   require('../../assets/ico/ico_rank_02.png'),
@@ -42,9 +54,10 @@ export function homePrice(product: ProductRecord, local: LocalDictionary): strin
 
 /**
  * A titled row of product cards with a link to the catalogue narrowed the same way. Cards take
- * a third of the row each; a row of more than three scrolls sideways.
+ * a third of the row each; a row of more than three scrolls sideways. The page's own state
+ * (its spinners, dialogs) leaves a row alone: it redraws only when its own props change.
  */
-export function ProductContainer({
+export const ProductContainer = memo(function ProductContainer({
   title,
   narrow,
   products,
@@ -73,15 +86,20 @@ export function ProductContainer({
           />
         </Pressable>
       </View>
-      <ScrollView
+      <FlatList
         horizontal
+        testID={`home-row-${narrow}`}
+        data={products}
+        keyExtractor={productKey}
+        // Every card is a third of the row wide: the list places them without measuring.
+        getItemLayout={cardLayout}
+        initialNumToRender={CARDS_FIRST_SHOWN}
         showsHorizontalScrollIndicator={false}
         // Room for the rank badges that stand out over the first card's corner.
         contentContainerStyle={{ paddingTop: 6, paddingLeft: 2 }}
         style={{ marginHorizontal: -4 }}
-      >
-        {products.map((product, index) => (
-          <View key={product.id} style={{ width: CARD_WIDTH, paddingHorizontal: 4 }}>
+        renderItem={({ item: product, index }) => (
+          <View style={{ width: CARD_WIDTH, paddingHorizontal: 4 }}>
             <Pressable
               testID={`home-product-${narrow}-${product.id}`}
               accessibilityRole="button"
@@ -113,8 +131,8 @@ export function ProductContainer({
               </Text>
             </Pressable>
           </View>
-        ))}
-      </ScrollView>
+        )}
+      />
     </View>
   );
-}
+});

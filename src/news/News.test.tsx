@@ -11,6 +11,7 @@ import { fakePush } from '../testing/fakeNotifications';
 import { signInNewMember } from '../testing/member';
 import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
+import { listSettled, ROW_HEIGHT, scrollList } from '../testing/lists';
 
 const server = useStandInServer();
 const INDEX = '/api/information/index';
@@ -526,5 +527,37 @@ describe('another member on the same device', () => {
     expect(rowIds()).toEqual([6, 5, 4, 3, 2]);
     expect(newMarks()).toEqual([4, 3, 2]);
     expect(screen.getByTestId('news-scroll').props.refreshControl.props.refreshing).toBe(false);
+  });
+});
+
+describe('a long news list', () => {
+  it('mounts only the rows near the shown part, and load-more still appends the next page', async () => {
+    const base = server.state.news[0];
+    server.state.news = Array.from({ length: 1005 }, (_, i) => ({ ...base, id: 5001 + i }));
+    const ids = server.state.news.map((item) => item.id as number);
+    // A first reply that holds a thousand rows at once.
+    server.fault(`GET ${INDEX}`, {
+      status: 200,
+      times: 1,
+      body: { max: ids.length, news: server.state.news.slice(0, 1000) },
+    });
+    await openNews();
+    const first = rowIds();
+    expect(first.length).toBeLessThan(30);
+    expect(first).toEqual(ids.slice(0, first.length));
+
+    await scrollList(screen.getByTestId('news-scroll'), 200 * ROW_HEIGHT);
+    const further = rowIds();
+    expect(further).toContain(ids[200]);
+    expect(further).not.toContain(ids[50]);
+    expect(further.length).toBeLessThan(250);
+
+    // The next page lands after the thousand held: the button goes once all 1,005 are held.
+    await act(async () => fireEvent.press(screen.getByTestId('load-more')));
+    await waitFor(() => expect(screen.queryByTestId('news-more-loading')).toBeNull());
+    await listSettled();
+    expect(server.requestsTo(INDEX).at(-1)?.query).toMatchObject({ length: '1000', more: 'true' });
+    expect(screen.queryByTestId('load-more')).toBeNull();
+    expect(rowIds()).toEqual(further);
   });
 });

@@ -156,31 +156,13 @@ export function News({ navigation, route }: Props) {
   const onRefresh = () => void getNews({ refresh: true });
   const onMorePress = () => void getNews({ next: true });
 
-  let content;
+  // Below the rows: the next page's indicator, or its button while more items may be fetched.
+  let foot = null;
   if (news.length > 0) {
-    let foot = null;
     if (more) foot = <ActivityIndicator testID="news-more-loading" style={styles.mt_20} />;
     else if (max === null || news.length < max) {
       foot = <More local={local} type={null} onMorePress={onMorePress} />;
     }
-    content = (
-      <>
-        <NewsList
-          news={news}
-          isSignedIn={isSignedIn}
-          navigation={navigation}
-          local={local}
-          onRead={setRead}
-        />
-        {foot}
-      </>
-    );
-  } else {
-    content = (
-      <View style={screenStyles.area_no_coupon}>
-        <Text style={screenStyles.text_no_coupon}>{local.NO_NEWS}</Text>
-      </View>
-    );
   }
 
   return (
@@ -192,8 +174,22 @@ export function News({ navigation, route }: Props) {
       refreshing={refreshing}
       onRefresh={onRefresh}
       loading={animating}
-    >
-      {content}
-    </ScreenFrame>
+      list={(scroll) => (
+        <NewsList
+          scroll={scroll}
+          news={news}
+          isSignedIn={isSignedIn}
+          navigation={navigation}
+          local={local}
+          onRead={setRead}
+          footer={foot}
+          empty={
+            <View style={screenStyles.area_no_coupon}>
+              <Text style={screenStyles.text_no_coupon}>{local.NO_NEWS}</Text>
+            </View>
+          }
+        />
+      )}
+    />
   );
 }

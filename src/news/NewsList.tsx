@@ -1,10 +1,13 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { useMemo, type ReactElement } from 'react';
+import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import type { NewsScreenProps } from '../app/routes';
 import type { LocalDictionary } from '../i18n';
 import { localizedField } from '../i18n';
 import { accessibilityTexts } from '../i18n/accessibilityTexts';
 import { bucketUrl } from '../services/api';
 import { firstChars } from '../ui/limitText';
+import { rowKeys } from '../ui/rowKeys';
+import type { FrameScrollProps } from '../ui/ScreenFrame';
 import { screenStyles } from '../ui/screenStyles';
 import { styles } from '../ui/styles';
 import { newsDate, newsExcerpt } from './newsText';
@@ -20,16 +23,39 @@ export interface NewsListProps {
   local: LocalDictionary;
   /** Handed to the detail, which calls it once the server has the reading. */
   onRead: OnNewsRead;
+  /** The screen frame's scroll props: the list is the screen's scrolling part. */
+  scroll: FrameScrollProps;
+  /** What scrolls below the rows, and in their place while there is none. */
+  footer?: ReactElement | null;
+  empty?: ReactElement | null;
 }
 
-/** The rows of the news list: thumbnail (with the "new" icon while unread), title, excerpt, date. */
-export function NewsList({ news, isSignedIn, navigation, local, onRead }: NewsListProps) {
+/**
+ * The rows of the news list, as the screen's virtualised list: thumbnail (with the "new" icon
+ * while unread), title, excerpt, date. Only the rows near the shown part are mounted.
+ */
+export function NewsList({
+  news,
+  isSignedIn,
+  navigation,
+  local,
+  onRead,
+  scroll,
+  footer,
+  empty,
+}: NewsListProps) {
+  const keys = useMemo(() => rowKeys(news.map((item) => item.id)), [news]);
   return (
-    <View style={screenStyles.list_news}>
-      {news.map((item) => {
+    <FlatList
+      {...scroll}
+      data={news}
+      keyExtractor={(_item, index) => keys[index]}
+      ListFooterComponent={footer}
+      ListEmptyComponent={empty}
+      renderItem={({ item }) => {
         const picture = bucketUrl(item.pic_path);
         return (
-          <View key={String(item.id)} style={screenStyles.list_news_li}>
+          <View style={screenStyles.list_news_li}>
             <Pressable
               accessibilityRole="button"
               testID={`news-row-${item.id}`}
@@ -71,8 +97,8 @@ export function NewsList({ news, isSignedIn, navigation, local, onRead }: NewsLi
             </Pressable>
           </View>
         );
-      })}
-    </View>
+      }}
+    />
   );
 }
 

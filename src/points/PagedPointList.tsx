@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useAccountChange } from '../app/useAccountChange';
 import { useLanguage, type LocalDictionary } from '../i18n';
@@ -10,6 +10,7 @@ import { userService } from '../services/userService';
 import { Animating } from '../ui/Animating';
 import { constants } from '../ui/constants';
 import { useIsMounted, useLatest } from '../ui/hooks';
+import { rowKeys } from '../ui/rowKeys';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { screenStyles } from '../ui/screenStyles';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
@@ -37,7 +38,10 @@ export interface PagedListKind<T> {
    * and a first page or a refresh replaces the list when nobody is (history list).
    */
   rereadsUid: boolean;
-  rows: (items: T[], local: LocalDictionary, terms: GiftTermRecord[] | null) => ReactNode;
+  /** Whether an entry of a page has a row (entries without one still count as held). */
+  shows: (item: T) => boolean;
+  /** One entry's row. */
+  row: (item: T, local: LocalDictionary, terms: GiftTermRecord[] | null) => ReactElement;
 }
 
 type PageReply = { max?: number | null; terms?: GiftTermRecord[] | null } & Record<string, unknown>;
@@ -45,7 +49,7 @@ type PageReply = { max?: number | null; terms?: GiftTermRecord[] | null } & Reco
 const englishError = () => statusErrorAlert(constants);
 
 /** One of the full points lists: page by page, with pull-to-refresh and a load-more button. */
-export function PagedPointList<T>({ kind }: { kind: PagedListKind<T> }) {
+export function PagedPointList<T extends { id: unknown }>({ kind }: { kind: PagedListKind<T> }) {
   const route = useRoute();
   const [items, setItemsState] = useState<T[]>([]);
   const held = useRef<T[]>([]);
@@ -156,6 +160,9 @@ export function PagedPointList<T>({ kind }: { kind: PagedListKind<T> }) {
   const onMorePress = () => void load(false, true);
 
   const canLoadMore = max === null || (typeof max === 'number' && items.length < max);
+  const { shows } = kind;
+  const shown = useMemo(() => items.filter((item) => shows(item)), [items, shows]);
+  const keys = useMemo(() => rowKeys(shown.map((item) => item.id)), [shown]);
 
   return (
     <ScreenFrame
@@ -164,17 +171,22 @@ export function PagedPointList<T>({ kind }: { kind: PagedListKind<T> }) {
       scrollTestID="point-list-scroll"
       scrollStyle={[styles.area_main, styles.bg_pink]}
       contentContainerStyle={sheet.content}
+      contentStyle={styles.container}
       showsVerticalScrollIndicator={false}
       refreshing={refreshing}
       onRefresh={onRefresh}
       loading={animating}
-    >
-      <View style={styles.container}>
-        <Text style={pointStyles.point_title}>{kind.heading(local)}</Text>
-        {items.length > 0 ? (
-          <>
-            {kind.rows(items, local, terms)}
-            {more ? (
+      list={(scroll) => (
+        <FlatList
+          {...scroll}
+          data={shown}
+          keyExtractor={(_item, index) => keys[index]}
+          renderItem={({ item }) => kind.row(item, local, terms)}
+          ListHeaderComponent={<Text style={pointStyles.point_title}>{kind.heading(local)}</Text>}
+          ListFooterComponent={
+            items.length === 0 ? (
+              <EmptyBox text={kind.emptyText} />
+            ) : more ? (
               <Animating animating />
             ) : canLoadMore ? (
               <>
@@ -192,18 +204,17 @@ export function PagedPointList<T>({ kind }: { kind: PagedListKind<T> }) {
                 </View>
                 <View style={sheet.spacer} />
               </>
-            ) : null}
-          </>
-        ) : (
-          <EmptyBox text={kind.emptyText} />
-        )}
-      </View>
-    </ScreenFrame>
+            ) : null
+          }
+        />
+      )}
+    />
   );
 }
 
 const sheet = StyleSheet.create({
   root: { flex: 1 },
-  content: { paddingBottom: 40 },
+  // The page's side margins sit on the list's content, its pink fill running edge to edge.
+  content: { paddingBottom: 40, marginLeft: 16, marginRight: 16 },
   spacer: { height: 30 },
 });

@@ -29,81 +29,89 @@ export interface PointGiftProps {
   local: LocalDictionary;
 }
 
-/** The rows of the point gifts; a tap opens the gift, unless the member has used it already. */
-export function PointGift({ navigation, point_gifts, terms, local }: PointGiftProps) {
+/** Whether a gift from the server has a row: one that is there and available. */
+export const showsGift = (gift: PointGiftRecord | null): gift is PointGiftRecord =>
+  gift !== null && Boolean(gift.availability);
+
+export interface PointGiftRowProps extends Omit<PointGiftProps, 'point_gifts'> {
+  gift: PointGiftRecord;
+}
+
+/** One gift's row; a tap opens the gift, unless the member has used it already. */
+export function PointGiftRow({ gift, navigation, terms, local }: PointGiftRowProps) {
+  const picture = bucketUrl(firstPicture(gift));
+  const open = () => {
+    if (gift.used === true) return;
+    navigation.navigate('PointDetail', { point_gift: gift, local, terms });
+  };
+  return (
+    <Pressable
+      testID={`point-gift-${gift.id}`}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: gift.used === true }}
+      onPress={open}
+      style={
+        gift.used === true
+          ? pointStyles.list_history_article_used
+          : pointStyles.list_history_article
+      }
+    >
+      <View style={row.body}>
+        <View style={row.frame} testID="point-gift-frame">
+          {picture ? (
+            <Image
+              testID="point-gift-picture"
+              source={{ uri: picture }}
+              style={row.picture}
+              resizeMode="cover"
+            />
+          ) : null}
+        </View>
+        <View style={row.text}>
+          <View style={row.tags}>
+            {gift.used === true ? (
+              <View style={[screenStyles.tag_only_once, row.tag]}>
+                <Text style={screenStyles.text_tag_only_once}>{local.POINT.alreadyused}</Text>
+              </View>
+            ) : null}
+            {gift.available === 2 ? (
+              <View style={[screenStyles.tag_only_once, row.tag]}>
+                <Text style={screenStyles.text_tag_only_once}>{local.POINT.enough}</Text>
+              </View>
+            ) : null}
+          </View>
+          <Text style={pointStyles.list_history_title} numberOfLines={3}>
+            {firstChars(localizedField(gift, 'name', local) ?? '')}
+          </Text>
+          <View style={pointStyles.list_history_point}>
+            <Text style={pointStyles.list_history_int}>{formatFigure(gift.point)}</Text>
+            <Text style={row.unit}>pt</Text>
+          </View>
+        </View>
+      </View>
+      {gift.start_date ? (
+        <View style={row.foot}>
+          <Image
+            {...decorative}
+            source={require('../../assets/ico/ico_limit.png')}
+            style={row.limitIcon}
+          />
+          <Text style={screenStyles.list_coupon_limit}>
+            {`${gift.start_date} - ${gift.end_date ?? ''}`}
+          </Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The rows of the point gifts, in the server's order. */
+export function PointGift({ point_gifts, ...shared }: PointGiftProps) {
   return (
     <>
-      {point_gifts
-        .filter((gift): gift is PointGiftRecord => gift !== null && Boolean(gift.availability))
-        .map((gift) => {
-          const picture = bucketUrl(firstPicture(gift));
-          const open = () => {
-            if (gift.used === true) return;
-            navigation.navigate('PointDetail', { point_gift: gift, local, terms });
-          };
-          return (
-            <Pressable
-              key={gift.id}
-              testID={`point-gift-${gift.id}`}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: gift.used === true }}
-              onPress={open}
-              style={
-                gift.used === true
-                  ? pointStyles.list_history_article_used
-                  : pointStyles.list_history_article
-              }
-            >
-              <View style={row.body}>
-                <View style={row.frame} testID="point-gift-frame">
-                  {picture ? (
-                    <Image
-                      testID="point-gift-picture"
-                      source={{ uri: picture }}
-                      style={row.picture}
-                      resizeMode="cover"
-                    />
-                  ) : null}
-                </View>
-                <View style={row.text}>
-                  <View style={row.tags}>
-                    {gift.used === true ? (
-                      <View style={[screenStyles.tag_only_once, row.tag]}>
-                        <Text style={screenStyles.text_tag_only_once}>
-                          {local.POINT.alreadyused}
-                        </Text>
-                      </View>
-                    ) : null}
-                    {gift.available === 2 ? (
-                      <View style={[screenStyles.tag_only_once, row.tag]}>
-                        <Text style={screenStyles.text_tag_only_once}>{local.POINT.enough}</Text>
-                      </View>
-                    ) : null}
-                  </View>
-                  <Text style={pointStyles.list_history_title} numberOfLines={3}>
-                    {firstChars(localizedField(gift, 'name', local) ?? '')}
-                  </Text>
-                  <View style={pointStyles.list_history_point}>
-                    <Text style={pointStyles.list_history_int}>{formatFigure(gift.point)}</Text>
-                    <Text style={row.unit}>pt</Text>
-                  </View>
-                </View>
-              </View>
-              {gift.start_date ? (
-                <View style={row.foot}>
-                  <Image
-                    {...decorative}
-                    source={require('../../assets/ico/ico_limit.png')}
-                    style={row.limitIcon}
-                  />
-                  <Text style={screenStyles.list_coupon_limit}>
-                    {`${gift.start_date} - ${gift.end_date ?? ''}`}
-                  </Text>
-                </View>
-              ) : null}
-            </Pressable>
-          );
-        })}
+      {point_gifts.filter(showsGift).map((gift) => (
+        <PointGiftRow key={gift.id} gift={gift} {...shared} />
+      ))}
     </>
   );
 }

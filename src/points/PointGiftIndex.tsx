@@ -2,7 +2,7 @@ import type { PointScreenProps } from '../app/routes';
 import { constants } from '../ui/constants';
 import { getGiftPage } from './pointsApi';
 import { PagedPointList, type PagedListKind } from './PagedPointList';
-import { PointGift } from './PointGift';
+import { PointGiftRow, showsGift } from './PointGift';
 import type { PointGiftRecord } from './pointRecords';
 
 /** All point gifts, page by page. */
@@ -14,10 +14,11 @@ export function PointGiftIndex({ navigation }: PointScreenProps<'PointGiftIndex'
     emptyText: constants.NO_POINT_GIFTS,
     keepsTerms: true,
     rereadsUid: false,
-    rows: (items, local, terms) => (
-      <PointGift
+    shows: showsGift,
+    row: (gift, local, terms) => (
+      <PointGiftRow
         navigation={{ navigate: (name, params) => navigation.navigate(name, params) }}
-        point_gifts={items}
+        gift={gift}
         terms={terms ?? []}
         local={local}
       />

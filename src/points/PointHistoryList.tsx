@@ -19,8 +19,8 @@ interface HeadLine {
   figure: string;
 }
 
-/** A list from the server may hold null entries: they have no row. */
-const isEntry = (entry: PointHistoryRecord | null): entry is PointHistoryRecord =>
+/** Whether an entry of a list from the server has a row: null entries have none. */
+export const isEntry = (entry: PointHistoryRecord | null): entry is PointHistoryRecord =>
   entry !== null && typeof entry === 'object';
 
 /** A figure followed directly by "pt"; nothing for a value that is not a number. */
@@ -55,36 +55,46 @@ function describe(entry: PointHistoryRecord, local: LocalDictionary) {
   };
 }
 
+/** One row of the points history: its head lines, then the time and how the points moved. */
+export function PointHistoryRow({
+  entry,
+  local,
+}: {
+  entry: PointHistoryRecord;
+  local: LocalDictionary;
+}) {
+  const { lines, time, method } = describe(entry, local);
+  return (
+    <View
+      testID={`point-history-${entry.id}`}
+      style={
+        entry.deleted_at
+          ? pointStyles.list_history_article_deleted
+          : pointStyles.list_history_article
+      }
+    >
+      {lines.map((line, index) => (
+        <View key={index} style={pointStyles.list_history_head} testID="point-history-line">
+          <Text style={pointStyles.list_history_title}>{line.title}</Text>
+          <Text style={pointStyles.list_history_int}>{line.figure}</Text>
+        </View>
+      ))}
+      <View style={pointStyles.list_history_body}>
+        <Text style={pointStyles.list_history_time}>{time}</Text>
+        <Text style={pointStyles.list_history_method}>{method}</Text>
+      </View>
+    </View>
+  );
+}
+
 /** The rows of the points history: earned, spent on gifts and expired points. */
 export function PointHistoryList({ points }: PointHistoryListProps) {
   const local = useLanguageOnce();
   return (
     <>
-      {points.filter(isEntry).map((entry) => {
-        const { lines, time, method } = describe(entry, local);
-        return (
-          <View
-            key={entry.id}
-            testID={`point-history-${entry.id}`}
-            style={
-              entry.deleted_at
-                ? pointStyles.list_history_article_deleted
-                : pointStyles.list_history_article
-            }
-          >
-            {lines.map((line, index) => (
-              <View key={index} style={pointStyles.list_history_head} testID="point-history-line">
-                <Text style={pointStyles.list_history_title}>{line.title}</Text>
-                <Text style={pointStyles.list_history_int}>{line.figure}</Text>
-              </View>
-            ))}
-            <View style={pointStyles.list_history_body}>
-              <Text style={pointStyles.list_history_time}>{time}</Text>
-              <Text style={pointStyles.list_history_method}>{method}</Text>
-            </View>
-          </View>
-        );
-      })}
+      {points.filter(isEntry).map((entry) => (
+        <PointHistoryRow key={entry.id} entry={entry} local={local} />
+      ))}
     </>
   );
 }

@@ -1,7 +1,7 @@
 import { constants } from '../ui/constants';
 import { getHistoryPage } from './pointsApi';
 import { PagedPointList, type PagedListKind } from './PagedPointList';
-import { PointHistoryList } from './PointHistoryList';
+import { isEntry, PointHistoryRow } from './PointHistoryList';
 import type { PointHistoryRecord } from './pointRecords';
 
 const history: PagedListKind<PointHistoryRecord> = {
@@ -11,7 +11,8 @@ const history: PagedListKind<PointHistoryRecord> = {
   emptyText: constants.NO_POINTS,
   keepsTerms: false,
   rereadsUid: true,
-  rows: (items) => <PointHistoryList points={items} />,
+  shows: isEntry,
+  row: (entry, local) => <PointHistoryRow entry={entry} local={local} />,
 };
 
 /** The whole points history, page by page. */

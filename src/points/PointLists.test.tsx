@@ -8,6 +8,7 @@ import { signInNewMember } from '../testing/member';
 import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
 import { gift, go, historyEntry, renderPointStack, screenOf, storeLanguage } from './pointsHarness';
+import { listSettled, ROW_HEIGHT, scrollList, scrollListToEnd } from '../testing/lists';
 
 const server = useStandInServer();
 const ENGLISH_ALERT = [constants.STATUS_ERROR.text, constants.STATUS_ERROR.try_again, undefined];
@@ -31,6 +32,7 @@ async function listAnswered(path: string, count: number) {
 }
 
 const historyRows = () => screenOf('PointIndex').queryAllByTestId(/^point-history-\d+$/);
+const scrollDown = () => scrollListToEnd(screen.getByTestId('point-list-scroll'));
 const giftRows = () => screenOf('PointGiftIndex').queryAllByTestId(/^point-gift-\d+$/);
 
 /** A member with `count` history entries, one a minute apart, newest first. */
@@ -71,12 +73,14 @@ describe('paging', () => {
     await loadMore();
     await listAnswered(HISTORY, 2);
     expect(listRequests(HISTORY)[1].query).toMatchObject({ length: '10', more: 'true' });
+    await scrollDown();
     expect(historyRows()).toHaveLength(20);
     expect(screen.getByTestId('load-more')).toBeTruthy();
 
     await loadMore();
     await listAnswered(HISTORY, 3);
     expect(listRequests(HISTORY)[2].query).toMatchObject({ length: '20', more: 'true' });
+    await scrollDown();
     expect(historyRows()).toHaveLength(25);
     expect(screen.queryByTestId('load-more')).toBeNull();
   });
@@ -160,6 +164,7 @@ describe('paging', () => {
     expect(screenOf('PointIndex').getByTestId('animating')).toBeTruthy();
     expect(historyRows()).toHaveLength(10);
     await listAnswered(HISTORY, 2);
+    await scrollDown();
     expect(historyRows()).toHaveLength(15);
   });
 });
@@ -170,6 +175,7 @@ describe('pull-to-refresh', () => {
     await openList('PointIndex');
     await loadMore();
     await listAnswered(HISTORY, 2);
+    await scrollDown();
     expect(historyRows()).toHaveLength(15);
 
     server.fault(`GET ${HISTORY}`, { delayMs: 600 });
@@ -380,4 +386,50 @@ describe('another member on the same device', () => {
       false,
     );
   });
+});
+
+describe('a long list', () => {
+  it.each([
+    ['history', 'PointIndex' as const, HISTORY, 'points', /^point-history-(\d+)$/],
+    ['gift', 'PointGiftIndex' as const, GIFTS, 'point_gifts', /^point-gift-(\d+)$/],
+  ])(
+    'the %s list mounts only the rows near the shown part, and load-more still appends',
+    async (_case, route, path, field, rowPattern) => {
+      const member = await signInNewMember(server);
+      const entries = Array.from({ length: 1005 }, () =>
+        route === 'PointIndex' ? historyEntry(member) : gift(),
+      );
+      if (route === 'PointIndex') server.state.pointHistory = entries as never;
+      else server.state.pointGifts = entries as never;
+      const ids = entries.map((entry) => entry.id);
+      // A first reply that holds a thousand rows at once; the card's preview asks for none.
+      server.fault(`GET ${path}`, {
+        status: 200,
+        times: 2,
+        body: { max: ids.length, [field]: entries.slice(0, 1000), terms: [] },
+      });
+      await openList(route);
+      const rowIds = () =>
+        screenOf(route)
+          .queryAllByTestId(rowPattern)
+          .map((row) => Number(rowPattern.exec(String(row.props.testID))?.[1]));
+      const first = rowIds();
+      expect(first.length).toBeLessThan(30);
+      expect(first).toEqual(ids.slice(0, first.length));
+
+      await scrollList(screen.getByTestId('point-list-scroll'), 200 * ROW_HEIGHT);
+      const further = rowIds();
+      expect(further).toContain(ids[200]);
+      expect(further).not.toContain(ids[50]);
+      expect(further.length).toBeLessThan(250);
+
+      await loadMore();
+      await listAnswered(path, 2);
+      await listSettled();
+      expect(listRequests(path)[1].query).toMatchObject({ length: '1000', more: 'true' });
+      // All 1,005 held: the button goes, and the rows in view stay as they were.
+      expect(screen.queryByTestId('load-more')).toBeNull();
+      expect(rowIds()).toEqual(further);
+    },
+  );
 });

@@ -26,7 +26,7 @@ export interface HeaderWidgetProps {
  */
 export function useHeaderLanguage(nav: HeaderWidgetProps['nav']) {
   const local = useRef<LocalDictionary>(currentLocal());
-  const [, setShown] = useState<LocalDictionary>(local.current);
+  const [, setShown] = useState<LocalDictionary>(currentLocal);
   useEffect(() => {
     let active = true;
     const read = () => {

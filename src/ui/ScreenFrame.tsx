@@ -1,5 +1,12 @@
-import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  View,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Animating } from './Animating';
 
 export interface ScreenFrameProps {
@@ -30,7 +37,21 @@ export interface ScreenFrameProps {
   rootScrolls?: boolean;
   /** Content after the scrolling part, inside the root (a dialog, floating buttons). */
   footer?: ReactNode;
+  /**
+   * A long list's screen: renders the virtualised list (FlatList or SectionList) that stands in
+   * the scroll view's place, with the props handed to it, once loaded; `children` are not used.
+   */
+  list?: (scroll: FrameScrollProps) => ReactElement;
   children?: ReactNode;
+}
+
+/** What the frame hands a virtualised list: the scroll view's test id, styles and pull-to-refresh. */
+export interface FrameScrollProps {
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  showsVerticalScrollIndicator?: boolean;
+  refreshControl: ReactElement<RefreshControlProps>;
 }
 
 /**
@@ -52,21 +73,24 @@ export function ScreenFrame({
   loadingIn = 'scroll',
   rootScrolls = false,
   footer,
+  list,
   children,
 }: ScreenFrameProps) {
   const shown = loading ? <Animating animating /> : children;
   const content = contentStyle === undefined ? shown : <View style={contentStyle}>{shown}</View>;
-  const scroll = (
-    <ScrollView
-      testID={rootScrolls ? testID : scrollTestID}
-      style={rootScrolls ? style : scrollStyle}
-      contentContainerStyle={contentContainerStyle}
-      showsVerticalScrollIndicator={showsVerticalScrollIndicator}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-    >
-      {content}
-    </ScrollView>
-  );
+  const scrollProps: FrameScrollProps = {
+    testID: rootScrolls ? testID : scrollTestID,
+    style: rootScrolls ? style : scrollStyle,
+    contentContainerStyle,
+    showsVerticalScrollIndicator,
+    refreshControl: <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
+  };
+  const scroll =
+    list !== undefined && !loading ? (
+      list(scrollProps)
+    ) : (
+      <ScrollView {...scrollProps}>{content}</ScrollView>
+    );
   if (rootScrolls) return scroll;
   return (
     <View testID={testID} style={style}>
