@@ -518,7 +518,8 @@ describe('opened by a notification', () => {
     });
     await screen.findByTestId('screen-CouponDetail');
     expect(detail().getByTestId('coupon-detail-title').props.children).toBe(title);
-    const ct = localCt.COUPON_DETAIL;
-    expect(detail().getByRole('button', { name: `${ct.UseCoupon} ${ct.Please}` })).toBeTruthy();
+    expect(
+      detail().getByRole('button', { name: `${texts.UseCoupon} ${texts.Please}` }),
+    ).toBeTruthy();
   });
 });
