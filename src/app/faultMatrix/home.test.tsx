@@ -1,6 +1,7 @@
 import { AppState } from 'react-native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { appStorage, STORAGE_KEYS } from '../../services/appStorage';
+import { APP_VERSION_TIMEOUT_MS } from '../../services/versionService';
 import { useFaultMatrix, openTab, pull, type MatrixContext, type MatrixRow } from './matrix';
 
 const homeProducts = () => screen.queryAllByTestId(/^home-product-\d-\d+$/);
@@ -37,6 +38,10 @@ async function uidStored({ member }: MatrixContext) {
   );
 }
 
+const dialogShows = async () => {
+  expect(await screen.findByTestId('force-update-modal', {}, { timeout: 4000 })).toBeTruthy();
+};
+
 const rows: MatrixRow[] = [
   {
     route: 'GET /api/home',
@@ -61,13 +66,15 @@ const rows: MatrixRow[] = [
     setUp: ({ server }) => {
       server.state.appVersion = { required_version: '9.0.0', store_url: 'https://store.test/' };
     },
-    delayMs: 10500,
+    timeoutMs: APP_VERSION_TIMEOUT_MS,
     visit: async () => {},
     // The check that fails lets the app go on without a dialog.
     failure: 'quiet',
+    // A reply without lists or numbers is the same after these.
+    rules: { nullLists: dialogShows, nullItems: dialogShows, numbersAsStrings: dialogShows },
     afterFailure: () => expect(screen.queryByTestId('force-update-modal')).toBeNull(),
     recover: becomeActive,
-    recovered: async () => expect(await screen.findByTestId('force-update-modal')).toBeTruthy(),
+    recovered: dialogShows,
   },
   {
     route: 'GET /api/user/get_user_or_create_by_id_token',

@@ -19,7 +19,7 @@ import { App } from '../App';
 import type { RootStackParamList } from '../routes';
 
 /** The time-out that requests naming none get during the matrix. */
-export const TIMEOUT_MS = 300;
+export const TIMEOUT_MS = 1000;
 
 /** Every fault a row is crossed with: the reply transforms, then status, body, delay and drop. */
 export const FAULTS = {
@@ -34,7 +34,7 @@ export const FAULTS = {
   status500: { status: 500 },
   malformed: { malformed: true },
   // Longer than the shortened time-out (the server drops the reply of a request given up on).
-  delay: { delayMs: TIMEOUT_MS * 4 },
+  delay: { delayMs: TIMEOUT_MS * 3 },
   drop: { drop: true },
 } as const satisfies Record<string, FaultSpec>;
 
@@ -77,8 +77,8 @@ export interface MatrixRow {
   route: string;
   /** Sign a member in before the app starts (with these fields, when an object). */
   member?: boolean | Partial<MemberRecord>;
-  /** A delay of its own, for a request with a longer time-out than the default. */
-  delayMs?: number;
+  /** The request's own time-out, when it names one instead of the default. */
+  timeoutMs?: number;
   /** Sets the server's state up before the app starts. */
   setUp?: (ctx: Omit<MatrixContext, 'navigator'>) => void | Promise<void>;
   /** From the home tab's first screen, brings the app to send the request. */
@@ -145,12 +145,12 @@ export function spinners(): string[] {
     (node: ReturnType<typeof screen.getByTestId>): string =>
       `refreshing ${node.props.testID ?? ''}`,
   );
-  return [...spinning, ...new Set(refreshing)];
+  return [...spinning, ...new Set(refreshing as string[])];
 }
 
 /** Presses a tab's button ('home', 'product', 'point', 'coupon', 'store'). */
 export async function openTab(tab: string) {
-  fireEvent.press(screen.getByTestId(`tab-${tab}`));
+  await press(screen.getByTestId(`tab-${tab}`));
   await screen.findByTestId(`screen-${TAB_SCREENS[tab]}`);
 }
 const TAB_SCREENS: Record<string, string> = {
@@ -176,9 +176,9 @@ export async function press(element: ReturnType<typeof screen.getByTestId>) {
 
 /** Opens the Other menu from the current tab's first screen, then one of its rows. */
 export async function openMenuRow(row: string, screenName: string) {
-  fireEvent.press(screen.getByTestId('header-menu'));
+  await press(screen.getByTestId('header-menu'));
   await screen.findByTestId('screen-Other');
-  fireEvent.press(await screen.findByTestId(row));
+  await press(await screen.findByTestId(row));
   await screen.findByTestId(`screen-${screenName}`);
 }
 
@@ -213,7 +213,8 @@ export function useFaultMatrix(rows: MatrixRow[]) {
       const base = { server, screenTest, member, fault };
       await row.setUp?.(base);
       await appStorage.setItem(STORAGE_KEYS.local, { language: 'en' });
-      const delayMs = fault === 'delay' ? (row.delayMs ?? FAULTS.delay.delayMs) : 0;
+      const timeoutMs = row.timeoutMs ?? TIMEOUT_MS;
+      const delayMs = row.timeoutMs ? row.timeoutMs + TIMEOUT_MS : FAULTS.delay.delayMs;
       server.fault(route, fault === 'delay' ? { delayMs } : FAULTS[fault]);
       await renderApp();
       const navigator = screenTest.navigator;
@@ -223,7 +224,7 @@ export function useFaultMatrix(rows: MatrixRow[]) {
       await row.visit(ctx);
       await asked(server, route);
       // Past the time-out (and the delayed reply's end) every wait on the request is over.
-      await pause(fault === 'delay' ? delayMs - FAULTS.delay.delayMs + TIMEOUT_MS + 100 : 100);
+      await pause(fault === 'delay' ? timeoutMs + 100 : 100);
       await waitFor(() => expect(spinners()).toEqual([]));
 
       const rule = row.rules?.[fault];
