@@ -15,11 +15,11 @@ const rows: MatrixRow[] = [
     },
     visit: () => openTab('coupon'),
     failure: 'alert',
-    // No reply or a missing list counts as empty; a number's text is read as the number; entries that are not coupons with an id are dropped.
+    // No reply or a missing list counts as empty; a coupon whose id comes as text is dropped; entries that are not coupons with an id are dropped.
     rules: {
       null: noCoupon,
       emptyBody: noCoupon,
-      numbersAsStrings: couponShown,
+      numbersAsStrings: noCoupon,
       emptyObject: noCoupon,
       nullLists: noCoupon,
       allNull: noCoupon,

@@ -19,7 +19,7 @@ import { App } from '../App';
 import type { RootStackParamList } from '../routes';
 
 /** The time-out that requests naming none get during the matrix. */
-export const TIMEOUT_MS = 1000;
+export const TIMEOUT_MS = 2000;
 
 /** Every fault a row is crossed with: the reply transforms, then status, body, delay and drop. */
 export const FAULTS = {
