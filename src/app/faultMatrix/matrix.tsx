@@ -75,6 +75,8 @@ export type Failure =
 export interface MatrixRow {
   /** "METHOD /path", as the stand-in server plans faults. */
   route: string;
+  /** The row's name where two rows share a route (the route by default). */
+  name?: string;
   /** Sign a member in before the app starts (with these fields, when an object). */
   member?: boolean | Partial<MemberRecord>;
   /** The request's own time-out, when it names one instead of the default. */
@@ -96,9 +98,9 @@ export interface MatrixRow {
    */
   afterFailure?: (ctx: MatrixContext) => void | Promise<void>;
   /** With the fault cleared, the member's retry: a pull, a refocus, the button again. */
-  recover: (ctx: MatrixContext) => Promise<void>;
+  recover: ((ctx: MatrixContext) => Promise<void>) | { none: string };
   /** What the screen shows once the retry got the real reply. */
-  recovered: (ctx: MatrixContext) => void | Promise<void>;
+  recovered?: (ctx: MatrixContext) => void | Promise<void>;
 }
 
 /** Waits a little in real time, inside act so that the screens' updates are flushed. */
@@ -203,7 +205,8 @@ export function useFaultMatrix(rows: MatrixRow[]) {
   });
   afterEach(() => setDefaultTimeout());
 
-  describe.each(rows.map((row) => [row.route, row] as const))('%s', (route, row) => {
+  describe.each(rows.map((row) => [row.name ?? row.route, row] as const))('%s', (_name, row) => {
+    const route = row.route;
     test.each(FAULT_NAMES)('%s', async (fault) => {
       const errors = jest.spyOn(console, 'error');
       const warnings = jest.spyOn(console, 'warn');
@@ -242,22 +245,24 @@ export function useFaultMatrix(rows: MatrixRow[]) {
       }
       if (!rule) await row.afterFailure?.(ctx);
       server.clearFaults();
-      // A rule's result is the screen's answer to a good reply: nothing to retry.
-      if (rule) return;
-      screenTest.alert.mockClear();
-      const before = routeRequests(server, route).length;
-      await row.recover(ctx);
-      await asked(server, route, before + 1);
-      await waitFor(() =>
-        expect(
-          routeRequests(server, route)
-            .slice(before)
-            .map((r) => r.status),
-        ).toContain(200),
-      );
-      await row.recovered(ctx);
-      await waitFor(() => expect(spinners()).toEqual([]));
-      expect(screenTest.alert).not.toHaveBeenCalled();
+      // A rule's result is the screen's answer to a good reply: nothing to retry. A row with no
+      // retry says why in `recover.none`.
+      if (!rule && typeof row.recover === 'function') {
+        screenTest.alert.mockClear();
+        const before = routeRequests(server, route).length;
+        await row.recover(ctx);
+        await asked(server, route, before + 1);
+        await waitFor(() =>
+          expect(
+            routeRequests(server, route)
+              .slice(before)
+              .map((r) => r.status),
+          ).toContain(200),
+        );
+        await row.recovered?.(ctx);
+        await waitFor(() => expect(spinners()).toEqual([]));
+        expect(screenTest.alert).not.toHaveBeenCalled();
+      }
 
       expect(rejections).toEqual([]);
       expect(errors).not.toHaveBeenCalled();
