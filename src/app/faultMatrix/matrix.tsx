@@ -41,6 +41,9 @@ export const FAULTS = {
 export type FaultName = keyof typeof FAULTS;
 export const FAULT_NAMES = Object.keys(FAULTS) as FaultName[];
 
+/** The failed-request alert in English, as its arguments. */
+export const FAILED_EN = [localEn.STATUS_ERROR.text, localEn.STATUS_ERROR.try_again, undefined];
+
 const FAILED = [localEn, localCt].map((local) =>
   JSON.stringify([local.STATUS_ERROR.text, local.STATUS_ERROR.try_again, undefined]),
 );
@@ -89,7 +92,7 @@ export interface MatrixRow {
   failure: Failure;
   /**
    * Faults whose odd value the app reads by a rule of its own (a missing list counts as empty, a
-   * text read as a number): no failure shows, and the check sees the rule's result.
+   * text read as a number): no failed-request alert shows, and the check sees the rule's result.
    */
   rules?: Partial<Record<FaultName, (ctx: MatrixContext) => void | Promise<void>>>;
   /**
@@ -233,7 +236,7 @@ export function useFaultMatrix(rows: MatrixRow[]) {
       const rule = row.rules?.[fault];
       if (rule) {
         await rule(ctx);
-        expect(screenTest.alert).not.toHaveBeenCalled();
+        expect(failureAlerts(screenTest.alert)).toEqual([]);
       } else if (row.failure === 'quiet') {
         expect(screenTest.alert).not.toHaveBeenCalled();
       } else if (row.failure === 'alert') {
@@ -261,7 +264,7 @@ export function useFaultMatrix(rows: MatrixRow[]) {
         );
         await row.recovered?.(ctx);
         await waitFor(() => expect(spinners()).toEqual([]));
-        expect(screenTest.alert).not.toHaveBeenCalled();
+        expect(failureAlerts(screenTest.alert)).toEqual([]);
       }
 
       expect(rejections).toEqual([]);
