@@ -3,6 +3,7 @@ import type { MemberRecord } from '../../../devserver/state';
 import { gift, historyEntry, setTotal } from '../../points/pointsHarness';
 import type { StandInHandle } from '../../testing/standInServer';
 import {
+  FAILED_EN,
   useFaultMatrix,
   openTab,
   renderApp,
@@ -63,6 +64,22 @@ async function confirmNotice() {
 
 const noticeRead = ({ server, member }: MatrixContext) =>
   waitFor(() => expect(server.state.pointTotals[member.id].unread).toBe(false));
+
+/** From the points card: the gift, Trade, the staff confirmation, then Execute. */
+async function exchange() {
+  await press(await screen.findByTestId('point-gift-501', {}, { timeout: 8000 }));
+  await screen.findByTestId('screen-PointDetail');
+  await press(screen.getByTestId('point-trade'));
+  await press(await screen.findByTestId('point-confirm-trade'));
+  await press(screen.getByTestId('point-execute'));
+}
+/** The exchange went through: the gift's page has gone, back on the points card. */
+const exchanged = async () => {
+  await waitFor(() => expect(screen.queryByTestId('screen-PointDetail')).toBeNull(), {
+    timeout: 8000,
+  });
+  expect(await screen.findByTestId('point-total')).toBeTruthy();
+};
 
 const rows: MatrixRow[] = [
   {
@@ -133,6 +150,30 @@ const rows: MatrixRow[] = [
       await confirmNotice();
     },
     recovered: noticeRead,
+  },
+  {
+    route: 'POST /api/point_gift/onUse',
+    member: true,
+    setUp: seed,
+    visit: async () => {
+      await openPoints();
+      await exchange();
+    },
+    failure: { alert: FAILED_EN },
+    // A 200 reply is the exchange done; its body is not read.
+    rules: Object.fromEntries(
+      ['null', 'emptyArray', 'emptyObject', 'nullLists', 'nullItems']
+        .concat(['numbersAsStrings', 'allNull', 'emptyBody'])
+        .map((fault) => [fault, exchanged]),
+    ),
+    // Execute stays grey until the staff close the dialog.
+    afterFailure: () => expect(screen.getByTestId('point-execute-waiting')).toBeTruthy(),
+    recover: async () => {
+      await press(screen.getByTestId('point-use-close'));
+      await screen.findByTestId('point-total', {}, { timeout: 8000 });
+      await exchange();
+    },
+    recovered: exchanged,
   },
 ];
 
