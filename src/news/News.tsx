@@ -13,6 +13,7 @@ import { screenStyles } from '../ui/screenStyles';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
 import { getNewsPage } from './newsApi';
+import { onNewsRead } from './newsReads';
 import { NewsList } from './NewsList';
 import { markReads, withRead } from './newsText';
 import type { NewsPage, NewsRecord, OnNewsRead } from './types';
@@ -126,6 +127,9 @@ export function News({ navigation, route }: Props) {
     setNewsList((held) => withRead(held, id));
   }, []);
 
+  // The detail page reports each reading the server has.
+  useEffect(() => onNewsRead(setRead), [setRead]);
+
   useEffect(() => {
     const offAuth = authService.onAuthStateChanged((user) => {
       if (isMounted()) setIsSignedIn(user !== null);
@@ -158,13 +162,7 @@ export function News({ navigation, route }: Props) {
     }
     content = (
       <>
-        <NewsList
-          news={news}
-          isSignedIn={isSignedIn}
-          navigation={navigation}
-          local={local}
-          onRead={setRead}
-        />
+        <NewsList news={news} isSignedIn={isSignedIn} navigation={navigation} local={local} />
         {foot}
       </>
     );

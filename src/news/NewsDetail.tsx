@@ -13,6 +13,7 @@ import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
 import { useLatest } from '../ui/hooks';
 import { reportNewsRead } from './newsApi';
+import { noteNewsRead } from './newsReads';
 import { newsDate } from './newsText';
 import type { NewsRecord } from './types';
 
@@ -36,20 +37,19 @@ export function pictureHeight(windowWidth: number, width?: number, height?: numb
 /**
  * One news item in full: headline, date, picture, body with tappable web addresses and, when the
  * item presents a product, a button to it. Each opening reports the reading to the server while
- * a member id is stored; once the server has it, the opener's `onRead` hears of it.
+ * a member id is stored; once the server has it, the news lists hear of it (`noteNewsRead`).
  */
 export function NewsDetail({ navigation, route }: Props) {
   const local = useLanguage();
   const localRef = useLatest(local);
   const { width: windowWidth } = useWindowDimensions();
 
-  // The record is taken once, as the screen opens; the read callback likewise.
+  // The record is taken once, as the screen opens.
   // A notification sent without its record opens an empty page that reports nothing.
   const [news] = useState<NewsRecord | null>(() => {
     const object = route.params?.object;
     return object !== null && typeof object === 'object' ? object : null;
   });
-  const [onRead] = useState(() => route.params?.onRead);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const picture = bucketUrl(news?.pic_path);
 
@@ -71,7 +71,7 @@ export function NewsDetail({ navigation, route }: Props) {
       const accepted =
         reply.ok || (reply.status !== null && reply.status >= 200 && reply.status < 300);
       if (!accepted) statusErrorAlert(noted);
-      else if (typeof onRead === 'function') onRead(news.id);
+      else noteNewsRead(news.id);
     }
 
     void reportReading();
@@ -91,7 +91,7 @@ export function NewsDetail({ navigation, route }: Props) {
     return () => {
       active = false;
     };
-  }, [news, onRead, picture, localRef]);
+  }, [news, picture, localRef]);
 
   const product = news?.product;
   const imageHeight = pictureHeight(windowWidth, size?.width, size?.height);

@@ -7,7 +7,7 @@ import { firstChars } from '../ui/limitText';
 import { screenStyles } from '../ui/screenStyles';
 import { styles } from '../ui/styles';
 import { newsDate, newsExcerpt } from './newsText';
-import type { NewsRecord, OnNewsRead } from './types';
+import type { NewsRecord } from './types';
 
 const NO_IMAGE = require('../../assets/img/img_noimg.png');
 const NEW_MARK = require('../../assets/ico/ico_new.png');
@@ -17,12 +17,10 @@ export interface NewsListProps {
   isSignedIn: boolean;
   navigation: Pick<NewsScreenProps<'News'>['navigation'], 'navigate'>;
   local: LocalDictionary;
-  /** Handed to the detail, which calls it once the server has the reading. */
-  onRead: OnNewsRead;
 }
 
 /** The rows of the news list: thumbnail (with the "new" icon while unread), title, excerpt, date. */
-export function NewsList({ news, isSignedIn, navigation, local, onRead }: NewsListProps) {
+export function NewsList({ news, isSignedIn, navigation, local }: NewsListProps) {
   return (
     <View style={screenStyles.list_news}>
       {news.map((item) => {
@@ -38,7 +36,6 @@ export function NewsList({ news, isSignedIn, navigation, local, onRead }: NewsLi
                   object: item,
                   local,
                   title: local.NEWS.Title,
-                  onRead,
                 })
               }
             >

@@ -41,11 +41,10 @@ export type OnNewsRead = (id: NewsRecord['id']) => void;
 
 /**
  * What the news detail opens with: the item (a home slide's or a notification's record may come
- * with less than a list row), the opener's dictionary and header text, and the read callback.
+ * with less than a list row), the opener's dictionary and header text.
  */
 export interface NewsDetailParams {
   object?: NewsRecord | null;
   local?: LocalDictionary;
   title?: string | null;
-  onRead?: OnNewsRead;
 }
