@@ -3,7 +3,7 @@ import { localEn } from '../../i18n';
 import { appStorage, STORAGE_KEYS } from '../../services/appStorage';
 import { authService } from '../../services/auth';
 import { END_MARGIN } from '../../membership/Consent';
-import { MEMBER_PASSWORD } from '../../testing/member';
+import { MEMBER_PASSWORD, uniqueEmail } from '../../testing/member';
 import {
   useFaultMatrix,
   openMenuRow,
@@ -127,6 +127,26 @@ const left: Rule = async ({ server, member }) => {
   expect(authService.currentUser()).toBeNull();
 };
 
+/** A visitor's sign-up form, filled in with an address nobody uses. */
+let signUpEmail = '';
+async function fillSignUp() {
+  await openMenuRow('menu-sign-up', 'SignUp');
+  signUpEmail = uniqueEmail('signup');
+  const fields: [string, string][] = [
+    ['input-nickname', 'Mina'],
+    ['input-email', signUpEmail],
+    ['input-password', 'Abcdefg1'],
+    ['input-confirm', 'Abcdefg1'],
+  ];
+  for (const [testID, text] of fields) await type('SignUp', testID, text);
+  await press(page('SignUp').getByTestId('checkbox-terms'));
+}
+const registered: Rule = async ({ server }) => {
+  await homeShown();
+  expect(authService.currentUser()).not.toBeNull();
+  expect(server.state.members.some((m) => m.nickname === 'Mina')).toBe(true);
+};
+
 const rows: MatrixRow[] = [
   {
     route: 'GET /api/user/signIn',
@@ -230,6 +250,27 @@ const rows: MatrixRow[] = [
     },
     recover: {
       none: 'the account at the authentication service is deleted before the request, so nobody is left to send it again',
+    },
+  },
+  {
+    route: 'POST /api/user/signUp',
+    visit: async () => {
+      await fillSignUp();
+      await press(page('SignUp').getByTestId('button-signup'));
+    },
+    failure: 'alert',
+    // Any 2xx reply with a readable body registers; a body that is read must be a member record.
+    rules: each2xx(registered, ['emptyArray', 'numbersAsStrings', 'malformed']),
+    // The account exists and is signed in once the server is asked: the home screen's look-up
+    // of the signed-in account registers its member.
+    afterFailure: async ({ server }) => {
+      expect(authService.currentUser()?.email).toBe(signUpEmail);
+      await waitFor(() =>
+        expect(server.state.members.some((m) => m.email === signUpEmail)).toBe(true),
+      );
+    },
+    recover: {
+      none: 'the account is created before the request; the member look-up of the signed-in account registers it instead',
     },
   },
 ];
