@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import type { MemberRecord } from '../../../devserver/state';
 import {
   cardScreen,
@@ -8,6 +8,7 @@ import {
   stampsOf,
   testCard,
   testReward,
+  testStampCoupon,
 } from '../../stamps/stampTesting';
 import { fakeQrCamera } from '../../testing/fakeQrCamera';
 import type { StandInHandle } from '../../testing/standInServer';
@@ -83,6 +84,23 @@ const refused = async ({ screenTest }: MatrixContext) => {
     'You can only get one coupon per day.',
     undefined,
   );
+};
+
+const stampDetail = () => within(screen.getByTestId('screen-StampCouponDetail'));
+
+/** From the card, an acquired coupon, its use allowed by the server, then Execute. */
+async function useStampCoupon(ctx: MatrixContext) {
+  await openCard(ctx);
+  await press(await screen.findByTestId('stamp-coupon-row-501'));
+  await screen.findByTestId('screen-StampCouponDetail');
+  await press(stampDetail().getByTestId('stamp-coupon-use'));
+  await press(await stampDetail().findByTestId('stamp-confirm-use'));
+  await press(stampDetail().getByTestId('stamp-use-execute'));
+}
+/** The use is recorded: back on the card, which lists the coupon as used. */
+const stampCouponUsed = async () => {
+  await waitFor(() => expect(screen.queryByTestId('screen-StampCouponDetail')).toBeNull());
+  expect(await cardScreen().findByTestId('used-stamp-coupon-row-501')).toBeTruthy();
 };
 
 const rows: MatrixRow[] = [
@@ -167,6 +185,25 @@ const rows: MatrixRow[] = [
     afterFailure: scannerStays,
     recover: (ctx) => scanAgain(ctx, true),
     recovered: stamped(3),
+  },
+  {
+    route: 'POST /api/stampCoupon/onUse',
+    member: true,
+    setUp: (ctx) => {
+      seed(ctx);
+      ctx.server.state.stampCoupons = [testStampCoupon(ctx.member, 501)];
+    },
+    visit: useStampCoupon,
+    failure: 'alert',
+    // Any 2xx status is the use recorded; the body is not read. (A malformed reply is planned
+    // instead of the handler, so the reload still lists the coupon as acquired.)
+    rules: {
+      ...each(ALL_2XX, stampCouponUsed),
+      malformed: backOnCard,
+    },
+    afterFailure: () => expect(stampDetail().getByTestId('stamp-use')).toBeTruthy(),
+    recover: () => press(stampDetail().getByTestId('stamp-use-execute')),
+    recovered: stampCouponUsed,
   },
 ];
 
