@@ -41,7 +41,14 @@ const termSchema = v.pipe(
 );
 
 const historySchema = v.pipe(
-  record({ id: v.number(), type: v.union([v.number(), v.string()]) }),
+  record({
+    id: v.number(),
+    type: v.union([v.number(), v.string()]),
+    // The bought products each make a line of the row: entries that are not records are dropped.
+    purchase: v.optional(
+      v.nullable(record({ purchase_products: v.optional(v.nullable(listOf(record({})))) })),
+    ),
+  }),
   v.transform((entry) => entry as unknown as PointHistoryRecord),
 );
 
