@@ -35,7 +35,7 @@ const FIRST_MEMBERS = [
   { name: 'the member number', selector: '[data-testid="member-barcode"]', text: FIRST.code },
   {
     name: 'the coupon as still usable',
-    selector: `[data-testid="coupon-list-1"] [data-testid="coupon-row-${COUPON}"]`,
+    selector: `[data-testid="coupon-row-${COUPON}"]`,
   },
   { name: 'the heart of 3', selector: '[data-testid="product-fav-3"][aria-selected="true"]' },
   { name: 'the heart of 5', selector: '[data-testid="product-fav-5"][aria-selected="true"]' },
@@ -156,7 +156,9 @@ appTest(
     await card.getByText(`會員ID ${FIRST.code}`, { exact: true }).waitFor();
 
     let coupons = await openTab(page, 'coupon', 'Coupon');
-    await byTestId(coupons, 'coupon-list-1').getByText(COUPON_TITLE, { exact: true }).waitFor();
+    await byTestId(coupons, `coupon-row-${COUPON}`)
+      .getByText(COUPON_TITLE, { exact: true })
+      .waitFor();
 
     let catalogue = await openTab(page, 'product', 'Product');
     const heart = (id) => byTestId(catalogue, `product-fav-${id}`).first();
@@ -188,7 +190,9 @@ appTest(
     await card.getByText(`會員ID ${NEXT.code}`, { exact: true }).waitFor();
 
     coupons = await openTab(page, 'coupon', 'Coupon');
-    await byTestId(coupons, 'coupon-section-3').getByText(USED_TITLE, { exact: true }).waitFor();
+    await byTestId(coupons, `used-coupon-row-${COUPON}`)
+      .getByText(USED_TITLE, { exact: true })
+      .waitFor();
     assert.equal(await byTestId(coupons, `coupon-row-${COUPON}`).count(), 0);
 
     catalogue = await openTab(page, 'product', 'Product');
