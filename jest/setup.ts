@@ -1,6 +1,20 @@
-// One place where the platform's native modules are swapped for test doubles.
+// One place where the platform's native modules are swapped for test doubles, and where every
+// test is held to a quiet console.
+//
+// Testing Library is loaded first so that its own after-each clean-up (unmounting what the test
+// rendered) runs before the console check below, and what an unmount prints is counted too.
+import '@testing-library/react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+
+import { checkConsoleLines, installConsoleGuard } from '../src/testing/consoleGuard';
+
+// A console.error or console.warn line that the test did not expect (expectConsoleLine) fails it.
+installConsoleGuard();
+afterEach(() =>
+  checkConsoleLines('unexpected console output in this test (or the hooks before it)'),
+);
+afterAll(() => checkConsoleLines('unexpected console output after the last test of this file'));
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
