@@ -1,8 +1,10 @@
 // One place where the platform's native modules are swapped for test doubles, and where every
 // test is held to a quiet console.
 //
-// Testing Library is loaded first so that its own after-each clean-up (unmounting what the test
-// rendered) runs before the console check below, and what an unmount prints is counted too.
+// The order of the first imports is the order of the after-each hooks: the app's requests in
+// flight are let finish inside act() (settleAfterEach), then Testing Library unmounts what the
+// test rendered, then the console is checked, so what the replies and the unmount print counts.
+import './settleAfterEach';
 import '@testing-library/react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';

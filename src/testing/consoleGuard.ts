@@ -83,12 +83,13 @@ export function installConsoleGuard(): void {
   }
 }
 
-// A long React warning is cut after its first lines; the point is to see which one it was.
+// The first line of each line says which warning it was; React's explanation after it is the
+// same every time.
 const shown = (line: Line) => {
-  const lines = line.text.split('\n');
-  const head = lines.slice(0, 12).join('\n    ');
+  const [first, ...rest] = line.text.split('\n');
+  const more = rest.some((text) => text.trim()) ? ' …' : '';
   const where = line.where.map((frame) => `\n      ${frame}`).join('');
-  return `console.${line.level}: ${head}${lines.length > 12 ? '\n    …' : ''}${where}`;
+  return `console.${line.level}: ${first}${more}${where}`;
 };
 
 /**
