@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { App } from './App';
 import { navigationService } from '../services/navigationService';
+import { useStandInServer } from '../testing/standInServer';
+
+// The app's requests reach the stand-in server, as they reach the chain's server.
+useStandInServer();
 
 // The coupon tab's first screen, standing in for any screen that opens a route by its bare name.
 jest.mock('../coupons/Coupon', () => {

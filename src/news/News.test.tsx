@@ -10,6 +10,7 @@ import { fakePush } from '../testing/fakeNotifications';
 import { signInNewMember } from '../testing/member';
 import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
+import { allowConsoleLine } from '../testing/consoleGuard';
 
 const server = useStandInServer();
 const INDEX = '/api/information/index';
@@ -247,6 +248,15 @@ describe('the news list', () => {
 });
 
 describe('reading an item', () => {
+  // The list hands the detail its `onRead` callback as a route parameter, which the navigation
+  // library warns about (once per file) since such a state cannot be stored; nothing here stores it.
+  beforeEach(() =>
+    allowConsoleLine(
+      'warn',
+      /^Non-serializable values were found in the navigation state\. Check:\s+NewsStack > NewsDetail > params\.onRead \(Function\)/,
+    ),
+  );
+
   it('reports the reading, and the mark goes from the list without a reload', async () => {
     const member = await signInNewMember(server);
     server.state.newsReads[member.id] = [4];

@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { App } from '../app/App';
 import { navigationService } from '../services/navigationService';
+import { useStandInServer } from '../testing/standInServer';
+
+// The app's requests reach the stand-in server, as they reach the chain's server.
+useStandInServer();
 
 beforeEach(() => navigationService.reset());
 
