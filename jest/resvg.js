@@ -6,7 +6,7 @@
 const { execFileSync } = require('node:child_process');
 const path = require('node:path');
 
-const ADDON = path.join(__dirname, '..', 'node_modules', '@resvg', 'resvg-js');
+const ADDON = path.join(path.dirname(module.filename), '..', 'node_modules', '@resvg', 'resvg-js');
 const DRAW = `
 const { Resvg } = require(${JSON.stringify(ADDON)});
 let input = '';
