@@ -62,7 +62,8 @@ export function CouponDetail({ navigation, route }: CouponDetailProps) {
   // The coupon tab's list lies below in the coupon stack; the home tab's stack has none, so
   // there the detail stays in front (the action is not sent: no navigator would handle it).
   const backToList = (updated: CouponRecord | null) => {
-    if (!navigation.getState()?.routeNames.includes('Coupon')) return;
+    const routeNames: readonly string[] = navigation.getState()?.routeNames ?? [];
+    if (!routeNames.includes('Coupon')) return;
     const params: CouponStackParamList['Coupon'] = { updated };
     navigation.dispatch(CommonActions.navigate('Coupon', params, { pop: true }));
   };
