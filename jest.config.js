@@ -13,5 +13,7 @@ module.exports = {
   // .mjs file that jest does not transform; its CommonJS build is the same code.
   moduleNameMapper: {
     '^@firebase/util$': '<rootDir>/node_modules/@firebase/util/dist/index.cjs.js',
+    // The native picture renderer keeps a worker alive after its tests: see jest/resvg.js.
+    '^@resvg/resvg-js$': '<rootDir>/jest/resvg.js',
   },
 };

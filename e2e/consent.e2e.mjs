@@ -65,8 +65,19 @@ appTest('a member without an agreement agrees to the terms and reaches the tabs'
   const after = (await admin.state()).members.find((m) => m.email === EMAIL);
   assert.ok(after.terms_agreed_at, 'the agreement is on the member record');
 
-  await page.waitForTimeout(1000);
-  assert.equal(await byTestId(page, 'screen-Consent').count(), 0, 'no second redirect');
-  const lookups = await admin.requestsTo('/api/user/get_user_or_create_by_id_token');
+  // The new home screen looks the member up again; its answer is what could send the member
+  // back to the terms: wait for it, then for the page to draw what it did.
+  const LOOKUP = '/api/user/get_user_or_create_by_id_token';
+  const end = Date.now() + 10000;
+  let lookups = await admin.requestsTo(LOOKUP);
+  while (!(lookups.length >= 2 && lookups.every((r) => r.status)) && Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    lookups = await admin.requestsTo(LOOKUP);
+  }
   assert.ok(lookups.length >= 2, 'the new home screen looked the member up again');
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  await screen(page, 'Home');
+  assert.equal(await byTestId(page, 'screen-Consent').count(), 0, 'no second redirect');
 });

@@ -57,7 +57,10 @@ appTest(
     await page.keyboard.press('Escape');
     await page.mouse.click(4, 4);
     await page.mouse.click(storeTab.x, storeTab.y);
-    await page.waitForTimeout(1000);
+    // Whatever the key and the taps did is drawn by the second frame after them.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
     assert.ok(await dialog.isVisible(), 'the dialog still shows');
     assert.equal(await byTestId(page, 'screen-Store').count(), 0, 'the store tab did not open');
     assert.equal((await poll()).length, 1, 'the store page opened by itself only once');

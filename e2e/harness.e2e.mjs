@@ -16,7 +16,11 @@ test('page errors, console errors and requests leaving 127.0.0.1 are caught', as
       await fetch('http://192.0.2.1/outside').catch(() => {});
       await fetch('http://localhost:1/also-outside').catch(() => {});
     });
-    await app.page.waitForTimeout(200);
+    // The thrown error reaches the page's error event on a later turn.
+    const end = Date.now() + 5000;
+    while (!app.problems.some((p) => /thrown on purpose/.test(p)) && Date.now() < end) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
     const problems = app.problems.join('\n');
     assert.match(problems, /console error: broken on purpose/);
     assert.match(problems, /page error: .*thrown on purpose/);
@@ -35,10 +39,12 @@ test('an allowed console error passes and the admin routes reach the server', as
   app.allowConsoleError(/status of 500/);
   try {
     await screen(app.page, 'Home');
+    // The browser logs the failed request as a console error: wait for it to have come.
+    const logged = app.page.waitForEvent('console', (m) => /status of 500/.test(m.text()));
     const status = await app.page.evaluate(async () => (await fetch('/api/home')).status);
     assert.equal(status, 500);
+    await logged;
     assert.ok((await admin.requestsTo('/api/home')).some((r) => r.status === 500));
-    await app.page.waitForTimeout(200);
     assert.deepEqual(
       app.problems.filter((p) => !/status of 500/.test(p)),
       [],

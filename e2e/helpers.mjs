@@ -65,14 +65,38 @@ export function addBrowserFlags(...flags) {
   extraFlags.push(...flags);
 }
 
-/** The one browser of this test file, started on first use and closed after the file. */
+/**
+ * Starts the browser that the test files share (scripts/e2e.mjs does, once per run); its
+ * address goes to the files as E2E_BROWSER_URL. Each test opens its own context in it, so no
+ * file sees another's storage, cookies or pages.
+ */
+export function launchSharedBrowser() {
+  return chromium.launchServer({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: QUIET_FLAGS,
+    // Its control socket listens on the loopback address only, on a free port.
+    host: '127.0.0.1',
+    port: 0,
+  });
+}
+
+/**
+ * The browser of this test file, on first use: the run's shared browser when there is one and
+ * the file asks for no flags of its own, else one started for the file. Closed (or, when shared,
+ * disconnected from) after the file.
+ */
 export function browser() {
   if (!browserPromise) {
-    browserPromise = chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: [...QUIET_FLAGS, ...extraFlags],
-    });
+    const shared = process.env.E2E_BROWSER_URL;
+    browserPromise =
+      shared && extraFlags.length === 0
+        ? chromium.connect(shared)
+        : chromium.launch({
+            executablePath: chromiumPath(),
+            headless: true,
+            args: [...QUIET_FLAGS, ...extraFlags],
+          });
     after(async () => {
       const started = await browserPromise;
       browserPromise = null;

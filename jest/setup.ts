@@ -1,6 +1,22 @@
-// One place where the platform's native modules are swapped for test doubles.
+// One place where the platform's native modules are swapped for test doubles, and where every
+// test is held to a quiet console.
+//
+// The order of the first imports is the order of the after-each hooks: the app's requests in
+// flight are let finish inside act() (settleAfterEach), then Testing Library unmounts what the
+// test rendered, then the console is checked, so what the replies and the unmount print counts.
+import './settleAfterEach';
+import '@testing-library/react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+
+import { checkConsoleLines, installConsoleGuard } from '../src/testing/consoleGuard';
+
+// A console.error or console.warn line that the test did not expect (expectConsoleLine) fails it.
+installConsoleGuard();
+afterEach(() =>
+  checkConsoleLines('unexpected console output in this test (or the hooks before it)'),
+);
+afterAll(() => checkConsoleLines('unexpected console output after the last test of this file'));
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);

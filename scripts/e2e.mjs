@@ -1,7 +1,8 @@
 // `npm run test:e2e`: builds the web app for free ports on 127.0.0.1, starts the auth emulator
-// and the stand-in server there, runs the browser tests (e2e/*.e2e.mjs, node's test runner,
-// one file at a time since they share the servers) and stops everything. Exits with the tests'
-// code. Arguments are handed to the test runner (e.g. --test-name-pattern=menu).
+// and the stand-in server there and one headless Chromium, runs the browser tests
+// (e2e/*.e2e.mjs, node's test runner, one file at a time since they share the servers; each
+// file connects to that browser unless it needs flags of its own) and stops everything. Exits
+// with the tests' code. Arguments are handed to the test runner (e.g. --test-name-pattern=menu).
 import { readdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -16,6 +17,7 @@ import {
   stopAll,
   stopOnSignals,
 } from './stack.mjs';
+import { launchSharedBrowser } from '../e2e/helpers.mjs';
 
 const verbose = process.env.E2E_VERBOSE === '1';
 
@@ -26,13 +28,16 @@ async function main() {
   const authPort = await freePort();
   const apiUrl = `http://127.0.0.1:${apiPort}`;
   const authUrl = `http://127.0.0.1:${authPort}`;
+  let sharedBrowser = null;
   try {
     const started = Date.now();
     console.log(`e2e: building the web app for ${apiUrl} (auth ${authUrl})…`);
-    const [, emulator] = await Promise.all([
+    const [, emulator, browser] = await Promise.all([
       buildWeb({ apiUrl, authUrl, outDir: dist, quiet: !verbose }),
       startAuthEmulator(authPort, { quiet: !verbose }),
+      launchSharedBrowser(),
     ]);
+    sharedBrowser = browser;
     const server = await startStandIn(apiPort, {
       staticDir: dist,
       authUrl: emulator.url,
@@ -54,13 +59,21 @@ async function main() {
         ...process.argv.slice(2),
         ...files,
       ],
-      { quiet: true, env: { E2E_APP_URL: server.url, E2E_AUTH_URL: emulator.url } },
+      {
+        quiet: true,
+        env: {
+          E2E_APP_URL: server.url,
+          E2E_AUTH_URL: emulator.url,
+          E2E_BROWSER_URL: sharedBrowser.wsEndpoint(),
+        },
+      },
     );
     tests.child.stdout.pipe(process.stdout);
     tests.child.stderr.pipe(process.stderr);
     const { code } = await tests.exitedPromise;
     return code ?? 1;
   } finally {
+    await sharedBrowser?.close().catch(() => {});
     await stopAll();
     rmSync(dist, { recursive: true, force: true });
   }

@@ -1,6 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { App } from './App';
 import { navigationService } from '../services/navigationService';
+import { useStandInServer } from '../testing/standInServer';
+
+// The app's requests reach the stand-in server, as they reach the chain's server.
+useStandInServer();
 
 beforeEach(() => navigationService.reset());
 

@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { App } from './App';
 import { navigationService } from '../services/navigationService';
+import { useStandInServer } from '../testing/standInServer';
+import { expectConsoleLine } from '../testing/consoleGuard';
+
+// The app's requests reach the stand-in server, as they reach the chain's server.
+useStandInServer();
 
 // The coupon tab's first screen, standing in for any screen that opens a route by its bare name.
 jest.mock('../coupons/Coupon', () => {
@@ -41,7 +46,10 @@ describe('navigation by route name', () => {
   });
 
   it('does nothing for a name nobody takes', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsoleLine(
+      'error',
+      /^The action 'NAVIGATE' with payload \{"name":"NoSuchRoute"\} was not handled/,
+    );
     render(<App />);
     await screen.findByTestId('screen-Home');
     fireEvent.press(screen.getByTestId('tab-coupon'));

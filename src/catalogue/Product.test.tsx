@@ -379,7 +379,7 @@ describe('hearts of a member', () => {
   it('shows empty hearts at once when a visitor signs in on the screen', async () => {
     await openCatalogue();
     expect(screen.queryAllByTestId(/^product-fav-\d+$/)).toHaveLength(0);
-    const member = await signInNewMember(server);
+    const member = await act(() => signInNewMember(server));
     server.state.favorites[member.id] = [1];
     await waitFor(() =>
       expect(screen.getAllByTestId(/^product-fav-\d+$/)).toHaveLength(PRODUCT_PAGE),

@@ -138,8 +138,8 @@ describe('a visitor', () => {
     expect(screen.getByTestId('tab-home').props.accessibilityState).toEqual(
       expect.objectContaining({ selected: true }),
     );
-    // Back in the coupon tab the list shows without a prompt.
-    fireEvent.press(screen.getByTestId('tab-coupon'));
+    // Back in the coupon tab the list shows without a prompt (once it has read the language).
+    await act(async () => fireEvent.press(screen.getByTestId('tab-coupon')));
     expect(screen.queryByTestId('member-prompt')).toBeNull();
   });
 
@@ -530,8 +530,8 @@ describe('another member', () => {
     await openCouponTab();
     expect(rowIds('coupon-section-1')).toEqual([1]);
     fireEvent.press(screen.getByTestId('tab-home'));
-    await authService.signOut();
-    await signInNewMember(server);
+    await act(() => authService.signOut());
+    await act(() => signInNewMember(server));
     // The hidden list lets go of the previous member's rows.
     await listSettled();
     server.state.coupons = [];

@@ -349,7 +349,6 @@ describe('using a coupon', () => {
   });
 
   it('from the home tab, with the coupon tab never shown, only closes the use dialog', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     member = await signInNewMember(server);
     render(<App />);
     await screen.findByTestId('screen-Home');
@@ -381,7 +380,6 @@ describe('using a coupon', () => {
 
 describe('screenshots', () => {
   it('that close the use dialog while Execute is pending keep it closed when it answers', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     member = await signInNewMember(server);
     render(<App />);
     await screen.findByTestId('screen-Home');

@@ -61,8 +61,10 @@ export function CouponDetail({ navigation, route }: CouponDetailProps) {
   });
 
   // The coupon tab's list lies below in the coupon stack; the home tab's stack has none, so
-  // there the action goes unhandled and the detail stays in front.
+  // there the detail stays in front (the action is not sent: no navigator would handle it).
   const backToList = (updated: CouponRecord | null) => {
+    const routeNames: readonly string[] = navigation.getState()?.routeNames ?? [];
+    if (!routeNames.includes('Coupon')) return;
     const params: CouponStackParamList['Coupon'] = { updated };
     navigation.dispatch(CommonActions.navigate('Coupon', params, { pop: true }));
   };

@@ -14,7 +14,8 @@ const ME = '/api/user/me';
 const UPDATE = '/api/user/update';
 const errors = localEn.ERROR_TEXT;
 
-const screenTest = useScreenTest();
+// Faults planned on the member's routes also reach home's nickname read, which logs them.
+const screenTest = useScreenTest({ quietLog: true });
 
 type Page = ReturnType<typeof screen.getByTestId>;
 

@@ -6,6 +6,10 @@ import { ENV } from '../services/ENV';
 import { createEmulatorAccount } from '../testing/authEmulator';
 import { linesIn, open, pressOn, renderNavigator, screenOf, typeInto } from '../testing/forms';
 import { MEMBER_PASSWORD, uniqueEmail } from '../testing/member';
+import { useStandInServer } from '../testing/standInServer';
+
+// The app's requests reach the stand-in server, as they reach the chain's server.
+useStandInServer();
 
 const DONE = 'Done!';
 const SENT = 'We sent an email to your email address.';

@@ -93,8 +93,8 @@ describe('changing the password', () => {
 
     // The new password is the account's password now.
     const email = authService.currentUser()!.email!;
-    await authService.signOut();
-    await expect(authService.signIn(email, 'Newpass99')).resolves.toBeTruthy();
+    await act(() => authService.signOut());
+    expect(await act(() => authService.signIn(email, 'Newpass99'))).toBeTruthy();
 
     type(page, 'confirm', 'Newpass9');
     expect(within(page).queryByText('Done!')).toBeNull();
@@ -103,7 +103,7 @@ describe('changing the password', () => {
 
   it('after a refusal sends nothing more, even for a valid pair', async () => {
     const { member, page } = await openPassword();
-    await removeEmulatorAccount(member.authUid!);
+    await act(() => removeEmulatorAccount(member.authUid!));
     type(page, 'password', 'Newpass99');
     type(page, 'confirm', 'Newpass99');
     fireEvent.press(within(page).getByTestId('save-button'));

@@ -6,6 +6,10 @@ import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { navigationService } from '../services/navigationService';
 import { terms_ct, terms_en } from './legal';
 import type { TestNode } from '../testing/legalTree';
+import { useStandInServer } from '../testing/standInServer';
+
+// The app's requests reach the stand-in server, as they reach the chain's server.
+useStandInServer();
 
 beforeEach(() => navigationService.reset());
 

@@ -12,6 +12,7 @@ import { signInNewMember } from '../testing/member';
 import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
 import { listSettled, ROW_HEIGHT, scrollList } from '../testing/lists';
+import { allowConsoleLine } from '../testing/consoleGuard';
 
 const server = useStandInServer();
 const INDEX = '/api/information/index';
@@ -249,6 +250,15 @@ describe('the news list', () => {
 });
 
 describe('reading an item', () => {
+  // The list hands the detail its `onRead` callback as a route parameter, which the navigation
+  // library warns about (once per file) since such a state cannot be stored; nothing here stores it.
+  beforeEach(() =>
+    allowConsoleLine(
+      'warn',
+      /^Non-serializable values were found in the navigation state\. Check:\s+NewsStack > NewsDetail > params\.onRead \(Function\)/,
+    ),
+  );
+
   it('reports the reading, and the mark goes from the list without a reload', async () => {
     const member = await signInNewMember(server);
     server.state.newsReads[member.id] = [4];

@@ -77,10 +77,10 @@ describe('the points card', () => {
     await screen.findByTestId('screen-PointIndex');
     // The sign-out removes the stored uid; the next member's is stored once home has looked
     // the member up, after the card has come back into view.
-    await authService.signOut();
+    await act(() => authService.signOut());
     await appStorage.removeItem(STORAGE_KEYS.uid);
     server.state.nextMemberId = 5678;
-    const second = await signInNewMember(server, {}, { storeUid: false });
+    const second = await act(() => signInNewMember(server, {}, { storeUid: false }));
     setTotal(server, second, { total: 8765 });
     await act(async () => navigation.goBack());
     expect(screen.queryByText('4,321', { exact: false })).toBeNull();

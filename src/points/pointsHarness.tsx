@@ -17,11 +17,23 @@ import type { PointGiftRecord, PointHistoryRecord } from './pointRecords';
 
 export type PointNavigation = NavigationContainerRefWithCurrent<PointStackParamList>;
 
+/**
+ * The navigation actions of the last rendered points stack that went to routes outside it (a
+ * visitor is sent to the home tab and the sign-in): the container records them where the app's
+ * root navigator would take them.
+ */
+export const leftPointStack: { type: string; payload?: object }[] = [];
+
 /** Renders the points stack on its own, as the centre tab holds it. */
 export function renderPointStack(): PointNavigation {
   const navigation = createNavigationContainerRef<PointStackParamList>();
+  leftPointStack.length = 0;
   render(
-    <NavigationContainer ref={navigation} navigationInChildEnabled>
+    <NavigationContainer
+      ref={navigation}
+      navigationInChildEnabled
+      onUnhandledAction={(action) => leftPointStack.push(action)}
+    >
       <PointStack />
     </NavigationContainer>,
   );

@@ -299,8 +299,8 @@ describe('another member', () => {
     const navigation = await openCard(seedCard(server), 'home');
     await waitFor(() => expect(cellMarks(1)).toEqual(['stamp']));
     await open(navigation, 'TabNavigator', { screen: 'CouponStack' });
-    await authService.signOut();
-    await asMember(0);
+    await act(() => authService.signOut());
+    await act(() => asMember(0));
     server.fault(`GET ${HISTORY}`, { delayMs: 800, times: 1 });
     await open(navigation, 'TabNavigator', { screen: 'HomeStack' });
     await waitFor(() => expect(server.requestsTo(HISTORY)).toHaveLength(2));
@@ -314,8 +314,8 @@ describe('another member', () => {
     server.fault(`GET ${HISTORY}`, { delayMs: 1200, times: 1 });
     const navigation = await openCard(seedCard(server), 'home');
     await open(navigation, 'TabNavigator', { screen: 'CouponStack' });
-    await authService.signOut();
-    await asMember(0);
+    await act(() => authService.signOut());
+    await act(() => asMember(0));
     await open(navigation, 'TabNavigator', { screen: 'HomeStack' });
     await waitFor(
       () => expect(server.requestsTo(HISTORY).map((r) => r.status)).toEqual([200, 200]),

@@ -4,6 +4,7 @@ import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { navigationService } from '../services/navigationService';
 import { useStandInServer } from '../testing/standInServer';
 
+// The app's requests reach the stand-in server, as they reach the chain's server.
 useStandInServer();
 
 beforeEach(() => navigationService.reset());
