@@ -12,6 +12,7 @@ import type { FaultSpec, LoggedRequest, ReplyTransform } from '../../../devserve
 import { localCt, localEn } from '../../i18n';
 import { setDefaultTimeout } from '../../services/api';
 import { appStorage, STORAGE_KEYS } from '../../services/appStorage';
+import { allowConsoleLine } from '../../testing/consoleGuard';
 import { signInNewMember } from '../../testing/member';
 import { useScreenTest, type ScreenTestHandle } from '../../testing/screenTest';
 import { useStandInServer, type StandInHandle } from '../../testing/standInServer';
@@ -215,6 +216,7 @@ export function useFaultMatrix(rows: MatrixRow[]) {
     test.each(FAULT_NAMES)('%s', async (fault) => {
       const errors = jest.spyOn(console, 'error');
       const warnings = jest.spyOn(console, 'warn');
+      if (row.warns) allowConsoleLine('warn', row.warns);
       const member = row.member
         ? await signInNewMember(server, row.member === true ? {} : row.member)
         : (null as unknown as MemberRecord);
