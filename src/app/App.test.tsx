@@ -28,13 +28,15 @@ describe('App', () => {
   });
 
   it.each([
-    ['PRODUCT', 'screen-Product'],
-    ['POINT', 'screen-Point'],
-    ['COUPON', 'screen-Coupon'],
-    ['STORE', 'screen-Store'],
-  ])('a press on the tab %s shows %s', async (tab, first) => {
+    ['PRODUCT', 'screen-Product', null],
+    // A visitor on the points tab is sent on to sign in.
+    ['POINT', 'screen-Point', 'screen-SignIn'],
+    ['COUPON', 'screen-Coupon', null],
+    ['STORE', 'screen-Store', null],
+  ])('a press on the tab %s shows %s', async (tab, first, then) => {
     await renderApp();
     fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${tab}`) }));
     expect(await screen.findByTestId(first)).toBeTruthy();
+    if (then) expect(await screen.findByTestId(then)).toBeTruthy();
   });
 });

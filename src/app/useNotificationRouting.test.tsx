@@ -40,7 +40,9 @@ function tap(identifier: string, data: unknown) {
 describe('notifications', () => {
   it('shows foreground notifications as a silent banner and list entry, badge untouched', async () => {
     await renderApp();
-    await expect(fakePush.handler?.handleNotification({})).resolves.toEqual({
+    // Inside act: the tab bar may still settle while the handler answers.
+    const shown = await act(() => fakePush.handler?.handleNotification({}));
+    expect(shown).toEqual({
       shouldShowBanner: true,
       shouldShowList: true,
       shouldPlaySound: false,

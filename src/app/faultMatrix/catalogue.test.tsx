@@ -21,14 +21,12 @@ const heartId = () => Number(String(firstHeart().props.testID).split('-').pop())
 /** The heart shows what the server holds of the member's like. */
 async function heartAsServer({ server, member }: MatrixContext) {
   const liked = (server.state.favorites[member.id] ?? []).includes(heartId());
-  await waitFor(() =>
-    expect(firstHeart().props.accessibilityLabel).toBe(liked ? 'liked' : 'not liked'),
-  );
+  await waitFor(() => expect(firstHeart().props.accessibilityState?.checked).toBe(liked));
 }
 
 /** Only a true reply means liked: anything else leaves the heart empty. */
 const heartEmpty = () =>
-  waitFor(() => expect(firstHeart().props.accessibilityLabel).toBe('not liked'));
+  waitFor(() => expect(firstHeart().props.accessibilityState?.checked).toBe(false));
 
 async function likeFirst({ server, member }: MatrixContext) {
   await openTab('product');
