@@ -9,10 +9,21 @@ import '@testing-library/react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
-import { checkConsoleLines, installConsoleGuard } from '../src/testing/consoleGuard';
+import {
+  allowConsoleLineInEveryTest,
+  checkConsoleLines,
+  installConsoleGuard,
+} from '../src/testing/consoleGuard';
 
 // A console.error or console.warn line that the test did not expect (expectConsoleLine) fails it.
 installConsoleGuard();
+// The one exception: a virtualised list renders the rows that scroll into its window on a 50 ms
+// timer of its own, which on a busy machine can fire between any two steps of a test, outside
+// act(). Only that list's own update is let through; the rows it draws are what tests wait for.
+allowConsoleLineInEveryTest(
+  'error',
+  /^An update to (VirtualizedList|VirtualizedSectionList|CellRenderer) inside a test was not wrapped in act\(/,
+);
 afterEach(() =>
   checkConsoleLines('unexpected console output in this test (or the hooks before it)'),
 );

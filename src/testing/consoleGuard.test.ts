@@ -14,6 +14,11 @@ describe('the console guard', () => {
       /console\.error: careful[\s\S]*expected a console\.warn line matching \/careful\/, none came/,
     ],
     [
+      "another component's update outside act",
+      () => console.error('An update to HomePage inside a test was not wrapped in act(...).'),
+      /console\.error: An update to HomePage/,
+    ],
+    [
       'an expected line that never came',
       () => expectConsoleLine('error', /NAVIGATE/),
       /expected a console\.error line matching \/NAVIGATE\/, none came/,
@@ -32,6 +37,11 @@ describe('the console guard', () => {
       },
     ],
     ['an allowed line that did not come', () => allowConsoleLine('warn', /once per file/)],
+    [
+      "a virtualised list's own batched update (allowed in every test by the setup)",
+      () =>
+        console.error('An update to VirtualizedList inside a test was not wrapped in act(...).'),
+    ],
     [
       'an allowed line that came twice',
       () => {

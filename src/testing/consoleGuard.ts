@@ -37,6 +37,8 @@ interface Line {
 
 const LEVELS: ConsoleLevel[] = ['error', 'warn'];
 let expectations: Expectation[] = [];
+// Allowances that hold in every test of the run (see allowConsoleLineInEveryTest).
+const standing: Expectation[] = [];
 let unexpected: Line[] = [];
 let installed = false;
 
@@ -56,6 +58,14 @@ export function allowConsoleLine(level: ConsoleLevel, pattern: RegExp): void {
   expectations.push({ level, pattern, required: false, seen: 0 });
 }
 
+/**
+ * Lets a `console[level]` line matching `pattern` pass in every test of the run: only for a
+ * library line whose timing no test controls (jest/setup.ts names the one it is used for).
+ */
+export function allowConsoleLineInEveryTest(level: ConsoleLevel, pattern: RegExp): void {
+  standing.push({ level, pattern, required: false, seen: 0 });
+}
+
 // Stack frames outside node_modules and this file: where in the app the line came from.
 function ownFrames(stack: string): string[] {
   return stack
@@ -68,7 +78,9 @@ function ownFrames(stack: string): string[] {
 
 function record(level: ConsoleLevel, args: unknown[]): void {
   const text = format(...args);
-  const expectation = expectations.find((e) => e.level === level && e.pattern.test(text));
+  const expectation = [...expectations, ...standing].find(
+    (e) => e.level === level && e.pattern.test(text),
+  );
   if (expectation) expectation.seen += 1;
   else unexpected.push({ level, text, where: ownFrames(new Error().stack ?? '') });
 }
