@@ -37,8 +37,8 @@ const FIRST_MEMBERS = [
     name: 'the coupon as still usable',
     selector: `[data-testid="coupon-row-${COUPON}"]`,
   },
-  { name: 'the heart of 3', selector: '[data-testid="product-fav-3"][aria-selected="true"]' },
-  { name: 'the heart of 5', selector: '[data-testid="product-fav-5"][aria-selected="true"]' },
+  { name: 'the heart of 3', selector: '[data-testid="product-fav-3"][aria-checked="true"]' },
+  { name: 'the heart of 5', selector: '[data-testid="product-fav-5"][aria-checked="true"]' },
 ];
 
 /**
@@ -91,7 +91,7 @@ async function openTab(page, tab, route) {
   return screen(page, route);
 }
 
-const selected = async (locator) => (await locator.getAttribute('aria-selected')) === 'true';
+const liked = async (locator) => (await locator.getAttribute('aria-checked')) === 'true';
 
 async function waitUntil(check, message, timeout = 10000) {
   const end = Date.now() + timeout;
@@ -162,9 +162,9 @@ appTest(
 
     let catalogue = await openTab(page, 'product', 'Product');
     const heart = (id) => byTestId(catalogue, `product-fav-${id}`).first();
-    await waitUntil(() => selected(heart(3)), "the first member's heart of 3");
+    await waitUntil(() => liked(heart(3)), "the first member's heart of 3");
     await heart(5).click();
-    await waitUntil(() => selected(heart(5)), 'the pudding liked');
+    await waitUntil(() => liked(heart(5)), 'the pudding liked');
     assert.deepEqual(await likedProducts(page), ['product-card-3', 'product-card-5']);
 
     let news = await unreadNews(page);
@@ -196,9 +196,9 @@ appTest(
     assert.equal(await byTestId(coupons, `coupon-row-${COUPON}`).count(), 0);
 
     catalogue = await openTab(page, 'product', 'Product');
-    await waitUntil(() => selected(heart(2)), "the next member's heart of 2");
+    await waitUntil(() => liked(heart(2)), "the next member's heart of 2");
     assert.deepEqual(
-      [await selected(heart(3)), await selected(heart(5))],
+      [await liked(heart(3)), await liked(heart(5))],
       [false, false],
       "the first member's hearts are empty",
     );
