@@ -2,7 +2,7 @@
 // signing in, reads the documents to their end, ticks the box, agrees and gets the tabs.
 import assert from 'node:assert/strict';
 
-import { admin, appTest, auth, byTestId, gone, screen } from './helpers.mjs';
+import { admin, appTest, auth, byTestId, gone, screen, signInFromHome } from './helpers.mjs';
 
 // A seeded member of the stand-in server who has not agreed to the terms yet.
 const EMAIL = 'newcomer@example.com';
@@ -18,11 +18,7 @@ appTest('a member without an agreement agrees to the terms and reaches the tabs'
   assert.equal(before.terms_agreed_at, null);
 
   await screen(page, 'Home');
-  await byTestId(page, 'home-sign-in').click();
-  const signIn = await screen(page, 'SignIn');
-  await byTestId(signIn, 'input-email').first().fill(EMAIL);
-  await byTestId(signIn, 'input-password').first().fill(PASSWORD);
-  await byTestId(signIn, 'button-signin').click();
+  await signInFromHome(page, EMAIL, PASSWORD);
 
   // The home screen's member lookup shows no agreement: the consent screen replaces the tabs.
   const consent = await screen(page, 'Consent');

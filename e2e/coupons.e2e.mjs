@@ -1,7 +1,7 @@
 // A member has a once-only coupon redeemed at the till: staff confirmation, barcode, Execute.
 import assert from 'node:assert/strict';
 
-import { admin, appTest, auth, byTestId, gone, screen } from './helpers.mjs';
+import { admin, appTest, auth, byTestId, gone, screen, signInFromHome } from './helpers.mjs';
 
 // A seeded member of the stand-in server, with the terms agreed.
 const EMAIL = 'kenji@example.com';
@@ -14,11 +14,7 @@ appTest('a member uses a once-only coupon and finds it among the used coupons', 
   await auth.createUser(EMAIL, PASSWORD);
 
   await screen(page, 'Home');
-  await byTestId(page, 'home-sign-in').click();
-  const signIn = await screen(page, 'SignIn');
-  await byTestId(signIn, 'input-email').first().fill(EMAIL);
-  await byTestId(signIn, 'input-password').first().fill(PASSWORD);
-  await byTestId(signIn, 'button-signin').click();
+  await signInFromHome(page, EMAIL, PASSWORD);
   await screen(page, 'Home');
   await gone(page, 'home-sign-in');
 

@@ -372,6 +372,18 @@ export async function screen(page, route, timeout = WAIT_MS) {
   return locator.first();
 }
 
+/**
+ * From the home tab, opens the sign-in form and signs in with `email` and `password` (it does not
+ * wait for where the app goes next).
+ */
+export async function signInFromHome(page, email, password) {
+  await byTestId(page, 'home-sign-in').click();
+  const form = await screen(page, 'SignIn');
+  await byTestId(form, 'input-email').first().fill(email);
+  await byTestId(form, 'input-password').first().fill(password);
+  await byTestId(form, 'button-signin').click();
+}
+
 /** Waits until no element with the test id is shown. */
 export async function gone(page, testId, timeout = WAIT_MS) {
   await byTestId(page, testId).first().waitFor({ state: 'detached', timeout });

@@ -2,7 +2,7 @@
 // after each choice, and with English stored no Chinese text is drawn, not even for a frame.
 import assert from 'node:assert/strict';
 
-import { appTest, auth, byTestId, gone, screen } from './helpers.mjs';
+import { appTest, auth, byTestId, gone, screen, signInFromHome } from './helpers.mjs';
 
 // A seeded member of the stand-in server.
 const EMAIL = 'kenji@example.com';
@@ -70,11 +70,7 @@ appTest(
     await home.getByText('Most Popular', { exact: true }).waitFor();
     assert.equal(await htmlLang(page), 'en');
 
-    await byTestId(page, 'home-sign-in').click();
-    const signIn = await screen(page, 'SignIn');
-    await byTestId(signIn, 'input-email').first().fill(EMAIL);
-    await byTestId(signIn, 'input-password').first().fill(PASSWORD);
-    await byTestId(signIn, 'button-signin').click();
+    await signInFromHome(page, EMAIL, PASSWORD);
     await screen(page, 'Home');
 
     for (const [tab, route] of [

@@ -1,7 +1,7 @@
 // A member sees the news bell's badge, reads the one unread item, and the badge is gone.
 import assert from 'node:assert/strict';
 
-import { admin, appTest, auth, byTestId, gone, screen } from './helpers.mjs';
+import { admin, appTest, auth, byTestId, gone, screen, signInFromHome } from './helpers.mjs';
 
 // A seeded member of the stand-in server (id 1), with the terms agreed.
 const EMAIL = 'mei@example.com';
@@ -22,11 +22,7 @@ appTest('a member reads the unread news item and the bell loses its badge', asyn
   await admin.patchState({ newsReads: { 1: [1, 2, 3, 4, 5] } });
 
   await screen(page, 'Home');
-  await byTestId(page, 'home-sign-in').click();
-  const signIn = await screen(page, 'SignIn');
-  await byTestId(signIn, 'input-email').first().fill(EMAIL);
-  await byTestId(signIn, 'input-password').first().fill(PASSWORD);
-  await byTestId(signIn, 'button-signin').click();
+  await signInFromHome(page, EMAIL, PASSWORD);
   await screen(page, 'Home');
   await byTestId(page, 'header-news-badge').first().waitFor();
 

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import JsBarcode from 'jsbarcode';
 
-import { appTest, auth, byTestId, gone, screen } from './helpers.mjs';
+import { appTest, auth, byTestId, gone, screen, signInFromHome } from './helpers.mjs';
 
 // A seeded member of the stand-in server: id 3, 350 points, no expiry notice.
 const EMAIL = 'kenji@example.com';
@@ -32,11 +32,7 @@ appTest('a member sees the points card with the member barcode and opens a gift'
   await auth.createUser(EMAIL, PASSWORD);
 
   await screen(page, 'Home');
-  await byTestId(page, 'home-sign-in').click();
-  const signIn = await screen(page, 'SignIn');
-  await byTestId(signIn, 'input-email').first().fill(EMAIL);
-  await byTestId(signIn, 'input-password').first().fill(PASSWORD);
-  await byTestId(signIn, 'button-signin').click();
+  await signInFromHome(page, EMAIL, PASSWORD);
   await screen(page, 'Home');
   await gone(page, 'home-sign-in');
 

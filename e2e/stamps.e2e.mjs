@@ -18,6 +18,7 @@ import {
   byTestId,
   gone,
   screen,
+  signInFromHome,
 } from './helpers.mjs';
 
 // A seeded member of the stand-in server (id 3), with the terms agreed and stamps on card 1.
@@ -103,11 +104,7 @@ appTest(
     await auth.createUser(EMAIL, PASSWORD);
 
     await screen(page, 'Home');
-    await byTestId(page, 'home-sign-in').click();
-    const signIn = await screen(page, 'SignIn');
-    await byTestId(signIn, 'input-email').first().fill(EMAIL);
-    await byTestId(signIn, 'input-password').first().fill(PASSWORD);
-    await byTestId(signIn, 'button-signin').click();
+    await signInFromHome(page, EMAIL, PASSWORD);
     await screen(page, 'Home');
     await gone(page, 'home-sign-in');
 
