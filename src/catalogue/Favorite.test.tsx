@@ -7,7 +7,7 @@ import { signInNewMember } from '../testing/member';
 import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
 import { PRODUCT_PAGE } from '../../devserver/routes/products';
-import { listSettled, ROW_HEIGHT, scrollList, scrollListToEnd } from '../testing/lists';
+import { expectOnlyAWindow, listSettled, scrollListToEnd } from '../testing/lists';
 
 const server = useStandInServer();
 const FAVORITE = '/api/product/favorite';
@@ -274,15 +274,7 @@ describe('a long list of liked products', () => {
       params: { local: localEn, title: localEn.SETTINGS.Favorite },
     });
     await listed(1000);
-    const first = cardIds();
-    expect(first.length).toBeLessThan(30);
-    expect(first).toEqual(ids.slice(0, first.length));
-
-    await scrollList(screen.getByTestId('screen-Favorite'), 200 * ROW_HEIGHT);
-    const further = cardIds();
-    expect(further).toContain(ids[200]);
-    expect(further).not.toContain(ids[50]);
-    expect(further.length).toBeLessThan(250);
+    await expectOnlyAWindow(screen.getByTestId('screen-Favorite'), cardIds, ids);
 
     fireEvent.press(screen.getByTestId('load-more'));
     await listed(ids.length);

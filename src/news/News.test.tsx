@@ -11,7 +11,7 @@ import { fakePush } from '../testing/fakeNotifications';
 import { signInNewMember } from '../testing/member';
 import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
-import { listSettled, ROW_HEIGHT, scrollList } from '../testing/lists';
+import { expectOnlyAWindow, listSettled } from '../testing/lists';
 import { allowConsoleLine } from '../testing/consoleGuard';
 
 const server = useStandInServer();
@@ -552,15 +552,7 @@ describe('a long news list', () => {
       body: { max: ids.length, news: server.state.news.slice(0, 1000) },
     });
     await openNews();
-    const first = rowIds();
-    expect(first.length).toBeLessThan(30);
-    expect(first).toEqual(ids.slice(0, first.length));
-
-    await scrollList(screen.getByTestId('news-scroll'), 200 * ROW_HEIGHT);
-    const further = rowIds();
-    expect(further).toContain(ids[200]);
-    expect(further).not.toContain(ids[50]);
-    expect(further.length).toBeLessThan(250);
+    const further = await expectOnlyAWindow(screen.getByTestId('news-scroll'), rowIds, ids);
 
     // The next page lands after the thousand held: the button goes once all 1,005 are held.
     await act(async () => fireEvent.press(screen.getByTestId('load-more')));

@@ -8,7 +8,7 @@ import { signInNewMember } from '../testing/member';
 import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
 import { gift, go, historyEntry, renderPointStack, screenOf, storeLanguage } from './pointsHarness';
-import { listSettled, ROW_HEIGHT, scrollList, scrollListToEnd } from '../testing/lists';
+import { expectOnlyAWindow, listSettled, scrollListToEnd } from '../testing/lists';
 
 const server = useStandInServer();
 const ENGLISH_ALERT = [constants.STATUS_ERROR.text, constants.STATUS_ERROR.try_again, undefined];
@@ -413,15 +413,7 @@ describe('a long list', () => {
         screenOf(route)
           .queryAllByTestId(rowPattern)
           .map((row) => Number(rowPattern.exec(String(row.props.testID))?.[1]));
-      const first = rowIds();
-      expect(first.length).toBeLessThan(30);
-      expect(first).toEqual(ids.slice(0, first.length));
-
-      await scrollList(screen.getByTestId('point-list-scroll'), 200 * ROW_HEIGHT);
-      const further = rowIds();
-      expect(further).toContain(ids[200]);
-      expect(further).not.toContain(ids[50]);
-      expect(further.length).toBeLessThan(250);
+      const further = await expectOnlyAWindow(screen.getByTestId('point-list-scroll'), rowIds, ids);
 
       await loadMore();
       await listAnswered(path, 2);

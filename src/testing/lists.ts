@@ -138,3 +138,25 @@ export const listSettled = () => act(() => new Promise((resolve) => setTimeout(r
 export async function scrollListToEnd(list: ReactTestInstance, horizontal = false) {
   await scrollList(list, Number.MAX_SAFE_INTEGER, horizontal);
 }
+
+/**
+ * Checks that a list holding `ids` (far more rows than a screen shows) mounts only a window: its
+ * first rows, in order, at first; after a scroll 200 rows down, row 200 and not row 50, and still
+ * far fewer than all. Returns the ids mounted after the scroll.
+ */
+export async function expectOnlyAWindow<T>(
+  list: ReactTestInstance,
+  mounted: () => T[],
+  ids: T[],
+): Promise<T[]> {
+  const first = mounted();
+  expect(first.length).toBeLessThan(30);
+  expect(first).toEqual(ids.slice(0, first.length));
+
+  await scrollList(list, 200 * ROW_HEIGHT);
+  const further = mounted();
+  expect(further).toContain(ids[200]);
+  expect(further).not.toContain(ids[50]);
+  expect(further.length).toBeLessThan(250);
+  return further;
+}
