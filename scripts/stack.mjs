@@ -133,6 +133,17 @@ export async function run(name, command, args, options = {}) {
 }
 
 /**
+ * The bundler settings of the web app's production export: the whole-graph optimisation and the
+ * removal of unused ES-module exports, which take about 22 KB gzipped off the start-up scripts
+ * (see the README's "Building the web app"). Every web build here (tests, bench, `npm start`)
+ * uses them, so the tested and measured build is the one that is shipped.
+ */
+export const WEB_EXPORT_ENV = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+/**
  * Builds the web app into `outDir` with ENV pointed at the given addresses. The bundler's
  * cache would keep the addresses of an earlier build, so each build gets a cache folder of its
  * own (through TMPDIR), which also keeps builds running side by side apart.
@@ -151,6 +162,7 @@ export async function buildWeb({ apiUrl, authUrl, outDir, quiet = true }) {
           EXPO_OFFLINE: '1',
           CI: '1',
           EXPO_NO_TELEMETRY: '1',
+          ...WEB_EXPORT_ENV,
           TMPDIR: cache,
           APP_API_URL: apiUrl,
           APP_AUTH_EMULATOR_URL: authUrl,

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../services/schemaKit';
 import { listOf, numberOrText, record } from '../services/schemas';
 
 /** A picture of a product: an object-store path, keyed by its id in the detail's swiper. */

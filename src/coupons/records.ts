@@ -3,7 +3,7 @@
  * arrive, pass them on whole and send back only their ids, so fields no screen reads are kept
  * through the index signature.
  */
-import * as v from 'valibot';
+import * as v from '../services/schemaKit';
 import { listOf, record } from '../services/schemas';
 
 /** A text field in its three variants: plain (English), `ct_` and `cs_`. */

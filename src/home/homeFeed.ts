@@ -2,7 +2,7 @@ import type { ProductRecord } from '../catalogue/types';
 import type { StampCardRecord } from '../coupons/records';
 import type { NewsRecord } from '../news/types';
 import type { StoreRecord } from '../stores/storeRecord';
-import * as v from 'valibot';
+import * as v from '../services/schemaKit';
 import { checkedRequest, type ApiResult } from '../services/api';
 import { listOrEmpty, record } from '../services/schemas';
 

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../services/schemaKit';
 import { apiRequest, checkedRequest, type ApiResult } from '../services/api';
 import { listOf, record } from '../services/schemas';
 import type { NewsPage, NewsRecord } from './types';

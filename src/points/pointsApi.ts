@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../services/schemaKit';
 import { apiRequest, checkedRequest, type ApiResult } from '../services/api';
 import { listOf, listOrEmpty, record } from '../services/schemas';
 import type {

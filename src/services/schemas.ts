@@ -9,7 +9,7 @@
  * - `listOrEmpty(item)`: the same, where a missing or null list counts as an empty one.
  * - `numberOrText`: a number, or a decimal text taken as that number.
  */
-import * as v from 'valibot';
+import * as v from './schemaKit';
 
 /** An object that is not a list; unnamed fields are kept. */
 export function record<const E extends v.ObjectEntries>(entries: E) {

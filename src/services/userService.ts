@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './schemaKit';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { apiRequest, checkedRequest, type ApiResult } from './api';
 import { record } from './schemas';

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import Constants from 'expo-constants';
 import * as Application from 'expo-application';
-import * as v from 'valibot';
+import * as v from './schemaKit';
 import { checkedRequest, type ApiResult } from './api';
 import { record } from './schemas';
 import { isStoreAddress } from '../ui/webAddress';

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../services/schemaKit';
 import type { LocalDictionary } from '../i18n';
 import { listOf, record } from '../services/schemas';
 

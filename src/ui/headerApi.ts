@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../services/schemaKit';
 import { checkedRequest, type ApiResult } from '../services/api';
 
 /** The server's answer to whether a member has read every news item. */
