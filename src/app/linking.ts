@@ -230,14 +230,20 @@ export const appLinking: LinkingOptions<RootStackParamList> | undefined =
       }
     : undefined;
 
+// Whether the page's address is the site's root, where the home tab opens as it does on the
+// phone: it follows the sign-in as it is restored, so the first screen need not wait for it.
+function opensAtHome(): boolean {
+  return typeof window === 'undefined' || window.location.pathname.replace(/\/+$/, '') === '';
+}
+
 /**
  * Whether the navigator may be drawn. In the browser build the first screen can be any the
  * address names, the points tab among them, whose first look-up tells a signed-out visitor
- * from a member: it waits until the authentication service has restored the stored sign-in. The
- * phone app always starts on the home screen and never waits here.
+ * from a member: it waits until the authentication service has restored the stored sign-in, unless
+ * the address is the home tab's. The phone app always starts on the home screen and never waits.
  */
 export function useLinkingReady(): boolean {
-  const [ready, setReady] = useState(!appLinking);
+  const [ready, setReady] = useState(!appLinking || opensAtHome());
   useEffect(() => {
     if (ready) return;
     let live = true;
