@@ -4,14 +4,7 @@ import { appStorage, STORAGE_KEYS } from '../../services/appStorage';
 import { authService } from '../../services/auth';
 import { END_MARGIN } from '../../membership/Consent';
 import { MEMBER_PASSWORD, uniqueEmail } from '../../testing/member';
-import {
-  useFaultMatrix,
-  openMenuRow,
-  press,
-  type FaultName,
-  type MatrixContext,
-  type MatrixRow,
-} from './matrix';
+import { openMenuRow, press, type FaultName, type MatrixContext, type MatrixRow } from './matrix';
 
 const homeShown = async () => {
   expect(await screen.findByTestId('screen-Home', {}, { timeout: 8000 })).toBeTruthy();
@@ -147,7 +140,8 @@ const registered: Rule = async ({ server }) => {
   expect(server.state.members.some((m) => m.nickname === 'Mina')).toBe(true);
 };
 
-const rows: MatrixRow[] = [
+/** The fault matrix rows of membership: one per endpoint (or way of reaching it) the app calls. */
+export const membershipRows: MatrixRow[] = [
   {
     route: 'GET /api/user/signIn',
     member: true,
@@ -274,5 +268,3 @@ const rows: MatrixRow[] = [
     },
   },
 ];
-
-useFaultMatrix(rows);

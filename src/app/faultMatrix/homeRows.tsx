@@ -2,7 +2,7 @@ import { AppState } from 'react-native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { appStorage, STORAGE_KEYS } from '../../services/appStorage';
 import { APP_VERSION_TIMEOUT_MS } from '../../services/versionService';
-import { useFaultMatrix, openTab, pull, type MatrixContext, type MatrixRow } from './matrix';
+import { openTab, pull, type MatrixContext, type MatrixRow } from './matrix';
 
 const homeProducts = () => screen.queryAllByTestId(/^home-product-\d-\d+$/);
 const noProducts = () => expect(homeProducts()).toEqual([]);
@@ -42,7 +42,8 @@ const dialogShows = async () => {
   expect(await screen.findByTestId('force-update-modal', {}, { timeout: 4000 })).toBeTruthy();
 };
 
-const rows: MatrixRow[] = [
+/** The fault matrix rows of the home screen: one per endpoint (or way of reaching it) the app calls. */
+export const homeRows: MatrixRow[] = [
   {
     route: 'GET /api/home',
     visit: async () => {},
@@ -113,5 +114,3 @@ const rows: MatrixRow[] = [
     recovered: async () => expect(await screen.findByTestId('header-news-badge')).toBeTruthy(),
   },
 ];
-
-useFaultMatrix(rows);

@@ -2,15 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { localEn } from '../../i18n';
 import { serverCoupon } from '../../coupons/testCoupons';
 import { fakeScreenCapture } from '../../testing/fakeScreenCapture';
-import {
-  FAILED_EN,
-  useFaultMatrix,
-  openTab,
-  press,
-  pull,
-  type MatrixContext,
-  type MatrixRow,
-} from './matrix';
+import { FAILED_EN, openTab, press, pull, type MatrixContext, type MatrixRow } from './matrix';
 
 const texts = localEn.COUPON_DETAIL;
 const detail = () => within(screen.getByTestId('screen-CouponDetail'));
@@ -77,7 +69,8 @@ const each = (faults: readonly string[], check: (ctx: MatrixContext) => Promise<
 const couponShown = async () => expect(await screen.findByTestId('coupon-row-1')).toBeTruthy();
 const noCoupon = () => expect(screen.queryByTestId('coupon-row-1')).toBeNull();
 
-const rows: MatrixRow[] = [
+/** The fault matrix rows of the coupons: one per endpoint (or way of reaching it) the app calls. */
+export const couponRows: MatrixRow[] = [
   {
     route: 'GET /api/coupon/index',
     member: true,
@@ -153,5 +146,3 @@ const rows: MatrixRow[] = [
     recovered: prohibited,
   },
 ];
-
-useFaultMatrix(rows);

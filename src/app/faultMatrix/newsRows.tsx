@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useFaultMatrix, press, pull, type MatrixContext, type MatrixRow } from './matrix';
+import { press, pull, type MatrixContext, type MatrixRow } from './matrix';
 
 const rowsShown = async () =>
   expect((await screen.findAllByTestId(/^news-row-\d+$/)).length).toBeGreaterThan(0);
@@ -27,7 +27,8 @@ const markGone = async ({ navigator }: MatrixContext) => {
   await waitFor(() => expect(screen.queryByTestId(`news-new-${opened}`)).toBeNull());
 };
 
-const rows: MatrixRow[] = [
+/** The fault matrix rows of the news: one per endpoint (or way of reaching it) the app calls. */
+export const newsRows: MatrixRow[] = [
   {
     route: 'GET /api/information/index',
     visit: openNews,
@@ -72,5 +73,3 @@ const rows: MatrixRow[] = [
     recovered: markGone,
   },
 ];
-
-useFaultMatrix(rows);

@@ -4,7 +4,6 @@ import { gift, historyEntry, setTotal } from '../../points/pointsHarness';
 import type { StandInHandle } from '../../testing/standInServer';
 import {
   FAILED_EN,
-  useFaultMatrix,
   openTab,
   renderApp,
   press,
@@ -81,7 +80,8 @@ const exchanged = async () => {
   expect(await screen.findByTestId('point-total')).toBeTruthy();
 };
 
-const rows: MatrixRow[] = [
+/** The fault matrix rows of points: one per endpoint (or way of reaching it) the app calls. */
+export const pointRows: MatrixRow[] = [
   {
     route: 'GET /api/point/total',
     member: true,
@@ -176,5 +176,3 @@ const rows: MatrixRow[] = [
     recovered: exchanged,
   },
 ];
-
-useFaultMatrix(rows);

@@ -12,7 +12,7 @@ import {
 } from '../../stamps/stampTesting';
 import { fakeQrCamera } from '../../testing/fakeQrCamera';
 import type { StandInHandle } from '../../testing/standInServer';
-import { useFaultMatrix, press, pull, type MatrixContext, type MatrixRow } from './matrix';
+import { press, pull, type MatrixContext, type MatrixRow } from './matrix';
 
 const TRY_AGAIN = ['Error', 'Please try again.', undefined];
 const ALL_2XX = ['null', 'emptyArray', 'emptyObject', 'nullLists', 'nullItems'].concat([
@@ -103,7 +103,8 @@ const stampCouponUsed = async () => {
   expect(await cardScreen().findByTestId('used-stamp-coupon-row-501')).toBeTruthy();
 };
 
-const rows: MatrixRow[] = [
+/** The fault matrix rows of stamp cards: one per endpoint (or way of reaching it) the app calls. */
+export const stampRows: MatrixRow[] = [
   {
     route: 'GET /api/stampCoupon/getStampHistory',
     member: true,
@@ -206,5 +207,3 @@ const rows: MatrixRow[] = [
     recovered: stampCouponUsed,
   },
 ];
-
-useFaultMatrix(rows);

@@ -1,13 +1,5 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import {
-  useFaultMatrix,
-  openMenuRow,
-  openTab,
-  press,
-  pull,
-  type MatrixContext,
-  type MatrixRow,
-} from './matrix';
+import { openMenuRow, openTab, press, pull, type MatrixContext, type MatrixRow } from './matrix';
 
 const cards = () => screen.queryAllByTestId(/^product-card-\d+$/);
 const noCards = () => expect(cards()).toEqual([]);
@@ -48,7 +40,8 @@ const PAGE_RULES = {
   numbersAsStrings: cardsShown,
 };
 
-const rows: MatrixRow[] = [
+/** The fault matrix rows of the product catalogue: one per endpoint (or way of reaching it) the app calls. */
+export const catalogueRows: MatrixRow[] = [
   {
     route: 'GET /api/product/index',
     visit: () => openTab('product'),
@@ -91,5 +84,3 @@ const rows: MatrixRow[] = [
     recovered: heartAsServer,
   },
 ];
-
-useFaultMatrix(rows);

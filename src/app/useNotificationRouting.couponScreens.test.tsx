@@ -1,0 +1,11 @@
+// A tapped notification opening a coupon and stamp coupon screen, from its own stack or from Home.
+import { describeRecordScreens, useNotificationRoutingTest } from './notificationRoutingTesting';
+
+useNotificationRoutingTest();
+
+describeRecordScreens([
+  'CouponDetail',
+  'CouponDetailFromHome',
+  'StampCouponDetail',
+  'UnUsedStampCouponDetail',
+]);

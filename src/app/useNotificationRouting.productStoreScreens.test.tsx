@@ -1,0 +1,11 @@
+// A tapped notification opening a product and store screen, from its own stack or from Home.
+import { describeRecordScreens, useNotificationRoutingTest } from './notificationRoutingTesting';
+
+useNotificationRoutingTest();
+
+describeRecordScreens([
+  'ProductDetail',
+  'ProductDetailFromHome',
+  'StoreDetail',
+  'StoreDetailFromHome',
+]);
