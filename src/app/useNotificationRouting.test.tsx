@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { App } from './App';
 import { fakePush } from '../testing/fakeNotifications';
 import {
