@@ -9,8 +9,9 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', 'test-results/*'],
   },
   {
-    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
-    // Test set-up helpers such as useStandInServer() register jest hooks, not React hooks.
+    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', '**/*Testing.ts', '**/*Testing.tsx'],
+    // Test set-up helpers such as useStandInServer() register jest hooks, not React hooks; the
+    // *Testing modules hold such set-up shared by several test files.
     rules: { 'react-hooks/rules-of-hooks': 'off' },
     languageOptions: {
       globals: {
