@@ -372,16 +372,26 @@ export async function screen(page, route, timeout = WAIT_MS) {
   return locator.first();
 }
 
+// The sign-in form's names as a screen reader announces them, in the app's default language
+// (traditional Chinese) and in English.
+const SIGN_IN_NAMES = {
+  ct: { button: '登入', email: '電郵地址', password: '密碼' },
+  en: { button: 'Sign In', email: 'Email address', password: 'Password' },
+};
+
 /**
- * From the home tab, opens the sign-in form and signs in with `email` and `password` (it does not
- * wait for where the app goes next).
+ * From the home tab, opens the sign-in form and signs in with `email` and `password`, finding the
+ * buttons and fields by their role and name in `language` (it does not wait for where the app
+ * goes next).
  */
-export async function signInFromHome(page, email, password) {
-  await byTestId(page, 'home-sign-in').click();
-  const form = await screen(page, 'SignIn');
-  await byTestId(form, 'input-email').first().fill(email);
-  await byTestId(form, 'input-password').first().fill(password);
-  await byTestId(form, 'button-signin').click();
+export async function signInFromHome(page, email, password, language = 'ct') {
+  const names = SIGN_IN_NAMES[language];
+  const signInButton = () => page.getByRole('button', { name: names.button, exact: true });
+  await signInButton().click();
+  await screen(page, 'SignIn');
+  await page.getByRole('textbox', { name: names.email, exact: true }).fill(email);
+  await page.getByRole('textbox', { name: names.password, exact: true }).fill(password);
+  await signInButton().click();
 }
 
 /** Waits until no element with the test id is shown. */

@@ -3,7 +3,16 @@
 // return key signs a member in.
 import assert from 'node:assert/strict';
 
-import { APP_URL, admin, appTest, auth, byTestId, gone, screen } from './helpers.mjs';
+import {
+  APP_URL,
+  admin,
+  appTest,
+  auth,
+  byTestId,
+  gone,
+  screen,
+  signInFromHome,
+} from './helpers.mjs';
 
 // A seeded member of the stand-in server (id 3), with the terms agreed and a stamp card.
 const EMAIL = 'kenji@example.com';
@@ -140,11 +149,7 @@ appTest('a reload on a news article shows the news list', async ({ page }) => {
 /** Signs a member in from the home screen with the sign-in button. */
 async function signIn(page, email) {
   await screen(page, 'Home');
-  await byTestId(page, 'home-sign-in').click();
-  const form = await screen(page, 'SignIn');
-  await byTestId(form, 'input-email').first().fill(email);
-  await byTestId(form, 'input-password').first().fill(PASSWORD);
-  await byTestId(form, 'button-signin').click();
+  await signInFromHome(page, email, PASSWORD);
 }
 
 appTest('a reload on the points tab keeps a member there', async ({ page }) => {

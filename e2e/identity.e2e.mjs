@@ -2,7 +2,7 @@
 // marks never show to the second, who signs in on the same page after the first signs out.
 import assert from 'node:assert/strict';
 
-import { admin, appTest, auth, byTestId, gone, screen } from './helpers.mjs';
+import { admin, appTest, auth, byTestId, gone, screen, signInFromHome } from './helpers.mjs';
 
 const PASSWORD = 'Abcdefg1';
 // Seeded members of the stand-in server with the terms agreed; ids 1 and 3.
@@ -69,25 +69,21 @@ async function watchFrames(page, rules) {
 
 async function signIn(page, email) {
   await screen(page, 'Home');
-  await byTestId(page, 'home-sign-in').first().click();
-  const form = await screen(page, 'SignIn');
-  await byTestId(form, 'input-email').first().fill(email);
-  await byTestId(form, 'input-password').first().fill(PASSWORD);
-  await form.getByRole('button', { name: '登入', exact: true }).click();
+  await signInFromHome(page, email, PASSWORD);
   await screen(page, 'Home');
   await gone(page, 'home-sign-in');
 }
 
 async function signOut(page) {
-  await byTestId(page, 'header-menu').first().click();
+  await page.getByRole('button', { name: '選單', exact: true }).first().click();
   const menu = await screen(page, 'Other');
-  await byTestId(menu, 'menu-sign-out').click();
+  await menu.getByRole('button', { name: '登出', exact: true }).click();
   await screen(page, 'Home');
-  await byTestId(page, 'home-sign-in').first().waitFor();
+  await page.getByRole('button', { name: '登入', exact: true }).waitFor();
 }
 
 async function openTab(page, tab, route) {
-  await byTestId(page, `tab-${tab}`).first().click();
+  await page.getByRole('tab', { name: tab.toUpperCase(), exact: true }).click();
   return screen(page, route);
 }
 

@@ -70,7 +70,7 @@ appTest(
     await home.getByText('Most Popular', { exact: true }).waitFor();
     assert.equal(await htmlLang(page), 'en');
 
-    await signInFromHome(page, EMAIL, PASSWORD);
+    await signInFromHome(page, EMAIL, PASSWORD, 'en');
     await screen(page, 'Home');
 
     for (const [tab, route] of [

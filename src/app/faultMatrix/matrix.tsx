@@ -10,6 +10,7 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 import type { MemberRecord } from '../../../devserver/state';
 import type { FaultSpec, LoggedRequest, ReplyTransform } from '../../../devserver/types';
 import { localCt, localEn } from '../../i18n';
+import { accessibilityTexts } from '../../i18n/accessibilityTexts';
 import { setDefaultTimeout } from '../../services/api';
 import { appStorage, STORAGE_KEYS } from '../../services/appStorage';
 import { allowConsoleLine } from '../../testing/consoleGuard';
@@ -156,9 +157,9 @@ export function spinners(): string[] {
   return [...spinning, ...new Set(refreshing as string[])];
 }
 
-/** Presses a tab's button ('home', 'product', 'point', 'coupon', 'store'). */
+/** Presses a tab's button ('home', 'product', 'point', 'coupon', 'store'), found by its name. */
 export async function openTab(tab: string) {
-  await press(screen.getByTestId(`tab-${tab}`));
+  await press(screen.getByRole('button', { name: new RegExp(`^${tab.toUpperCase()}`) }));
   await screen.findByTestId(`screen-${TAB_SCREENS[tab]}`);
 }
 const TAB_SCREENS: Record<string, string> = {
@@ -184,7 +185,8 @@ export async function press(element: ReturnType<typeof screen.getByTestId>) {
 
 /** Opens the Other menu from the current tab's first screen, then one of its rows. */
 export async function openMenuRow(row: string, screenName: string) {
-  await press(screen.getByTestId('header-menu'));
+  // The matrix runs with English stored: the header's menu icon is named in English.
+  await press(screen.getByRole('button', { name: accessibilityTexts(localEn).menu }));
   await screen.findByTestId('screen-Other');
   await press(await screen.findByTestId(row));
   await screen.findByTestId(`screen-${screenName}`);
