@@ -3,9 +3,11 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { ENV } from '../src/services/ENV';
+import { tokenClaims } from '../src/testing/authEmulator';
 import { memberIdToken, memberTokens } from '../src/testing/memberToken';
 import { createStandInServer, redactedLine, type StandInServer } from './server';
 import { routeKeys } from './registry';
+import { emulatorTokenVerifier } from './tokens';
 import { hongKongToday } from './views';
 
 /** An unsigned JWT of the auth emulator's form, made by hand: the emulator never issued it. */
@@ -354,36 +356,102 @@ describe('members', () => {
     );
   });
 
-  it("keeps the emulator's answer for a token: a vouched-for token outlives its account", async () => {
+  const deleteAccount = (idToken: string) =>
+    fetch(
+      `${EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:delete?key=${ENV.firebaseConfig.apiKey}`,
+      {
+        method: 'POST',
+        body: JSON.stringify({ idToken }),
+        headers: { 'Content-Type': 'application/json' },
+      },
+    );
+
+  it('refuses a token once its account is deleted, but lets the member leave with it', async () => {
     const token = await memberIdToken(server.state.members[0]);
     const bearer = { Authorization: `Bearer ${token}` };
     expect((await call('GET', '/api/user/me', { uid: 1 }, bearer)).status).toBe(200);
-    const deleted = await fetch(
-      `${EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:delete?key=${ENV.firebaseConfig.apiKey}`,
-      {
-        method: 'POST',
-        body: JSON.stringify({ idToken: token }),
-        headers: { 'Content-Type': 'application/json' },
-      },
-    );
-    expect(deleted.ok).toBe(true);
-    // The member can still leave with the token the app held before the account went.
+    expect((await deleteAccount(token)).ok).toBe(true);
+    expect((await call('GET', '/api/user/me', { uid: 1 }, bearer)).status).toBe(401);
+    expect((await call('GET', '/api/point/total', { uid: 1 }, bearer)).status).toBe(401);
+    // The app deletes the account first and then removes the member with the token it held.
     expect((await call('POST', '/api/user/quit', { uid: 1 }, bearer)).status).toBe(200);
+    expect(server.state.members.some((m) => m.id === 1)).toBe(false);
 
-    // A token the server first sees after its account has gone is refused.
+    // A token the server first sees after its account has gone is refused, even for leaving.
     const kenji = server.state.members.find((m) => m.id === 3)!;
     const late = await memberIdToken(kenji);
-    await fetch(
-      `${EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:delete?key=${ENV.firebaseConfig.apiKey}`,
-      {
-        method: 'POST',
-        body: JSON.stringify({ idToken: late }),
-        headers: { 'Content-Type': 'application/json' },
-      },
-    );
-    expect(
-      (await call('GET', '/api/user/me', { uid: 3 }, { Authorization: `Bearer ${late}` })).status,
-    ).toBe(401);
+    await deleteAccount(late);
+    const lateBearer = { Authorization: `Bearer ${late}` };
+    expect((await call('GET', '/api/user/me', { uid: 3 }, lateBearer)).status).toBe(401);
+    expect((await call('POST', '/api/user/quit', { uid: 3 }, lateBearer)).status).toBe(401);
+  });
+
+  it('takes no token of a member who has left, though her account lives on', async () => {
+    const token = await memberIdToken(server.state.members.find((m) => m.id === 3)!);
+    const bearer = { Authorization: `Bearer ${token}` };
+    expect((await call('POST', '/api/user/quit', { uid: 3 }, bearer)).status).toBe(200);
+    const count = server.state.members.length;
+    const lookup = await call('GET', '/api/user/get_user_or_create_by_id_token', {
+      idToken: token,
+    });
+    expect(lookup.status).toBe(401);
+    expect(server.state.members).toHaveLength(count);
+    expect((await call('POST', '/api/user/quit', {}, bearer)).status).toBe(401);
+  });
+
+  describe('claims of a token the emulator vouches for', () => {
+    const nowSeconds = () => Math.floor(Date.now() / 1000);
+    const otherProject = 'another-project';
+
+    it.each([
+      [
+        'another project',
+        { aud: otherProject, iss: `https://securetoken.google.com/${otherProject}` },
+      ],
+      ['the audience of another project', { aud: otherProject }],
+      ['another issuer', { iss: 'https://issuer.example.invalid/demo-morvellane' }],
+      ['an expiry 2 s ago', { exp: nowSeconds() - 2 }],
+      ['no expiry', { exp: undefined }],
+      ['an issue time ahead', { iat: nowSeconds() + 600 }],
+    ] as [string, Record<string, unknown>][])('refuses a token with %s', async (_, change) => {
+      const claims = tokenClaims(await memberIdToken(server.state.members[0]))!;
+      const changed = handMadeToken({ ...claims, ...change });
+      const me = (token: string) =>
+        call('GET', '/api/user/me', { uid: 1 }, { Authorization: `Bearer ${token}` });
+      expect((await me(changed)).status).toBe(401);
+      expect(
+        (await call('GET', '/api/user/get_user_or_create_by_id_token', { idToken: changed }))
+          .status,
+      ).toBe(401);
+      // The same claims unchanged are taken: the emulator's tokens carry no signature, so it
+      // is the changed claim that is refused.
+      expect((await me(handMadeToken(claims))).status).toBe(200);
+    });
+
+    it('keeps a vouched-for token only until it expires', async () => {
+      let clock = Date.now();
+      const timed = await createStandInServer({
+        port: 0,
+        verifyIdToken: emulatorTokenVerifier(EMULATOR, { now: () => clock }),
+      });
+      try {
+        const token = await memberIdToken(timed.state.members[0]);
+        const me = async () =>
+          (
+            await fetch(`${timed.url}/api/user/me?uid=1`, {
+              headers: { Authorization: `Bearer ${token}` },
+            })
+          ).status;
+        expect(await me()).toBe(200);
+        const expires = (tokenClaims(token)!.exp as number) * 1000;
+        clock = expires - 1000;
+        expect(await me()).toBe(200);
+        clock = expires;
+        expect(await me()).toBe(401);
+      } finally {
+        await timed.close();
+      }
+    });
   });
 
   it('writes request lines with every token value redacted', async () => {

@@ -27,6 +27,8 @@ export interface StandInOptions {
    * default). Every request that names a member must carry a token it knows.
    */
   authEmulatorUrl?: string;
+  /** The authentication project whose ID tokens are taken ("demo-morvellane" by default). */
+  authProjectId?: string;
   /** Checks tokens instead of the emulator (for tests of the server itself). */
   verifyIdToken?: TokenVerifier;
 }
@@ -124,7 +126,9 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
   const sockets = new Set<Socket>();
   const verifyIdToken =
     options.verifyIdToken ??
-    emulatorTokenVerifier(options.authEmulatorUrl || 'http://127.0.0.1:9099');
+    emulatorTokenVerifier(options.authEmulatorUrl || 'http://127.0.0.1:9099', {
+      projectId: options.authProjectId,
+    });
 
   const takeFault = (method: string, path: string): FaultSpec | null => {
     for (const key of [`${method} ${path}`, `* ${path}`]) {
@@ -278,7 +282,10 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     }
     const query = entry.query;
     // Who is asking comes from the bearer ID token alone, once the emulator has vouched for it.
-    const tokenClaims = await verifyIdToken(entry.bearer);
+    // A member leaves after the app has deleted her account, with the token it held.
+    const tokenClaims = await verifyIdToken(entry.bearer, {
+      accountGone: method === 'POST' && path === '/api/user/quit',
+    });
     const bearerMember = memberForClaims(state, tokenClaims);
     const uid = 'uid' in body ? body.uid : query.uid;
     const namesMember = uid !== null && uid !== undefined && uid !== '';

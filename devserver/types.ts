@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import type { StandInState, MemberRecord } from './state';
+import type { TokenVerifier } from './tokens';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -31,8 +32,11 @@ export interface RouteContext {
    * of another member (403), so a handler never acts for a member on a bare `uid`.
    */
   member: MemberRecord | null;
-  /** Checks another ID token (one sent as a field) the way the bearer token was checked. */
-  verifyIdToken: (token: unknown) => Promise<IdTokenClaims | null>;
+  /**
+   * Checks another ID token (one sent as a field) the way the bearer token was checked; also
+   * forgets the tokens of an account whose member has left.
+   */
+  verifyIdToken: TokenVerifier;
 }
 
 /** A handler's answer: a status (200 by default) and a body sent as JSON (none when undefined). */

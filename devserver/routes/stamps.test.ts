@@ -1,3 +1,4 @@
+import { fixDate } from '../../src/testing/clock';
 import { useStandInServer } from '../../src/testing/standInServer';
 import { hongKongDatePlus, hongKongToday } from '../views';
 
@@ -26,18 +27,41 @@ const check = (now: string) =>
 const stamp = () => post('/api/stampCoupon/getStamp', { uid: UID, stamp_card_id: 1 });
 
 describe('the stamp routes', () => {
-  it('allow one stamp a day by the date the app sends, and none on a full card', async () => {
+  afterEach(() => jest.useRealTimers());
+
+  it("allow one stamp a day by the server's day, whatever date the app sends, and none on a full card", async () => {
     const today = hongKongToday();
     expect((await check(today)).body).toEqual({ coupon_check: true });
     expect(await stamp()).toEqual({ status: 200, body: { max: 5 } });
     expect((await check(today)).body).toEqual({ coupon_check: false });
-    // The app writes the next day without leading zeros, as it writes today.
+    // An app whose clock runs a day ahead gets no second stamp today.
     const [y, m, d] = hongKongDatePlus(1).split('-').map(Number);
-    expect((await check(`${y}-${m}-${d} `)).body).toEqual({ coupon_check: true });
+    expect((await check(`${y}-${m}-${d} `)).body).toEqual({ coupon_check: false });
 
     server.state.stamps['1:1'] = 10;
     server.state.stampTakenToday = {};
     expect((await check(today)).body).toEqual({ coupon_check: false });
+  });
+
+  it('add no second stamp on the same day, asked directly', async () => {
+    const replies = [await stamp(), await stamp(), await stamp()];
+    expect(replies.map((r) => r.status)).toEqual([200, 409, 409]);
+    expect(server.state.stamps['1:1']).toBe(5);
+  });
+
+  it('start a new day at midnight in Hong Kong, while the UTC date is still the old one', async () => {
+    fixDate('2026-10-01T23:59:30+08:00');
+    // The app's own date plays no part: it sends the UTC date here.
+    const utcDate = '2026-10-1 ';
+    expect(await stamp()).toEqual({ status: 200, body: { max: 5 } });
+    jest.setSystemTime(new Date('2026-10-01T23:59:50+08:00'));
+    expect((await check(utcDate)).body).toEqual({ coupon_check: false });
+    expect((await stamp()).status).toBe(409);
+
+    jest.setSystemTime(new Date('2026-10-02T00:00:10+08:00'));
+    expect((await check(utcDate)).body).toEqual({ coupon_check: true });
+    expect(await stamp()).toEqual({ status: 200, body: { max: 6 } });
+    expect((await check('2026-10-2 ')).body).toEqual({ coupon_check: false });
   });
 
   it('give a reward coupon only once it is reached, and only once', async () => {

@@ -9,6 +9,11 @@ function card(state: StandInState, id: unknown) {
   return state.stampCards.find((c) => c.id === intField(id)) ?? null;
 }
 
+/** Whether the member took a stamp on the card today, by the server's clock in Hong Kong. */
+function takenToday(state: StandInState, k: string): boolean {
+  return state.stampTakenToday[k] === hongKongToday().trim();
+}
+
 registerRoutes({
   /** The card's reward coupons and the member's acquired and used stamp coupons of it. */
   'GET /api/stampCoupon/index': ({ state, member, query }) => {
@@ -43,18 +48,20 @@ registerRoutes({
     });
   },
 
-  /** The daily check: one stamp per member, card and day, and none on a full card. */
+  /**
+   * The daily check: one stamp per member, card and day, and none on a full card. The day is
+   * the server's own in Hong Kong; the date the app sends as `now` is not taken on its word.
+   */
   'GET /api/stampCoupon/checkScan': ({ state, member, query }) => {
     if (!member) return needMember();
     const found = card(state, query.stamp_card_id);
     if (!found) return fail(404, 'no such stamp card');
     const k = key(member.id, found.id);
-    const today = (query.now ?? hongKongToday()).trim();
-    const takenToday = state.stampTakenToday[k] === today;
     const full = (state.stamps[k] ?? 0) >= found.stamp_count;
-    return ok({ coupon_check: !takenToday && !full });
+    return ok({ coupon_check: !takenToday(state, k) && !full });
   },
 
+  /** Adds a stamp, under the same daily limit as the check. */
   'POST /api/stampCoupon/getStamp': ({ state, member, body }) => {
     if (!member) return needMember();
     const found = card(state, body.stamp_card_id);
@@ -62,6 +69,7 @@ registerRoutes({
     const k = key(member.id, found.id);
     const held = state.stamps[k] ?? 0;
     if (held >= found.stamp_count) return fail(409, 'the card is full');
+    if (takenToday(state, k)) return fail(409, 'a stamp has been taken on this card today');
     state.stamps[k] = held + 1;
     state.stampTakenToday[k] = hongKongToday().trim();
     return ok({ max: held + 1 });

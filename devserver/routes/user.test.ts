@@ -135,6 +135,42 @@ describe('sign-in and sign-up lookups answer only the holder of the account', ()
   });
 });
 
+describe('an address does not hand a member to another account', () => {
+  it('a new account made with the address a linked member saved reads nothing of hers', async () => {
+    const mei = server.state.members[0];
+    const address = uniqueEmail('saved');
+    const saved = await call('POST', '/api/user/update', {
+      uid: '1',
+      email: address,
+      nickname: 'Mei',
+      gender: 2,
+    });
+    expect(saved.status).toBe(200);
+    const herAccount = mei.authUid;
+    expect(herAccount).toEqual(expect.any(String));
+
+    const { token } = await account(address);
+    const count = server.state.members.length;
+    const replies = [
+      await call('GET', '/api/user/signIn', { loggedInEmail: address }, token),
+      await call('GET', '/api/user/me', {}, token),
+      await call('GET', '/api/user/me', { uid: '1' }, token),
+      await call('GET', '/api/user/get_user_or_create_by_id_token', { idToken: token }),
+      await call('GET', '/api/point/total', { uid: '1' }, token),
+    ];
+    expect(replies.map((r) => r.status)).toEqual([200, 401, 401, 409, 401]);
+    expect(replies[0].body).toEqual({});
+    for (const { body } of replies) {
+      expect(JSON.stringify(body)).not.toMatch(/1990-6-15|1280|"id":1\b/);
+      expect(JSON.stringify(body)).not.toContain(address);
+    }
+    expect(server.state.members).toHaveLength(count);
+    expect(mei.authUid).toBe(herAccount);
+    // Her own account still finds her.
+    expect((await call('GET', '/api/user/me', { uid: '1' })).body).toMatchObject({ id: 1 });
+  });
+});
+
 describe('POST /api/user/update', () => {
   const edit = (fields: Record<string, unknown>) =>
     call('POST', '/api/user/update', {

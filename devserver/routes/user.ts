@@ -50,11 +50,9 @@ registerRoutes({
     const email = ctx.query.loggedInEmail;
     if (!email) return fail(422, 'loggedInEmail is needed');
     if (!tokenHolds(ctx, email)) return fail(401, 'the ID token does not belong to this account');
-    const member = memberByEmail(ctx.state, email);
-    if (!member) return ok({});
-    const authUid = authUidOf(ctx);
-    if (authUid && !member.authUid) member.authUid = authUid;
-    return ok(publicUser(member));
+    // The member linked to the account, or the one with its address that no account holds yet.
+    const member = ctx.bearerMember;
+    return ok(member ? publicUser(member) : {});
   },
 
   // Registers the member of an account just created at the authentication service.
@@ -96,8 +94,11 @@ registerRoutes({
   // The member that the ID token's account belongs to, made when there is none yet.
   'GET /api/user/get_user_or_create_by_id_token': async (ctx) => {
     const claims = await ctx.verifyIdToken(ctx.query.idToken);
+    if (!claims) return fail(401, 'the ID token is not valid');
     const member = memberForClaims(ctx.state, claims, { create: true });
-    return member ? ok(publicUser(member)) : fail(401, 'the ID token is not valid');
+    return member
+      ? ok(publicUser(member))
+      : fail(409, 'the email address belongs to the member of another account');
   },
 
   'POST /api/user/agree_terms': (ctx) => {
@@ -143,6 +144,9 @@ registerRoutes({
     const member = ctx.member;
     if (!member) return needMember();
     ctx.state.members = ctx.state.members.filter((m) => m.id !== member.id);
+    // The tokens she signed in with name nobody now; they are not taken again.
+    const authUid = member.authUid ?? authUidOf(ctx);
+    if (authUid) ctx.verifyIdToken.forgetAccount?.(authUid);
     return ok({ message: 'removed' });
   },
 });

@@ -54,6 +54,7 @@ export function useStandInServer(): StandInHandle {
       port: 0,
       host: '127.0.0.1',
       authEmulatorUrl: ENV.authEmulatorUrl || 'http://127.0.0.1:9099',
+      authProjectId: ENV.firebaseConfig.projectId,
     });
     saved = { baseApiUrl: ENV.baseApiUrl, S3Bucket: ENV.S3Bucket };
     Object.assign(ENV, { baseApiUrl: server.url, S3Bucket: `${server.url}/bucket/` });
