@@ -1,5 +1,7 @@
-import type { IdTokenClaims } from './types';
 import { createMember, memberByEmail, type MemberRecord, type StandInState } from './state';
+import type { IdTokenClaims, TokenVerifier } from './types';
+
+export type { TokenVerifier, VerifyOptions } from './types';
 
 /**
  * Reads the claims of an ID token without checking its signature. The auth emulator issues
@@ -22,22 +24,6 @@ export function decodeIdToken(token: unknown): IdTokenClaims | null {
 }
 
 /** How a token is to be checked. */
-export interface VerifyOptions {
-  /**
-   * Also accept a token this verifier vouched for earlier whose account has since been deleted.
-   * The app deletes the account first and then asks the server, with the token it held, to
-   * remove the member: only that request takes this.
-   */
-  accountGone?: boolean;
-}
-
-/** Checks ID tokens: the claims of a token the authentication service vouches for, else null. */
-export interface TokenVerifier {
-  (token: unknown, options?: VerifyOptions): Promise<IdTokenClaims | null>;
-  /** Refuses from now on every token seen for the account (its member has left). */
-  forgetAccount?(authUid: string): void;
-}
-
 export interface EmulatorVerifierOptions {
   /** The project whose tokens are taken ("demo-morvellane" by default). */
   projectId?: string;

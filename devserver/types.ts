@@ -1,7 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import type { StandInState, MemberRecord } from './state';
-import type { TokenVerifier } from './tokens';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -111,4 +110,20 @@ export interface LoggedRequest {
   /** The status answered; null for a dropped connection. */
   status: number | null;
   at: string;
+}
+
+export interface VerifyOptions {
+  /**
+   * Also accept a token this verifier vouched for earlier whose account has since been deleted.
+   * The app deletes the account first and then asks the server, with the token it held, to
+   * remove the member: only that request takes this.
+   */
+  accountGone?: boolean;
+}
+
+/** Checks ID tokens: the claims of a token the authentication service vouches for, else null. */
+export interface TokenVerifier {
+  (token: unknown, options?: VerifyOptions): Promise<IdTokenClaims | null>;
+  /** Refuses from now on every token seen for the account (its member has left). */
+  forgetAccount?(authUid: string): void;
 }

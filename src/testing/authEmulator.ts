@@ -10,6 +10,15 @@ import { ENV } from '../services/ENV';
 
 const emulatorUrl = (): string => ENV.authEmulatorUrl || 'http://127.0.0.1:9099';
 
+let serial = 0;
+
+/** An e-mail address that no other test run uses. */
+export function uniqueEmail(prefix = 'member'): string {
+  serial += 1;
+  const nonce = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
+  return `${prefix}-${nonce}-${serial}@example.com`;
+}
+
 /**
  * `fetch` for the tests' own calls to the emulator. A kept-alive connection that the emulator
  * closes just as a busy test worker reuses it fails with "other side closed" before the emulator

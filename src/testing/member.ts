@@ -7,19 +7,13 @@ import { createMember, type MemberRecord } from '../../devserver/state';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { authService } from '../services/auth';
 import { ENV } from '../services/ENV';
-import { createEmulatorAccount, emulatorFetch } from './authEmulator';
+import { createEmulatorAccount, emulatorFetch, uniqueEmail } from './authEmulator';
 import type { StandInHandle } from './standInServer';
 
+/** Re-exported for the screen tests that make their own accounts. */
+export { uniqueEmail };
+
 export const MEMBER_PASSWORD = 'Secret123';
-
-let serial = 0;
-
-/** An e-mail address that no other test run uses. */
-export function uniqueEmail(prefix = 'member'): string {
-  serial += 1;
-  const nonce = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
-  return `${prefix}-${nonce}-${serial}@example.com`;
-}
 
 export interface SignedInMemberOptions {
   /** Leave `uid` unstored, as right after the authentication service reports the sign-in. */

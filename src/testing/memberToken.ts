@@ -5,8 +5,7 @@
  */
 import { memberByUid, type MemberRecord, type StandInState } from '../../devserver/state';
 import { ENV } from '../services/ENV';
-import { emulatorFetch } from './authEmulator';
-import { uniqueEmail } from './member';
+import { emulatorFetch, uniqueEmail } from './authEmulator';
 
 const PASSWORD = 'Secret123';
 
