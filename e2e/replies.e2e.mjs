@@ -69,15 +69,20 @@ const UNBROKEN = 'x'.repeat(100_000);
 const longTexts = (prefix) =>
   Object.fromEntries(['', 'ct_', 'cs_'].map((variant) => [`${variant}${prefix}`, UNBROKEN]));
 
-/** Runs `open` and checks the screen of `route` then draws and answers in good time. */
+/**
+ * Runs `open`, checks that the screen of `route` then draws and answers in good time, and gives
+ * the length of the long text it shows.
+ */
 async function drawsQuickly(page, route, open) {
   const started = Date.now();
   await open();
-  await screen(page, route, 5000);
+  const shown = await screen(page, route, 5000);
   // The page answers again: its drawing is over.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   const took = Date.now() - started;
   assert.ok(took < 5000, `${route} took ${took} ms`);
+  const text = await shown.getByText(/^x+$/).first().textContent();
+  return text.length;
 }
 
 appTest(
@@ -93,20 +98,15 @@ appTest(
     await tab(page, 'PRODUCT').click();
     const card = byTestId(await screen(page, 'Product'), 'product-card-1').first();
     await card.waitFor();
-    await drawsQuickly(page, 'ProductDetail', () => card.click());
-    const title = await (
-      await screen(page, 'ProductDetail')
-    )
-      .getByText(/^x+$/)
-      .first()
-      .textContent();
-    assert.ok(title.length < UNBROKEN.length, 'the name is cut');
+    const name = await drawsQuickly(page, 'ProductDetail', () => card.click());
+    assert.ok(name < UNBROKEN.length, 'the name is cut');
 
     await page.getByRole('button', { name: '返回', exact: true }).first().click();
     await tab(page, 'HOME').click();
     await byTestId(page, 'header-news').first().click();
     const row = byTestId(await screen(page, 'News'), 'news-row-6').first();
     await row.waitFor();
-    await drawsQuickly(page, 'NewsDetail', () => row.click());
+    const title = await drawsQuickly(page, 'NewsDetail', () => row.click());
+    assert.ok(title < UNBROKEN.length, 'the title is cut');
   },
 );
