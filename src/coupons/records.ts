@@ -132,6 +132,8 @@ export const couponRecordSchema = v.pipe(
     id: numberOrText,
     type: numberOrText,
     normal_limit_flg: readFlag,
+    // The birthday coupon's month is compared with the current one.
+    target_month: v.optional(v.union([numberOrText, v.unknown()])),
     ...localizedEntries('title'),
     ...localizedEntries('description'),
     ...localizedEntries('terms_of_use'),
