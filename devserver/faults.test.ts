@@ -128,6 +128,26 @@ describe('reply transforms', () => {
       },
     ],
     [
+      'flagsAsNumbers',
+      COUPON_LISTS,
+      (body, real) => {
+        expect(leaves(real).filter((leaf) => typeof leaf === 'boolean')).not.toEqual([]);
+        expect(leaves(body).filter((leaf) => typeof leaf === 'boolean')).toEqual([]);
+        // Each flag became its number; every other leaf is as it was.
+        expect(leaves(body)).toEqual(
+          leaves(real).map((leaf) => (typeof leaf === 'boolean' ? Number(leaf) : leaf)),
+        );
+      },
+    ],
+    [
+      'flagsAsNumbers',
+      '/api/home',
+      (body, real) => {
+        expect(body.online).toBe(1);
+        expect(body.slides[0].id).toBe(real.slides[0].id);
+      },
+    ],
+    [
       'allNull',
       '/api/home',
       (body, real) => {

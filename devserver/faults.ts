@@ -43,6 +43,9 @@ const TRANSFORMS: Record<Exclude<ReplyTransform, 'emptyBody'>, (body: Json) => J
   // Every number, at any depth, becomes its decimal text.
   numbersAsStrings: (body) =>
     mapLeaves(body, (leaf) => (typeof leaf === 'number' ? String(leaf) : leaf)),
+  // Every boolean, at any depth, becomes 1 or 0; a reply that is a boolean itself too.
+  flagsAsNumbers: (body) =>
+    mapLeaves(body, (leaf) => (typeof leaf === 'boolean' ? Number(leaf) : leaf)),
   // Every leaf (text, number, boolean) becomes null; objects keep their keys and arrays their
   // length. A reply that is a leaf itself (true, a number) becomes null.
   allNull: (body) => mapLeaves(body, () => null),

@@ -66,6 +66,7 @@ export interface IdTokenClaims {
  * - `nullItems`: every array, at any depth, gets a null before each of its items (an empty one
  *   becomes `[null]`), so real items sit next to nulls and the first item is null;
  * - `numbersAsStrings`: every number, at any depth, becomes its decimal text (12 → "12");
+ * - `flagsAsNumbers`: every boolean, at any depth, becomes 1 or 0 (true → 1, false → 0);
  * - `allNull`: every leaf (text, number, boolean, at any depth) becomes null, keys and array
  *   lengths kept;
  * - `emptyBody`: the reply has a zero-length body.
@@ -77,6 +78,7 @@ export type ReplyTransform =
   | 'nullLists'
   | 'nullItems'
   | 'numbersAsStrings'
+  | 'flagsAsNumbers'
   | 'allNull'
   | 'emptyBody';
 

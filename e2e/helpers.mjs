@@ -411,8 +411,9 @@ export const admin = {
   /**
    * route: "METHOD /path" or "/path"; spec: { status, body, malformed, delayMs, drop, transform,
    * times }. `transform` changes the route's real reply, its status kept: 'null', 'emptyArray',
-   * 'emptyObject', 'nullLists', 'nullItems', 'numbersAsStrings', 'allNull' or 'emptyBody' (see
-   * devserver/types.ts). A spec the server cannot carry out is refused (the call throws).
+   * 'emptyObject', 'nullLists', 'nullItems', 'numbersAsStrings', 'flagsAsNumbers', 'allNull' or
+   * 'emptyBody' (see devserver/types.ts). A spec the server cannot carry out is refused (the call
+   * throws).
    */
   fault: (route, spec) =>
     fetch(`${APP_URL}/__admin/faults`, {

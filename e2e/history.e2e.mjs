@@ -211,3 +211,34 @@ appTest('a reload on the store tab still shows the required update over it', asy
   await screen(page, 'Store');
   await atPath(page, '/store');
 });
+
+appTest(
+  'an address with a query opens its screen whole, and so does its reload',
+  async ({ page }) => {
+    const opens = async (path, route, shown) => {
+      await page.goto(`${APP_URL}${path}`);
+      await shown(await screen(page, route))
+        .first()
+        .waitFor();
+      await page.reload();
+      await shown(await screen(page, route))
+        .first()
+        .waitFor();
+    };
+    // The screens' texts come from the stored language's dictionary, whatever the query says.
+    const text = (words) => (scope) => scope.getByText(words, { exact: true });
+    await opens('/member/password-reset?local=x', 'Forgot', text('發送電郵'));
+    await page.goto(APP_URL);
+    await auth.createUser(EMAIL, PASSWORD);
+    await signIn(page, EMAIL);
+    // The member's id is kept once the sign-in is through; the screens below name the member by it.
+    await page.waitForFunction(() => window.localStorage.getItem('uid') !== null);
+    await opens('/menu/quit?local=x', 'Quit', text('取消會員資格'));
+    await opens('/menu/account?local=x', 'Account', text('暱稱'));
+    await opens('/menu/password?local=1', 'Password', text('確認密碼'));
+    // The liked products' count, worded in the stored language.
+    await opens('/menu/favorites?local=x', 'Favorite', (scope) =>
+      byTestId(scope, 'product-count').getByText(/商品$/),
+    );
+  },
+);

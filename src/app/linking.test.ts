@@ -57,6 +57,23 @@ describe('browser addresses', () => {
     expect(focusedChain(stateForPath(path) as Shape)).toEqual(chain);
   });
 
+  test.each([
+    '/menu/quit?local=x',
+    '/menu/account?local=x&isPressedBanner=true',
+    '/menu/password?local=1',
+    '/menu/favorites?local=x',
+    '/member/password-reset?local=x',
+    '/coupon?updated=x&title=y',
+    '/?toggleIsSignedIn=true',
+  ])('%s hands its screen no parameters from the query', (path) => {
+    const state = stateForPath(path) as Shape;
+    expect(focusedChain(state).length).toBeGreaterThan(0);
+    const params = (at: Shape | undefined): unknown[] =>
+      (at?.routes ?? []).flatMap((route) => [route.params, ...params(route.state)]);
+    expect(params(state).filter((value) => value !== undefined)).toEqual([]);
+    expect(pathForState(state as never)).toBe(path.split('?')[0]);
+  });
+
   test('a stack over the tabs opened afresh keeps the tabs under it, for start-up and back', () => {
     expect(allRoutes(stateForPath('/menu/password') as Shape)).toEqual([
       'TabNavigator',

@@ -163,10 +163,15 @@ interface LooseState {
   index?: number;
 }
 
-/** The state without the parameter screens; undefined when nothing of it is left. */
+/**
+ * The state without the parameter screens, and without any route parameters: an address's query
+ * (`?local=x`) would otherwise reach its screen as parameters only a caller may hand over (a
+ * dictionary, a record), and anyone can send an address. No screen takes a parameter from an
+ * address. Undefined when nothing of the state is left.
+ */
 function withoutParameterScreens(state: LooseState): LooseState | undefined {
   const routes: LooseRoute[] = [];
-  for (const route of state.routes) {
+  for (const { params: _fromAddress, ...route } of state.routes) {
     if (PARAMETER_SCREENS.has(route.name)) continue;
     if (!route.state) {
       routes.push(route);
@@ -182,7 +187,8 @@ function withoutParameterScreens(state: LooseState): LooseState | undefined {
 /**
  * The navigation state an address opened afresh (typed, reloaded, or a history entry the app
  * did not make) stands for: the screens the path names, less those that need their caller's
- * parameters. Unknown paths give undefined, the app's own start.
+ * parameters, with no parameters from the address's query. Unknown paths give undefined, the
+ * app's own start.
  */
 export function stateForPath(path: string): AnyState | undefined {
   const state = stateFromPath(path, linkingConfig);

@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { decorative } from '../ui/decorative';
+import { firstChars } from '../ui/limitText';
 import type { HomeScreenProps, ProductScreenProps, WebParams } from '../app/routes';
 import { useAccountChange } from '../app/useAccountChange';
 import { currentLocal, localizedField } from '../i18n';
@@ -195,7 +196,7 @@ export function ProductDetail({ route, navigation }: ProductDetailProps) {
         <PictureSwiper product={product} size={size} />
         <View style={[styles.container, screenStyles.head_detail_page]}>
           <Text style={screenStyles.ttl_detail_page}>
-            {localizedField(product, 'name', local) ?? ''}
+            {firstChars(localizedField(product, 'name', local) ?? '')}
           </Text>
           <View style={screenStyles.area_tag_detail_page}>
             <Text style={screenStyles.li_tag_detail_page} testID="product-tag-category">

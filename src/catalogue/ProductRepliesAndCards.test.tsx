@@ -115,6 +115,21 @@ describe('opening a product', () => {
     expect(await screen.findByTestId('screen-ProductDetail')).toBeTruthy();
     expect(screen.getByTestId('product-purchase')).toBeTruthy();
   });
+
+  it('reads flags sent as 1/0: the product lists and its page shows its tags and the shop', async () => {
+    server.state.onlineShop = true;
+    server.fault(`GET ${INDEX}`, { transform: 'flagsAsNumbers' });
+    await openCatalogue();
+    fireEvent.press(
+      within(screen.getByTestId('product-card-2')).getByText('Chestnut Mont Blanc Cake'),
+    );
+    expect(await screen.findByTestId('screen-ProductDetail')).toBeTruthy();
+    // Product 2 is limited and sold online; the list sent online as 1.
+    expect(screen.getByTestId('product-tag-limited')).toBeTruthy();
+    expect(screen.getByTestId('product-tag-online')).toBeTruthy();
+    expect(screen.getByTestId('product-purchase')).toBeTruthy();
+    expect(screenTest.alert).not.toHaveBeenCalled();
+  });
 });
 
 describe('the catalogue opened from a home row', () => {

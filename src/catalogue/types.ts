@@ -1,5 +1,5 @@
 import * as v from '../services/schemaKit';
-import { listOf, numberOrText, record } from '../services/schemas';
+import { flag as yesOrNo, isFlagSet, listOf, numberOrText, record } from '../services/schemas';
 
 /** A picture of a product: an object-store path, keyed by its id in the detail's swiper. */
 export interface ProductPicture {
@@ -57,12 +57,12 @@ export interface ProductPage {
 
 const text = v.nullish(v.string());
 const price = v.nullish(v.union([v.number(), v.string()]));
-const flag = v.nullish(v.boolean());
+const flag = v.nullish(yesOrNo);
 
 /**
  * The check of one product of a list reply: the fields the cards and the product page read, of
- * the types they read (the id and the like count may come as decimal texts, read as numbers). A
- * product that does not fit is left out of its page.
+ * the types they read (the id and the like count may come as decimal texts, read as numbers; the
+ * flags as 1/0 or "1"/"0", read as booleans). A product that does not fit is left out of its page.
  */
 export const productRecordSchema: v.GenericSchema<unknown, ProductRecord> = record({
   id: numberOrText,
@@ -93,12 +93,9 @@ export const productRecordSchema: v.GenericSchema<unknown, ProductRecord> = reco
  */
 export const productPageSchema: v.GenericSchema<unknown, ProductPage> = record({
   max: v.nullish(numberOrText),
-  online: v.nullish(v.boolean()),
+  online: flag,
   products: v.nullish(listOf(productRecordSchema)),
 });
 
-/** The reply of a like toggle, read as the liked state: only `true` means liked. */
-export const likedSchema = v.pipe(
-  v.unknown(),
-  v.transform((reply) => reply === true),
-);
+/** The reply of a like toggle, read as the liked state: only a set flag (true, 1, "1") means liked. */
+export const likedSchema = v.pipe(v.unknown(), v.transform(isFlagSet));

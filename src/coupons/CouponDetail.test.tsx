@@ -6,7 +6,7 @@ import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { navigationService } from '../services/navigationService';
 import { birthdayCoupon, serverCoupon } from './testCoupons';
 import { fixDate } from '../testing/clock';
-import { texts, USE, detail, openDetail } from './couponDetailTesting';
+import { INDEX, server, texts, USE, detail, openDetail } from './couponDetailTesting';
 
 describe('the use bar', () => {
   it.each([
@@ -32,6 +32,18 @@ describe('the use bar', () => {
       expect(detail().queryByRole('button', USE)).toBeNull();
       expect(within(detail().getByTestId('coupon-use-month')).getByText(bar)).toBeTruthy();
     }
+  });
+
+  it('reads a birthday coupon whose numbers and flags come as text and 1/0', async () => {
+    fixDate('2026-06-15T04:00:00Z');
+    await appStorage.setItem(STORAGE_KEYS.local, { language: 'en' });
+    server.fault(`GET ${INDEX}`, { transform: 'numbersAsStrings' });
+    // Its "once only" flag comes as "0": not once only.
+    await openDetail([birthdayCoupon(5, 6, { normal_limit_flg: 0 })]);
+    // In its month ("6"): usable.
+    expect(detail().getByRole('button', USE)).toBeTruthy();
+    expect(detail().queryByTestId('coupon-use-month')).toBeNull();
+    expect(detail().queryByText(texts.UseOnlyOnce)).toBeNull();
   });
 
   it('shows the use button on a normal coupon after its last day', async () => {

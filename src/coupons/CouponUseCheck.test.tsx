@@ -22,7 +22,11 @@ describe('the check before the confirmation', () => {
     [{ can_use_coupon: false, capture_count: 2 }, texts.CurrentlyDisabled2],
     [{ can_use_coupon: false, capture_count: 1.5 }, texts.CurrentlyDisabled],
     [{ can_use_coupon: false, capture_count: -1 }, texts.CurrentlyDisabled],
-    [{ can_use_coupon: false, capture_count: '3' }, texts.CurrentlyDisabled],
+    // Numbers may come as their text, flags as 1/0; another value is no permission.
+    [{ can_use_coupon: 0, capture_count: '2' }, texts.CurrentlyDisabled2],
+    [{ can_use_coupon: 1, capture_count: 2 }, null],
+    [{ can_use_coupon: '1' }, null],
+    [{ can_use_coupon: 'yes', capture_count: 'x' }, texts.CurrentlyDisabled],
     // Without `can_use_coupon` use is not allowed.
     [{ capture_count: 2 }, texts.CurrentlyDisabled2],
   ])('answered %j: %p', async (reply, title) => {

@@ -4,7 +4,7 @@
  * through the index signature.
  */
 import * as v from '../services/schemaKit';
-import { listOf, record } from '../services/schemas';
+import { flag, listOf, numberOrText, record } from '../services/schemas';
 
 /** A text field in its three variants: plain (English), `ct_` and `cs_`. */
 type Localized<Name extends string> = {
@@ -107,13 +107,21 @@ function localizedEntries<const Name extends string>(name: Name) {
   } as Record<Name | `ct_${Name}` | `cs_${Name}`, typeof shownText>;
 }
 
-/** A list total as the screens read it: a number or null; anything else counts as absent. */
+/**
+ * A list total as the screens read it: a number (or its text) or null; anything else counts as
+ * absent.
+ */
 const totalSchema = v.pipe(
   v.unknown(),
-  v.transform((value): CouponTotal =>
-    typeof value === 'number' || value === null ? value : undefined,
-  ),
+  v.transform((value): CouponTotal => {
+    if (value === null) return null;
+    const total = v.safeParse(numberOrText, value);
+    return total.success ? total.output : undefined;
+  }),
 );
+
+/** A yes-or-no the screens test: its 1/0 and text forms read as the boolean, anything else as it came. */
+const readFlag = v.optional(v.union([flag, v.unknown()]));
 
 /** A list of the index reply: null or absent counts as empty (as for a full load today). */
 const indexList = <S extends v.GenericSchema>(item: S) => v.optional(v.nullable(listOf(item)));
@@ -121,8 +129,11 @@ const indexList = <S extends v.GenericSchema>(item: S) => v.optional(v.nullable(
 /** A coupon of the coupon tab as its cards read it; `product` may be absent (no picture). */
 export const couponRecordSchema = v.pipe(
   record({
-    id: v.number(),
-    type: v.number(),
+    id: numberOrText,
+    type: numberOrText,
+    normal_limit_flg: readFlag,
+    // The birthday coupon's month is compared with the current one.
+    target_month: v.optional(v.union([numberOrText, v.unknown()])),
     ...localizedEntries('title'),
     ...localizedEntries('description'),
     ...localizedEntries('terms_of_use'),
@@ -132,15 +143,20 @@ export const couponRecordSchema = v.pipe(
 
 /** A stamp card as the card screen reads it. */
 export const stampCardRecordSchema = v.pipe(
-  record({ id: v.number(), ...localizedEntries('title'), ...localizedEntries('description') }),
+  record({
+    id: numberOrText,
+    stamp_count: v.optional(v.union([numberOrText, v.unknown()])),
+    ...localizedEntries('title'),
+    ...localizedEntries('description'),
+  }),
   v.transform((input) => input as StampCardRecord),
 );
 
 /** A reward coupon of a stamp card: the cell it is granted at is a number. */
 export const rewardCouponRecordSchema = v.pipe(
   record({
-    id: v.number(),
-    stamp_count: v.number(),
+    id: numberOrText,
+    stamp_count: numberOrText,
     ...localizedEntries('title'),
     ...localizedEntries('description'),
   }),
@@ -149,7 +165,7 @@ export const rewardCouponRecordSchema = v.pipe(
 
 /** An acquired or used stamp coupon. */
 export const stampCouponRecordSchema = v.pipe(
-  record({ id: v.number(), ...localizedEntries('title'), ...localizedEntries('description') }),
+  record({ id: numberOrText, ...localizedEntries('title'), ...localizedEntries('description') }),
   v.transform((input) => input as StampCouponRecord),
 );
 
@@ -185,7 +201,10 @@ export const couponIndexReplySchema = v.nullable(
 /** The reply of `/api/user/check_screen_capture`: an object or null; its fields are read loosely. */
 export const screenCaptureStatusSchema = v.nullable(
   v.pipe(
-    record({ can_use_coupon: v.optional(v.unknown()), capture_count: v.optional(v.unknown()) }),
+    record({
+      can_use_coupon: readFlag,
+      capture_count: v.optional(v.union([numberOrText, v.unknown()])),
+    }),
     v.transform((body): ScreenCaptureStatus => body as ScreenCaptureStatus),
   ),
 );

@@ -120,7 +120,7 @@ describe('the member set-up', () => {
     ['answered 200 with a number', { status: 200, body: 5 }],
     ['answered 200 with a list', { status: 200, body: [{ id: 5 }] }],
     ['answered 200 with a text', { status: 200, body: 'member' }],
-    ['answered 200 with a record whose id is text', { status: 200, body: { id: '5' } }],
+    ['answered 200 with a record whose id is no number', { status: 200, body: { id: 'five' } }],
   ])('after a lookup %s shows the English alert and stays on the home screen', async (_, fault) => {
     server.fault(`GET ${LOOKUP}`, fault);
     // A member who agreed: a reply that is no member record must not pass for a pending agreement.

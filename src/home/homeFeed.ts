@@ -4,7 +4,7 @@ import type { NewsRecord } from '../news/types';
 import type { StoreRecord } from '../stores/storeRecord';
 import * as v from '../services/schemaKit';
 import { checkedRequest, type ApiResult } from '../services/api';
-import { listOrEmpty, record } from '../services/schemas';
+import { flag, isFlagSet, listOrEmpty, numberOrText, record } from '../services/schemas';
 
 /** One banner slide and what it points to; the first target set wins (see `slideTarget`). */
 export interface SlideRecord {
@@ -24,7 +24,7 @@ export interface HomeFeed {
   limited: ProductRecord[];
   popular: ProductRecord[];
   slides: SlideRecord[];
-  /** Boolean-like: the online shop is offered when it equals true loosely (true or 1). */
+  /** A yes-or-no: the online shop is offered when it is set (true, 1 or "1"). */
   online?: unknown;
 }
 
@@ -40,19 +40,24 @@ function linked<T>() {
   );
 }
 
+/** A yes-or-no the product page reads; a value of another kind is kept as it came. */
+const productFlag = v.optional(v.union([flag, v.unknown()]));
+
 const productSchema = v.pipe(
   record({
-    id: v.number(),
+    id: numberOrText,
     name: v.optional(v.nullable(v.string())),
     ct_name: v.optional(v.nullable(v.string())),
     cs_name: v.optional(v.nullable(v.string())),
+    online_flg: productFlag,
+    limited_flg: productFlag,
   }),
   v.transform((product) => product as unknown as ProductRecord),
 );
 
 const slideSchema = v.pipe(
   record({
-    id: v.number(),
+    id: numberOrText,
     pic_path: v.optional(v.nullable(v.union([v.string(), v.number()]))),
     product: v.optional(v.nullable(productSchema)),
     store: linked<StoreRecord>(),
@@ -66,7 +71,8 @@ const slideSchema = v.pipe(
 
 /**
  * The home feed's reply: a missing list counts as empty, and entries that are not records with
- * an id (null among them) are dropped, so the page shows the good ones.
+ * an id (a number or its text; null entries among them) are dropped, so the page shows the good
+ * ones.
  */
 export const homeFeedSchema = v.pipe(
   record({
@@ -83,11 +89,9 @@ export function fetchHomeFeed(): Promise<ApiResult<HomeFeed>> {
   return checkedRequest(homeFeedSchema, 'GET', '/api/home');
 }
 
-/** Whether the feed's `online` offers the online shop: equal to true under loose comparison. */
+/** Whether the feed's `online` offers the online shop: true, 1 or "1". */
 export function offersOnlineShop(online: unknown): boolean {
-  // The server sends true or 1 (and the loose rule also lets "1" through).
-  // eslint-disable-next-line eqeqeq
-  return online == true;
+  return isFlagSet(online);
 }
 
 /** A list of the feed, or an empty one when the reply lacks it. */

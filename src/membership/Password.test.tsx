@@ -117,18 +117,23 @@ describe('changing the password', () => {
     expect(server.requestsTo(UPDATE)).toHaveLength(0);
   });
 
-  it('gives the Save button back after the server refuses the change', async () => {
-    const { page } = await openPassword();
+  it('says "Done!" when the server fails twice after the new password was taken, which signs in', async () => {
+    const { member, page } = await openPassword();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     server.fault(`POST ${UPDATE}`, { status: 500 });
     type(page, 'password', 'Newpass99');
     type(page, 'confirm', 'Newpass99');
     fireEvent.press(within(page).getByTestId('save-button'));
-    expect(await within(page).findByTestId('save-button')).toBeTruthy();
-    expect(screenTest.alert).toHaveBeenCalledWith(
-      'An error occurred',
-      'Please try again later.',
-      undefined,
-    );
-    expect(within(page).queryByText('Done!')).toBeNull();
+    expect(await within(page).findByText('Done!')).toBeTruthy();
+    expect(screenTest.alert).not.toHaveBeenCalled();
+    expect(server.requestsTo(UPDATE).map((r) => r.body)).toEqual([
+      { password: 'Newpass99', uid: String(member.id) },
+      { password: 'Newpass99', uid: String(member.id) },
+    ]);
+    expect(log).toHaveBeenCalled();
+
+    const email = authService.currentUser()!.email!;
+    await act(() => authService.signOut());
+    expect(await act(() => authService.signIn(email, 'Newpass99'))).toBeTruthy();
   });
 });

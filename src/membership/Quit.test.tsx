@@ -42,6 +42,8 @@ function confirmation(page: ReturnType<typeof screen.getByTestId>): AlertButton[
   return buttons;
 }
 
+const FAILED = ['An error occurred', 'Please try again later.', undefined];
+
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 describe('cancelling the membership', () => {
@@ -110,5 +112,21 @@ describe('cancelling the membership', () => {
     // The id names a member nobody can sign in as any more: it is not kept.
     expect(await appStorage.getItem(STORAGE_KEYS.uid)).toBeNull();
     expect(await appStorage.getItem(STORAGE_KEYS.nickname)).toBe('"Aiko"');
+  });
+
+  it('tells the member of the failure again at each later press, with the account already gone', async () => {
+    const { page } = await openQuit();
+    server.fault(`POST ${QUIT}`, { status: 500 });
+    act(() => confirmation(page)[1].onPress?.());
+    expect(await within(page).findByTestId('quit-confirm')).toBeTruthy();
+    expect(screenTest.alert).toHaveBeenLastCalledWith(...FAILED);
+
+    for (let press = 0; press < 2; press += 1) {
+      act(() => confirmation(page)[1].onPress?.());
+      await waitFor(() => expect(screenTest.alert).toHaveBeenLastCalledWith(...FAILED));
+      expect(await within(page).findByTestId('quit-confirm')).toBeTruthy();
+    }
+    // Nobody is left to name: nothing more is sent.
+    expect(server.requestsTo(QUIT)).toHaveLength(1);
   });
 });

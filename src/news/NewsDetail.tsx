@@ -6,6 +6,7 @@ import { localizedField, useLanguage } from '../i18n';
 import { bucketUrl } from '../services/api';
 import { storedUid } from '../services/appStorage';
 import { showAlert } from '../ui/alert';
+import { firstChars } from '../ui/limitText';
 import { LinkifiedText } from '../ui/LinkifiedText';
 import { Link } from '../ui/Link';
 import { screenStyles } from '../ui/screenStyles';
@@ -101,7 +102,7 @@ export function NewsDetail({ navigation, route }: Props) {
       <ScrollView testID="news-detail-scroll">
         <View style={[styles.container, styles.mt_20, styles.block_null]}>
           <Text style={screenStyles.ttl_news_detal}>
-            {localizedField(news, 'title', local) ?? ''}
+            {firstChars(localizedField(news, 'title', local) ?? '')}
           </Text>
           <Text style={screenStyles.date_news_detal}>{newsDate(news?.release_date)}</Text>
           {picture ? (

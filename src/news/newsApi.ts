@@ -1,14 +1,15 @@
 import * as v from '../services/schemaKit';
 import { apiRequest, checkedRequest, type ApiResult } from '../services/api';
-import { listOf, record } from '../services/schemas';
+import { flag, listOf, record } from '../services/schemas';
 import type { NewsPage, NewsRecord } from './types';
 
 const optionalText = v.optional(v.nullable(v.string()));
 
-/** A news item as the list reads it: an id, and texts where it shows texts. */
+/** A news item as the list reads it: an id, texts where it shows texts, its read mark as a flag. */
 const newsItemSchema = v.pipe(
   record({
     id: v.union([v.number(), v.string()]),
+    isRead: v.optional(v.union([flag, v.unknown()])),
     title: optionalText,
     ct_title: optionalText,
     cs_title: optionalText,

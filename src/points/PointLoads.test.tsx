@@ -52,6 +52,31 @@ describe('the loads', () => {
     expect(screen.getByTestId('point-total')).toHaveTextContent('0 pt');
   });
 
+  it.each([
+    ['an empty record', {}],
+    ['a null total', { total: null, expire_sum: 0 }],
+    ['a total that is no number', { total: 'many', expire_sum: 0 }],
+    ['null', null],
+  ])('takes a total reply of %s for a failed load: the alert and 0 pt', async (_, body) => {
+    await signInNewMember(server);
+    server.fault('GET /api/point/total', { status: 200, body });
+    renderPointStack();
+    await waitFor(() => expect(screenTest.alert).toHaveBeenCalledWith(...ENGLISH_ALERT));
+    expect(screen.getByTestId('point-total')).toHaveTextContent('0 pt');
+  });
+
+  it('reads a total and points about to expire sent as text, and a notice flag sent as 1', async () => {
+    await signInNewMember(server);
+    server.fault('GET /api/point/total', {
+      status: 200,
+      body: { total: '1234', expire_sum: '500', unread: 1, expiration: '2030/06/30' },
+    });
+    renderPointStack();
+    expect(await screen.findByTestId('point-alert', {}, { timeout: 8000 })).toBeTruthy();
+    expect(screen.getByTestId('point-total')).toHaveTextContent(/1,234\s*pt/);
+    expect(screenTest.alert).not.toHaveBeenCalled();
+  });
+
   it('shows the previews whole, passing over null entries', async () => {
     const member = await signInNewMember(server);
     const [a, b] = [historyEntry(member), historyEntry(member)];

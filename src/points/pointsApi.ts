@@ -1,6 +1,6 @@
 import * as v from '../services/schemaKit';
 import { apiRequest, checkedRequest, type ApiResult } from '../services/api';
-import { listOf, listOrEmpty, record } from '../services/schemas';
+import { flag, listOf, listOrEmpty, numberOrText, record } from '../services/schemas';
 import type {
   GiftPageReply,
   GiftTermRecord,
@@ -11,23 +11,30 @@ import type {
 } from './pointRecords';
 
 const optionalText = v.optional(v.nullable(v.string()));
-const optionalCount = v.optional(v.nullable(v.number()));
+const optionalCount = v.optional(v.nullable(numberOrText));
 
 /**
- * The point total's reply: an empty reply shows nothing as before; figures the card converts
- * itself (`total`, `expire_sum`, `unread`) pass as they came.
+ * The point total's reply: a record with the member's total (a number or its text, read as the
+ * number), without which the card has nothing to show, so a reply without it is a failed load.
+ * The points about to expire may come as text too, and the notice's `unread` as 1/0; other
+ * values of those pass as they came, for the card to read by its own rules.
  */
-export const pointTotalSchema = v.nullable(
-  v.pipe(
-    record({ expiration: optionalText, expire_datetime: optionalText }),
-    v.transform((total) => total as unknown as Partial<PointTotalRecord>),
-  ),
+export const pointTotalSchema = v.pipe(
+  record({
+    total: numberOrText,
+    expiration: optionalText,
+    expire_datetime: optionalText,
+    expire_sum: v.optional(v.union([numberOrText, v.unknown()])),
+    unread: v.optional(v.union([flag, v.unknown()])),
+  }),
+  v.transform((total) => total as unknown as Partial<PointTotalRecord>),
 );
 
 /** A gift as the lists read it: an id and, when present, texts for its names. */
 const giftSchema = v.pipe(
   record({
-    id: v.number(),
+    id: numberOrText,
+    used: v.optional(v.union([flag, v.unknown()])),
     name: optionalText,
     ct_name: optionalText,
     cs_name: optionalText,
@@ -36,13 +43,13 @@ const giftSchema = v.pipe(
 );
 
 const termSchema = v.pipe(
-  record({ id: v.number() }),
+  record({ id: numberOrText }),
   v.transform((term) => term as unknown as GiftTermRecord),
 );
 
 const historySchema = v.pipe(
   record({
-    id: v.number(),
+    id: numberOrText,
     type: v.union([v.number(), v.string()]),
     // The bought products each make a line of the row: entries that are not records are dropped.
     purchase: v.optional(
@@ -73,7 +80,7 @@ export const historyPageSchema = v.nullable(
 );
 
 /** The member's point total and the points about to expire (GET /api/point/total). */
-export function getPointTotal(uid: string): Promise<ApiResult<Partial<PointTotalRecord> | null>> {
+export function getPointTotal(uid: string): Promise<ApiResult<Partial<PointTotalRecord>>> {
   return checkedRequest(pointTotalSchema, 'GET', '/api/point/total', { uid });
 }
 

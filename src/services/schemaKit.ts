@@ -16,6 +16,7 @@ export {
   nullish,
   number,
   optional,
+  picklist,
   pipe,
   safeParse,
   string,

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { listOf, listOrEmpty, numberOrText, record } from './schemas';
+import { flag, listOf, listOrEmpty, numberOrText, record } from './schemas';
 
 const item = record({ id: v.number() });
 const parse = <S extends v.GenericSchema>(schema: S, input: unknown) => {
@@ -54,5 +54,20 @@ describe('reply check blocks', () => {
     [Number.NaN, 'refused'],
   ])('numberOrText reads %p as %p', (input, expected) => {
     expect(parse(numberOrText, input)).toEqual(expected);
+  });
+
+  it.each([
+    [true, { output: true }],
+    [false, { output: false }],
+    [1, { output: true }],
+    [0, { output: false }],
+    ['1', { output: true }],
+    ['0', { output: false }],
+    [2, 'refused'],
+    ['true', 'refused'],
+    ['', 'refused'],
+    [null, 'refused'],
+  ])('flag reads %p as %p', (input, expected) => {
+    expect(parse(flag, input)).toEqual(expected);
   });
 });

@@ -8,6 +8,8 @@
  *   shape) are dropped rather than failing the whole reply.
  * - `listOrEmpty(item)`: the same, where a missing or null list counts as an empty one.
  * - `numberOrText`: a number, or a decimal text taken as that number.
+ * - `flag`: a yes-or-no as servers of this kind send it (true/false, 1/0, "1"/"0"), read as the
+ *   boolean; `isFlagSet` is the same rule for a value read where it is used.
  */
 import * as v from './schemaKit';
 
@@ -48,4 +50,15 @@ export const numberOrText = v.pipe(
   v.union([v.number(), v.pipe(v.string(), v.trim(), v.decimal())]),
   v.transform((value) => Number(value)),
   v.finite(),
+);
+
+/** Whether a yes-or-no field is set: true, 1 or "1". */
+export function isFlagSet(value: unknown): boolean {
+  return value === true || value === 1 || value === '1';
+}
+
+/** A yes-or-no as true/false, 1/0 or "1"/"0", read as the boolean. */
+export const flag = v.pipe(
+  v.union([v.boolean(), v.picklist([1, 0, '1', '0'])]),
+  v.transform((value): boolean => isFlagSet(value)),
 );

@@ -354,7 +354,7 @@ describe('what sign-in and sign-up keep of the reply', () => {
     runs.flatMap(([name, start]) =>
       [
         ['a text', 'abc'],
-        ['a text of digits', '7'],
+        ['a text of a fraction', '7.5'],
         ['a fraction', 1.5],
         ['true', true],
         ['a record', { id: 7 }],
@@ -405,7 +405,8 @@ describe('what sign-in and sign-up keep of the reply', () => {
     async (_, start) => {
       const { screen } = fakeScreen();
       const { path, run } = await start(screen.navigation);
-      server.fault(path, { status: 200, body: { id: 7, nickname: 42 } });
+      // The id comes as its text, as servers of this kind often send numbers.
+      server.fault(path, { status: 200, body: { id: '7', nickname: 42 } });
 
       await expect(run()).resolves.toBe(true);
       expect(await stored('uid')).toBe('7');
@@ -556,23 +557,15 @@ describe('requests that only 200 satisfies', () => {
     expect(await stored('uid')).toBeNull();
   });
 
-  it.each([
-    [
-      'an account edit',
-      (m: MemberRecord, screen: FakeScreen, onDone: jest.Mock) =>
-        userService.updateEmail(m.email, m.id, 'Nina', screen, null, 0, onDone),
-    ],
-    [
-      'a password change',
-      (_m: MemberRecord, screen: FakeScreen) => userService.updatePassword('Another456', screen),
-    ],
-  ])('/api/user/update answered 201 after %s: alert, no setDone, no onDone', async (_, run) => {
+  it('/api/user/update answered 201 after an account edit: alert, no setDone, no onDone', async () => {
     const member = await signInAs(2);
     server.fault('POST /api/user/update', { status: 201, body: { isThanksModalVisible: true } });
     const { screen, calls } = fakeScreen();
     const onDone = jest.fn();
 
-    await expect(run(member, screen, onDone)).resolves.toBe(false);
+    await expect(
+      userService.updateEmail(member.email, member.id, 'Nina', screen, null, 0, onDone),
+    ).resolves.toBe(false);
 
     expectStatusErrorAlert();
     expect(calls).toEqual([]);
@@ -731,6 +724,35 @@ describe('updatePassword', () => {
     await expect(authService.signIn(member.email, 'Another456')).resolves.toBeTruthy();
   });
 
+  it.each([
+    ['fails once', { status: 500, times: 1 }, [500, 200]],
+    ['answers 201 once', { status: 201, body: {}, times: 1 }, [201, 200]],
+    ['fails twice', { status: 500 }, [500, 500]],
+    ['drops both', { drop: true }, [null, null]],
+  ] as const)(
+    'when the server step %s the change is done, for the new password is in force',
+    async (_, fault, statuses) => {
+      const member = await signInAs(3);
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      server.fault('POST /api/user/update', fault);
+      const { screen, calls } = fakeScreen();
+
+      await expect(userService.updatePassword('Another456', screen)).resolves.toBe(true);
+
+      expect(calls).toEqual(['setDone']);
+      expect(alert).not.toHaveBeenCalled();
+      // Tried a second time, with the same body.
+      const sent = server.requestsTo('/api/user/update');
+      expect(sent.map((r) => r.body)).toEqual([
+        { password: 'Another456', uid: '3' },
+        { password: 'Another456', uid: '3' },
+      ]);
+      expect(sent.map((r) => r.status)).toEqual(statuses);
+      await authService.signOut();
+      await expect(authService.signIn(member.email, 'Another456')).resolves.toBeTruthy();
+    },
+  );
+
   it('a refused change calls setTryAgain and sends nothing', async () => {
     await signInAs(3);
     const { screen, calls } = fakeScreen();
@@ -777,7 +799,7 @@ describe('lookups', () => {
     ['a list', [{ id: 5 }]],
     ['a text', 'member'],
     ['a record without an id', { nickname: 'Mei' }],
-    ['a record whose id is text', { id: '5' }],
+    ['a record whose id is a word', { id: 'five' }],
   ])('getUserOrCreateByIdToken() takes a 2xx reply of %s for a failed lookup', async (_, body) => {
     await signInAs(1);
     server.fault('GET /api/user/get_user_or_create_by_id_token', { status: 200, body });
@@ -785,6 +807,18 @@ describe('lookups', () => {
     const reply = await userService.getUserOrCreateByIdToken();
 
     expect(reply).toMatchObject({ ok: false, status: 200, problem: 'shape' });
+  });
+
+  it('getUserOrCreateByIdToken() reads an id and a gender sent as text as their numbers', async () => {
+    await signInAs(1);
+    server.fault('GET /api/user/get_user_or_create_by_id_token', {
+      status: 200,
+      body: { id: '5', gender: '2', nickname: 'Mei' },
+    });
+
+    const reply = await userService.getUserOrCreateByIdToken();
+
+    expect(reply).toMatchObject({ ok: true, data: { id: 5, gender: 2, nickname: 'Mei' } });
   });
 
   it('getUserOrCreateByIdToken() fails without a signed-in account and sends nothing', async () => {

@@ -1,7 +1,7 @@
 import * as v from './schemaKit';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { apiRequest, checkedRequest, type ApiResult } from './api';
-import { record } from './schemas';
+import { flag, numberOrText, record } from './schemas';
 import { authErrorCode, authService, NO_CURRENT_USER, type AuthService } from './auth';
 import { appStorage, STORAGE_KEYS, storedUid } from './appStorage';
 import { PushRegistration } from './PushRegistration';
@@ -27,11 +27,11 @@ const optionalText = v.optional(v.nullable(v.string()));
  * may be missing or null (the screens show those as empty) but are of their type when present.
  */
 export const userRecordSchema = record({
-  id: v.pipe(v.number(), v.integer()),
+  id: v.pipe(numberOrText, v.integer()),
   nickname: optionalText,
   email: optionalText,
   birthday: optionalText,
-  gender: v.optional(v.nullable(v.number())),
+  gender: v.optional(v.nullable(numberOrText)),
   terms_agreed_at: optionalText,
 });
 
@@ -42,18 +42,24 @@ export const userRecordSchema = record({
  */
 export const signedInReplySchema = v.nullable(
   record({
-    id: v.optional(v.nullable(v.pipe(v.number(), v.integer()))),
+    id: v.optional(v.nullable(v.pipe(numberOrText, v.integer()))),
     nickname: v.fallback(v.optional(v.nullable(v.string())), undefined),
   }),
 );
 
-/** The reply of an account save: the thanks dialog shows when `isThanksModalVisible` is truthy. */
+/**
+ * The reply of an account save: the thanks dialog shows when `isThanksModalVisible` is set (a
+ * flag's 1/0 and text forms as the flag, anything else by its truth).
+ */
 export const updateReplySchema = v.nullable(
   record({
-    isThanksModalVisible: v.pipe(
-      v.unknown(),
-      v.transform((flag) => Boolean(flag)),
-    ),
+    isThanksModalVisible: v.union([
+      flag,
+      v.pipe(
+        v.unknown(),
+        v.transform((value) => Boolean(value)),
+      ),
+    ]),
   }),
 );
 
@@ -281,6 +287,12 @@ export function createUserService(auth: AuthService) {
     async delete(screen: DeleteScreen): Promise<boolean> {
       const uid = await storedUid();
       return settle('cancelling the membership', async () => {
+        // No account left: an earlier attempt deleted it and then failed on the server, which
+        // nobody can be named to again. Each later attempt is told as the failure it is.
+        if (!auth.currentUser()) {
+          statusErrorAlert();
+          return false;
+        }
         // The server learns who is leaving from the account's ID token, which goes with it.
         const idToken = await auth.idToken().catch(() => null);
         const deleted = await authStep(
@@ -394,7 +406,12 @@ export function createUserService(auth: AuthService) {
       });
     },
 
-    /** Changes the password. Rejects only when the stored id cannot be read. */
+    /**
+     * Changes the password. Once the authentication service has taken the new password it is
+     * the one that signs in, whatever the server answers: the server's step is tried a second
+     * time when it fails, and the screen is told the change is done either way, so the member
+     * never goes back to the old password. Rejects only when the stored id cannot be read.
+     */
     async updatePassword(password: string, screen: UpdatePasswordScreen): Promise<boolean> {
       const uid = await storedUid();
       return settle('changing the password', async () => {
@@ -404,10 +421,9 @@ export function createUserService(auth: AuthService) {
         );
         if (!changed.ok) return false;
 
-        const reply = await apiRequest('POST', '/api/user/update', { password, uid });
-        if (reply.status !== 200) {
-          statusErrorAlert();
-          return false;
+        const send = () => apiRequest('POST', '/api/user/update', { password, uid });
+        if ((await send()).status !== 200 && (await send()).status !== 200) {
+          console.log('userService: the server did not take the new password; it is in force');
         }
         await screen.setDone();
         return true;

@@ -92,10 +92,10 @@ describe('the stamp grid', () => {
       ['stamp', 'stamp+reward', 'stamp', 'stamp', 'stamp'],
     ],
     [
-      'a reward beyond the cells or given as text marks nothing; two at one cell mark it once',
+      'a reward beyond the cells marks nothing, one whose cell comes as text marks it; two at one cell mark it once',
       0,
       [testReward(31, 9), testReward(32, '2'), testReward(33, 4), testReward(34, 4)],
-      ['none', 'none', 'none', 'reward', 'none'],
+      ['none', 'reward', 'none', 'reward', 'none'],
     ],
   ])('%s', async (_, count, rewards, marks) => {
     await asMember(count);

@@ -9,12 +9,15 @@ import {
 } from '../coupons/records';
 import { apiRequest, checkedRequest, type ApiFields, type ApiResult } from '../services/api';
 import { storedUid } from '../services/appStorage';
-import { listOf, record } from '../services/schemas';
+import { flag, listOf, numberOrText, record } from '../services/schemas';
 
-/** A number as the screens read it; anything else counts as absent. */
+/** A number (or its text) as the screens read it; anything else counts as absent. */
 const numberOrAbsent = v.pipe(
   v.unknown(),
-  v.transform((value) => (typeof value === 'number' ? value : undefined)),
+  v.transform((value) => {
+    const number = v.safeParse(numberOrText, value);
+    return number.success ? number.output : undefined;
+  }),
 );
 
 /** A field the screens read only when it fits `schema`; anything else counts as absent. */
@@ -85,10 +88,13 @@ const stampCouponsReplySchema = v.nullable(
   ),
 );
 
-/** The scan check reply: null, or an object; only `coupon_check` true lets the stamp on. */
+/**
+ * The scan check reply: null, or an object; only `coupon_check` set (true, 1 or "1") lets the
+ * stamp on.
+ */
 const checkScanReplySchema = v.nullable(
   v.pipe(
-    record({ coupon_check: v.optional(v.unknown()) }),
+    record({ coupon_check: v.optional(v.union([flag, v.unknown()])) }),
     v.transform((body): CheckScanReply => body),
   ),
 );

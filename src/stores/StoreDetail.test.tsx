@@ -206,7 +206,11 @@ describe('picture, facilities and information', () => {
     [0, false],
     [null, false],
     [undefined, false],
-    ['1', false],
+    ['1', true],
+    ['0', false],
+    [true, true],
+    [false, false],
+    ['yes', false],
   ])('a flag of %p shows the facility %s', async (flag, available) => {
     await openDetail(sampleStore({ cafe_flg: flag, wine_flg: 1, oven_flg: 0 }));
     const cafe = screen.getByTestId('store-facility-cafe');

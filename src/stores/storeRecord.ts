@@ -1,6 +1,6 @@
 import * as v from '../services/schemaKit';
 import type { LocalDictionary } from '../i18n';
-import { listOf, record } from '../services/schemas';
+import { flag as yesOrNo, isFlagSet, listOf, record } from '../services/schemas';
 
 /** A shop as the server sends it (the store list, and a home slide's `store`). */
 export interface StoreRecord {
@@ -24,9 +24,9 @@ export interface StoreRecord {
   description?: string | null;
   ct_description?: string | null;
   cs_description?: string | null;
-  cafe_flg?: number | string | null;
-  wine_flg?: number | string | null;
-  oven_flg?: number | string | null;
+  cafe_flg?: unknown;
+  wine_flg?: unknown;
+  oven_flg?: unknown;
   [field: string]: unknown;
 }
 
@@ -38,6 +38,8 @@ export interface StorePage {
 
 const text = v.nullish(v.string());
 const numberOrString = v.nullish(v.union([v.number(), v.string()]));
+/** A facility's yes-or-no: true/false, 1/0 or their texts, or anything else kept as it came. */
+const facilityFlag = v.optional(v.union([yesOrNo, v.unknown()]));
 
 /**
  * The check of one shop of the store list: the fields its row, marker and page read, of the
@@ -71,9 +73,9 @@ export const storeRecordSchema: v.GenericSchema<unknown, StoreRecord> = record({
   description: text,
   ct_description: text,
   cs_description: text,
-  cafe_flg: numberOrString,
-  wine_flg: numberOrString,
-  oven_flg: numberOrString,
+  cafe_flg: facilityFlag,
+  wine_flg: facilityFlag,
+  oven_flg: facilityFlag,
 });
 
 /**
@@ -172,12 +174,12 @@ const FACILITIES: { key: FacilityKey; flag: string; label: Record<Language, stri
   { key: 'oven', flag: 'oven_flg', label: { en: 'Oven', ct: '現烤類.', cs: '现烤类.' } },
 ];
 
-/** The three facilities in order; only the number 1 means the shop has one. */
+/** The three facilities in order; a set flag (1, "1" or true) means the shop has one. */
 export function facilities(store: StoreRecord, local: Pick<LocalDictionary, 'LOCAL'>) {
   const language = labelLanguage(local);
   return FACILITIES.map(({ key, flag, label }) => ({
     key,
     label: label[language],
-    available: store[flag] === 1,
+    available: isFlagSet(store[flag]),
   }));
 }

@@ -51,6 +51,11 @@ describe('Link', () => {
     'morvellane-app://home',
     '//example.com',
     '',
+    // Web addresses by the in-app page's rule only: a scheme, `//` and a host.
+    'https:evil.example',
+    'http:/evil.example',
+    'https:///evil.example',
+    'https://',
   ])('refuses %j with the same alert, without asking or opening', async (url) => {
     await Link(url);
     expect(canOpen).not.toHaveBeenCalled();

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Animating } from './Animating';
+import { useTabPressRetry } from './tabPressRetry';
 
 export interface ScreenFrameProps {
   /** The screen's own test id, on the frame's root. */
@@ -23,7 +24,10 @@ export interface ScreenFrameProps {
   showsVerticalScrollIndicator?: boolean;
   /** When set, the scroll view's content (indicator or children) sits in a view of this style. */
   contentStyle?: StyleProp<ViewStyle>;
-  /** Pull-to-refresh: the indicator's state and what a pull does. */
+  /**
+   * Pull-to-refresh: the indicator's state and what a pull does. In the browser, where nothing
+   * can be pulled, pressing the screen's tab again does the same on a tab's first screen.
+   */
   refreshing: boolean;
   onRefresh: () => void;
   /** While true, the waiting indicator shows instead of the children. */
@@ -76,6 +80,7 @@ export function ScreenFrame({
   list,
   children,
 }: ScreenFrameProps) {
+  useTabPressRetry(onRefresh);
   const shown = loading ? <Animating animating /> : children;
   const content = contentStyle === undefined ? shown : <View style={contentStyle}>{shown}</View>;
   const scrollProps: FrameScrollProps = {

@@ -44,16 +44,21 @@ describe('in-app web page', () => {
     expect(screen.getByTestId('web-loading')).toBeTruthy();
   });
 
-  it('does not load an address that is not a web page and hands it to the link opener', async () => {
-    const canOpen = jest.spyOn(Linking, 'canOpenURL');
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    show('Web', { url: 'javascript:alert(1)' });
-    await screen.findByTestId('screen-Web');
-    expect(screen.queryByTestId('web-page')).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(canOpen).not.toHaveBeenCalled();
-    expect(alert).toHaveBeenCalledWith(constants.LINKING_ERROR, undefined, undefined);
-  });
+  it.each([['javascript:alert(1)'], ['https:evil.example'], ['http:/evil.example']])(
+    'does not load %j, which is not a web page, and the link opener refuses it too',
+    async (url) => {
+      const canOpen = jest.spyOn(Linking, 'canOpenURL');
+      const open = jest.spyOn(Linking, 'openURL');
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+      show('Web', { url });
+      await screen.findByTestId('screen-Web');
+      expect(screen.queryByTestId('web-page')).toBeNull();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(canOpen).not.toHaveBeenCalled();
+      expect(open).not.toHaveBeenCalled();
+      expect(alert).toHaveBeenCalledWith(constants.LINKING_ERROR, undefined, undefined);
+    },
+  );
 
   it('keeps a page from moving to another scheme inside the view', async () => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -61,6 +66,7 @@ describe('in-app web page', () => {
     const page = await screen.findByTestId('web-page');
     expect(page.props.onShouldStartLoadWithRequest({ url: 'https://example.com/next' })).toBe(true);
     expect(page.props.onShouldStartLoadWithRequest({ url: 'intent://scan' })).toBe(false);
+    expect(page.props.onShouldStartLoadWithRequest({ url: 'https:evil.example' })).toBe(false);
   });
 });
 

@@ -1,6 +1,10 @@
-/** Whether an address may be shown inside the app: only web pages are. */
+/**
+ * Whether an address is a web page's: http or https, then `//` and a host. The one rule for the
+ * pages shown inside the app and the web addresses handed to the browser; `https:evil.example`
+ * or `https:///path` are not web addresses.
+ */
 export function isWebAddress(url: string): boolean {
-  return /^https?:\/\//i.test(url.trim());
+  return /^https?:\/\/[^\s/?#\\]/i.test(url.trim());
 }
 
 /**

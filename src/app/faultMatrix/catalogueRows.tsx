@@ -30,7 +30,7 @@ async function likeFirst({ server, member }: MatrixContext) {
 
 /**
  * A page without its list shows no cards; entries that are not products with an id are dropped
- * and the rest shown; a number sent as its text is read as the number.
+ * and the rest shown; a number sent as its text is read as the number, a flag's 1/0 as the flag.
  */
 const PAGE_RULES = {
   emptyObject: noCards,
@@ -38,6 +38,7 @@ const PAGE_RULES = {
   allNull: noCards,
   nullItems: cardsShown,
   numbersAsStrings: cardsShown,
+  flagsAsNumbers: cardsShown,
 };
 
 /** The fault matrix rows of the product catalogue: one per endpoint (or way of reaching it) the app calls. */
@@ -59,7 +60,12 @@ export const catalogueRows: MatrixRow[] = [
     visit: () => openMenuRow('menu-favorite', 'Favorite'),
     failure: 'alert',
     // A liked page without its list is a failed one; its entries are read as the catalogue's.
-    rules: { allNull: noCards, nullItems: cardsShown, numbersAsStrings: cardsShown },
+    rules: {
+      allNull: noCards,
+      nullItems: cardsShown,
+      numbersAsStrings: cardsShown,
+      flagsAsNumbers: cardsShown,
+    },
     recover: () => pull('screen-Favorite'),
     recovered: cardsShown,
   },
@@ -78,6 +84,8 @@ export const catalogueRows: MatrixRow[] = [
       nullLists: heartAsServer,
       nullItems: heartAsServer,
       numbersAsStrings: heartAsServer,
+      // Liked sent as 1 is liked.
+      flagsAsNumbers: heartAsServer,
     },
     afterFailure: heartAsServer,
     recover: () => press(firstHeart()),

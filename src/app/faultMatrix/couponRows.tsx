@@ -80,15 +80,17 @@ export const couponRows: MatrixRow[] = [
     },
     visit: () => openTab('coupon'),
     failure: 'alert',
-    // No reply or a missing list counts as empty; a coupon whose id comes as text is dropped; entries that are not coupons with an id are dropped.
+    // No reply or a missing list counts as empty; entries that are not coupons with an id are
+    // dropped; an id's text is read as the number and a flag's 1/0 as the flag.
     rules: {
       null: noCoupon,
       emptyBody: noCoupon,
-      numbersAsStrings: noCoupon,
       emptyObject: noCoupon,
       nullLists: noCoupon,
       allNull: noCoupon,
       nullItems: couponShown,
+      numbersAsStrings: couponShown,
+      flagsAsNumbers: couponShown,
     },
     recover: () => pull('coupon-scroll'),
     recovered: couponShown,
@@ -105,7 +107,8 @@ export const couponRows: MatrixRow[] = [
     // Use is allowed only when the reply says so: no answer holds it back.
     rules: {
       ...each(['null', 'emptyObject', 'allNull', 'emptyBody'], heldBack),
-      ...each(['nullLists', 'nullItems', 'numbersAsStrings'], confirmShown),
+      // Allowed sent as 1 is allowed.
+      ...each(['nullLists', 'nullItems', 'numbersAsStrings', 'flagsAsNumbers'], confirmShown),
     },
     afterFailure: () => {
       noConfirm();

@@ -6,6 +6,8 @@ import { openTab, pull, type MatrixContext, type MatrixRow } from './matrix';
 
 const homeProducts = () => screen.queryAllByTestId(/^home-product-\d-\d+$/);
 const noProducts = () => expect(homeProducts()).toEqual([]);
+const productsShown = async () =>
+  expect((await screen.findAllByTestId(/^home-product-/)).length).toBeGreaterThan(0);
 
 /** The app comes back to the foreground. */
 async function becomeActive() {
@@ -48,19 +50,19 @@ export const homeRows: MatrixRow[] = [
     route: 'GET /api/home',
     visit: async () => {},
     failure: 'alert',
-    // A missing list counts as empty, and records without a numeric id are dropped.
+    // A missing list counts as empty, and records without an id are dropped; an id's text is
+    // read as the number and a flag's 1/0 as the flag.
     rules: {
       emptyObject: noProducts,
       nullLists: noProducts,
-      numbersAsStrings: noProducts,
       allNull: noProducts,
-      nullItems: async () =>
-        expect((await screen.findAllByTestId(/^home-product-/)).length).toBeGreaterThan(0),
+      nullItems: productsShown,
+      numbersAsStrings: productsShown,
+      flagsAsNumbers: productsShown,
     },
     afterFailure: () => expect(screen.getByTestId('home-scroll')).toBeTruthy(),
     recover: () => pull('home-scroll'),
-    recovered: async () =>
-      expect((await screen.findAllByTestId(/^home-product-/)).length).toBeGreaterThan(0),
+    recovered: productsShown,
   },
   {
     route: 'GET /api/app_version',
@@ -84,8 +86,8 @@ export const homeRows: MatrixRow[] = [
     setUp: () => appStorage.removeItem(STORAGE_KEYS.uid),
     visit: async () => {},
     failure: 'alert',
-    // A reply without lists is the same after their transforms.
-    rules: { nullLists: uidStored, nullItems: uidStored },
+    // A reply without lists is the same after their transforms; the id's text is the id.
+    rules: { nullLists: uidStored, nullItems: uidStored, numbersAsStrings: uidStored },
     recover: refocusHome,
     recovered: uidStored,
   },
@@ -107,6 +109,8 @@ export const homeRows: MatrixRow[] = [
       nullLists: badgeShows,
       nullItems: badgeShows,
       numbersAsStrings: badgeShows,
+      // No (0) is something unread.
+      flagsAsNumbers: badgeShows,
     },
     afterFailure: (ctx) =>
       ctx.screenTest.alert.mock.calls.length ? closeBellAlert(ctx) : undefined,

@@ -31,6 +31,7 @@ export const FAULTS = {
   nullLists: { transform: 'nullLists' },
   nullItems: { transform: 'nullItems' },
   numbersAsStrings: { transform: 'numbersAsStrings' },
+  flagsAsNumbers: { transform: 'flagsAsNumbers' },
   allNull: { transform: 'allNull' },
   emptyBody: { transform: 'emptyBody' },
   status500: { status: 500 },
@@ -42,6 +43,17 @@ export const FAULTS = {
 
 export type FaultName = keyof typeof FAULTS;
 export const FAULT_NAMES = Object.keys(FAULTS) as FaultName[];
+
+/**
+ * Faults played only on the rows that name their rule: they change replies that hold lists of
+ * records (flags sent as 1/0), and elsewhere would replay the real reply.
+ */
+const RULE_ONLY: readonly FaultName[] = ['flagsAsNumbers'];
+
+/** The faults a row is crossed with. */
+function faultsOf(row: MatrixRow): FaultName[] {
+  return FAULT_NAMES.filter((fault) => !RULE_ONLY.includes(fault) || row.rules?.[fault]);
+}
 
 /** The failed-request alert in English, as its arguments. */
 export const FAILED_EN = [localEn.STATUS_ERROR.text, localEn.STATUS_ERROR.try_again, undefined];
@@ -94,7 +106,8 @@ export interface MatrixRow {
   failure: Failure;
   /**
    * Faults whose odd value the app reads by a rule of its own (a missing list counts as empty, a
-   * text read as a number): no failed-request alert shows, and the check sees the rule's result.
+   * text read as a number, 1/0 read as a flag): no failed-request alert shows, and the check sees
+   * the rule's result. `flagsAsNumbers` is played only on the rows that name its rule.
    */
   rules?: Partial<Record<FaultName, (ctx: MatrixContext) => void | Promise<void>>>;
   /**
@@ -215,7 +228,7 @@ export function useFaultMatrix(rows: MatrixRow[]) {
 
   describe.each(rows.map((row) => [row.name ?? row.route, row] as const))('%s', (_name, row) => {
     const route = row.route;
-    test.each(FAULT_NAMES)('%s', async (fault) => {
+    test.each(faultsOf(row))('%s', async (fault) => {
       const errors = jest.spyOn(console, 'error');
       const warnings = jest.spyOn(console, 'warn');
       if (row.warns) allowConsoleLine('warn', row.warns);

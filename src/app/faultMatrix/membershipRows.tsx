@@ -4,7 +4,14 @@ import { appStorage, STORAGE_KEYS } from '../../services/appStorage';
 import { authService } from '../../services/auth';
 import { END_MARGIN } from '../../membership/Consent';
 import { MEMBER_PASSWORD, uniqueEmail } from '../../testing/member';
-import { openMenuRow, press, type FaultName, type MatrixContext, type MatrixRow } from './matrix';
+import {
+  openMenuRow,
+  press,
+  TIMEOUT_MS,
+  type FaultName,
+  type MatrixContext,
+  type MatrixRow,
+} from './matrix';
 
 const homeShown = async () => {
   expect(await screen.findByTestId('screen-Home', {}, { timeout: 8000 })).toBeTruthy();
@@ -155,7 +162,7 @@ export const membershipRows: MatrixRow[] = [
     },
     failure: 'alert',
     // Any 2xx reply signs in; a body that is read must be a member record (a list is not).
-    rules: each2xx(signedIn, ['emptyArray', 'numbersAsStrings']),
+    rules: each2xx(signedIn, ['emptyArray']),
     afterFailure: signInBack,
     recover: pressSignIn,
     recovered: async ({ member }) => {
@@ -185,17 +192,20 @@ export const membershipRows: MatrixRow[] = [
     route: 'POST /api/user/update',
     name: 'POST /api/user/update (password)',
     member: true,
+    // The server's step is sent twice before the screen is told, each with the default time-out.
+    timeoutMs: 2 * TIMEOUT_MS,
     visit: async () => {
       await openMenuRow('menu-edit-password', 'Password');
       await savePassword();
     },
-    failure: 'alert',
+    // The authentication service has taken the new password before the request, so it is the
+    // one that signs in: the screen says the change is done, with no alert.
+    failure: 'quiet',
     // The change is done once the status is 2xx; the body is not read.
     rules: each2xx(passwordDone),
-    afterFailure: saveBack('Password'),
-    recover: () => press(saveButton('Password')),
-    recovered: async () => {
-      expect(await page('Password').findByText('Done!')).toBeTruthy();
+    afterFailure: passwordDone,
+    recover: {
+      none: 'the new password is in force once the authentication service took it, and the screen says so',
     },
   },
   {
@@ -254,7 +264,7 @@ export const membershipRows: MatrixRow[] = [
     },
     failure: 'alert',
     // Any 2xx reply with a readable body registers; a body that is read must be a member record.
-    rules: each2xx(registered, ['emptyArray', 'numbersAsStrings', 'malformed']),
+    rules: each2xx(registered, ['emptyArray', 'malformed']),
     // The account exists and is signed in once the server is asked: the home screen's look-up
     // of the signed-in account registers its member.
     afterFailure: async ({ server }) => {

@@ -33,7 +33,8 @@ export const newsRows: MatrixRow[] = [
     route: 'GET /api/information/index',
     visit: openNews,
     failure: 'alert',
-    // No page or a page without its list shows none; a number's text is read as the number; entries that are not news records are dropped.
+    // No page or a page without its list shows none; a number's text is read as the number and a
+    // flag's 1/0 as the flag; entries that are not news records are dropped.
     rules: {
       null: noRows,
       emptyBody: noRows,
@@ -42,6 +43,7 @@ export const newsRows: MatrixRow[] = [
       allNull: noRows,
       nullItems: rowsShown,
       numbersAsStrings: rowsShown,
+      flagsAsNumbers: rowsShown,
     },
     recover: () => pull('news-scroll'),
     recovered: rowsShown,

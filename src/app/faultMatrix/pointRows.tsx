@@ -33,15 +33,15 @@ const noBalance = () =>
   waitFor(() => expect(screen.getByTestId('point-total')).not.toHaveTextContent(/900/));
 const barcodeShown = async () => expect(await screen.findByTestId('member-barcode')).toBeTruthy();
 
-/** A missing total or list counts as none; entries that are not records with an id are dropped. */
+/**
+ * A reply without the total is a failed load; a missing list counts as none; entries that are
+ * not records with an id are dropped; a number's text is the number, a flag's 1/0 the flag.
+ */
 const TOTAL_RULES = {
-  null: noBalance,
-  emptyObject: noBalance,
-  allNull: noBalance,
-  emptyBody: noBalance,
   nullLists: balanceShown,
   nullItems: balanceShown,
   numbersAsStrings: balanceShown,
+  flagsAsNumbers: balanceShown,
 };
 const listRules = (shown: () => Promise<void>, none: () => void) => ({
   null: none,
@@ -50,6 +50,8 @@ const listRules = (shown: () => Promise<void>, none: () => void) => ({
   allNull: none,
   emptyBody: none,
   nullItems: shown,
+  numbersAsStrings: shown,
+  flagsAsNumbers: shown,
 });
 
 const openPoints = () => openTab('point');
@@ -119,8 +121,8 @@ export const pointRows: MatrixRow[] = [
     setUp: seed,
     visit: openPoints,
     failure: 'alert',
-    // A record without lists is the same after their transforms.
-    rules: { nullLists: barcodeShown, nullItems: barcodeShown },
+    // A record without lists is the same after their transforms; the id's text is the id.
+    rules: { nullLists: barcodeShown, nullItems: barcodeShown, numbersAsStrings: barcodeShown },
     recover: pullCard,
     recovered: barcodeShown,
   },

@@ -103,6 +103,10 @@ const stampCouponUsed = async () => {
   expect(await cardScreen().findByTestId('used-stamp-coupon-row-501')).toBeTruthy();
 };
 
+const rewardShown = async () => {
+  expect(await screen.findByTestId('reward-coupon-row-31')).toBeTruthy();
+};
+
 /** The fault matrix rows of stamp cards: one per endpoint (or way of reaching it) the app calls. */
 export const stampRows: MatrixRow[] = [
   {
@@ -111,12 +115,13 @@ export const stampRows: MatrixRow[] = [
     setUp: seed,
     visit: (ctx) => openCard(ctx, false),
     failure: 'alert',
-    // A count that is not a number shows none; a reply without lists is the same after theirs.
+    // A count that is not a number (or its text) shows none; a reply without lists is the same
+    // after theirs.
     rules: {
-      ...each(['null', 'emptyObject', 'allNull', 'emptyBody', 'numbersAsStrings'], () =>
+      ...each(['null', 'emptyObject', 'allNull', 'emptyBody'], () =>
         expect(cellMarks(5)).toEqual(['none', 'none', 'none', 'none', 'reward']),
       ),
-      ...each(['nullLists', 'nullItems'], fourStamps),
+      ...each(['nullLists', 'nullItems', 'numbersAsStrings'], fourStamps),
     },
     recover: () => pull('stamp-scroll'),
     recovered: fourStamps,
@@ -126,12 +131,12 @@ export const stampRows: MatrixRow[] = [
     member: true,
     setUp: seed,
     visit: (ctx) => openCard(ctx, false),
-    // The card still shows; the rewards' lists stay as they were.
+    // The card still shows; the rewards' lists stay as they were. Numbers' texts and flags' 1/0
+    // are read as numbers and flags.
     failure: 'quiet',
+    rules: { numbersAsStrings: rewardShown, flagsAsNumbers: rewardShown },
     recover: () => pull('stamp-scroll'),
-    recovered: async () => {
-      expect(await screen.findByTestId('reward-coupon-row-31')).toBeTruthy();
-    },
+    recovered: rewardShown,
   },
   {
     route: 'GET /api/stampCoupon/checkScan',
@@ -144,6 +149,8 @@ export const stampRows: MatrixRow[] = [
       ...each(ALL_2XX, refused),
       // A reply without lists or numbers is the same after these.
       ...each(['nullLists', 'nullItems', 'numbersAsStrings'], stamped(5)),
+      // Allowed sent as 1 is allowed.
+      flagsAsNumbers: stamped(5),
     },
     afterFailure: scannerStays,
     recover: (ctx) => scanAgain(ctx),

@@ -11,8 +11,14 @@ const rows: MatrixRow[] = [
     route: 'GET /api/store',
     visit: () => openTab('store'),
     failure: 'alert',
-    // Entries that are not stores with an id are dropped; a number's text is read as the number.
-    rules: { nullItems: storesShown, numbersAsStrings: storesShown, allNull: noStores },
+    // Entries that are not stores with an id are dropped; a number's text is read as the number,
+    // a flag's 1/0 as the flag.
+    rules: {
+      nullItems: storesShown,
+      numbersAsStrings: storesShown,
+      flagsAsNumbers: storesShown,
+      allNull: noStores,
+    },
     recover: () => pull('store-list'),
     recovered: storesShown,
   },
