@@ -269,7 +269,9 @@ describe('reading an item', () => {
     await screen.findByTestId('screen-NewsDetail');
     await waitFor(() => expect(server.requestsTo(ON_READ)).toHaveLength(1));
     expect(server.requestsTo(ON_READ)[0].body).toEqual({ uid: String(member.id), newsId: 5 });
-    expect(server.state.newsReads[member.id]).toContain(5);
+    // The request is logged as it arrives; the server records the reading once it has checked
+    // the member's token.
+    await waitFor(() => expect(server.state.newsReads[member.id]).toContain(5));
 
     fireEvent.press(screen.getByTestId('header-back'));
     await waitFor(() => expect(newMarks()).toEqual([6, 3, 2]));
