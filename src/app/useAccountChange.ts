@@ -42,15 +42,16 @@ async function memberStored(): Promise<boolean> {
  */
 async function memberKnown(cancelled: () => boolean): Promise<void> {
   await userService.whenSettled();
-  if (cancelled() || (await memberStored())) return;
   await new Promise<void>((resolve) => {
-    const off = onStoredUidChange(() => {
+    // Listening first: a write that lands while the stored id is being read is not missed.
+    const check = () =>
       void memberStored().then((stored) => {
         if (!stored && !cancelled()) return;
         off();
         resolve();
       });
-    });
+    const off = onStoredUidChange(check);
+    check();
   });
 }
 
