@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createMember, type MemberRecord } from '../../devserver/state';
+import { localEn } from '../i18n';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { authService } from '../services/auth';
 import { userService } from '../services/userService';
@@ -86,10 +87,10 @@ describe('a visitor sent to sign in from the card', () => {
 
 describe('a late reply for the member who signed out', () => {
   it.each([
-    ['the member record', ME],
-    ['the balance', TOTAL],
-    ['the gifts', GIFTS],
-  ])('never shows the first member %s on the next one card', async (_case, path) => {
+    ['member record', ME],
+    ['balance', TOTAL],
+    ['gifts', GIFTS],
+  ])("never shows the first member's %s on the next member's card", async (_case, path) => {
     const onlyFirst = gift({ name: 'First member gift' });
     const navigation = renderNavigator();
     await screen.findByTestId('screen-Home', {}, { timeout: 8000 });
@@ -142,5 +143,30 @@ describe('a card shown while the account changes elsewhere', () => {
     expect(
       hidden.queryByText(new RegExp(memberCode(member.id)), { includeHiddenElements: true }),
     ).toBeNull();
+  });
+});
+
+describe('a gift page left open in the points tab', () => {
+  it('is closed at the sign-out: the next member finds their own card there, not the gift', async () => {
+    const first = await signInNewMember(server);
+    setTotal(server, first, { total: 10 });
+    const navigation = renderNavigator();
+    await screen.findByTestId('screen-Home', {}, { timeout: 8000 });
+    await open(navigation, 'TabNavigator', {
+      screen: 'PointStack',
+      params: { screen: 'PointDetail', params: { point_gift: gift(), local: localEn, terms: [] } },
+    });
+    await screen.findByTestId('screen-PointDetail');
+    await open(navigation, 'TabNavigator', { screen: 'HomeStack' });
+    await signOut(navigation);
+    expect(screen.queryByTestId('screen-PointDetail', { includeHiddenElements: true })).toBeNull();
+
+    const next = await act(() => signInNewMember(server));
+    setTotal(server, next, { total: 55 });
+    await openCard(navigation);
+    await waitFor(() => expect(card().getByTestId('point-total')).toHaveTextContent('55 pt'), {
+      timeout: 8000,
+    });
+    expect(screen.queryByTestId('screen-PointDetail')).toBeNull();
   });
 });
