@@ -217,6 +217,80 @@ appTest(
   { timeout: 120000 },
 );
 
+/** Reads the consent documents to their end, ticks the box and agrees; the tabs come back. */
+async function agreeToTerms(page) {
+  const consent = await screen(page, 'Consent');
+  const checkbox = byTestId(consent, 'consent-checkbox').first();
+  await byTestId(consent, 'consent-documents').first().hover();
+  await waitUntil(async () => {
+    await page.mouse.wheel(0, 4000);
+    return (await checkbox.getAttribute('aria-disabled')) !== 'true';
+  }, 'the documents read to their end');
+  await checkbox.click();
+  await byTestId(consent, 'consent-agree').first().click();
+  await screen(page, 'Home');
+  await gone(page, 'screen-Consent');
+}
+
+appTest(
+  'a new member signs up from the sign-in page the points tab opened, and another agrees to the terms first; each tab is theirs',
+  async ({ page, allowConsoleError }) => {
+    allowConsoleError(VISITOR_LOOKUP);
+    await setUp();
+    await auth.createUser('newcomer@example.com', PASSWORD);
+    await signInFromHome(page, MEI);
+    await cardOf(page, MEI);
+    const catalogue = await openTab(page, 'product', 'Product');
+    await waitUntil(() => liked(byTestId(catalogue, 'product-fav-3').first()), "Mei's heart of 3");
+    await signOut(page);
+    const seenOfMei = await watchFrames(page, traces(MEI));
+
+    // Sign-up from the sign-in page: the new member's own card, coupons and hearts.
+    await page.getByRole('tab', { name: 'POINT', exact: true }).click();
+    await byTestId(await screen(page, 'SignIn'), 'link-signup').click();
+    const form = await screen(page, 'SignUp');
+    const email = `journey-${Date.now()}@example.com`;
+    for (const [testId, text] of [
+      ['input-nickname', 'Mina'],
+      ['input-email', email],
+      ['input-password', PASSWORD],
+      ['input-confirm', PASSWORD],
+    ]) {
+      await byTestId(form, testId).first().fill(text);
+    }
+    await byTestId(form, 'checkbox-terms').click();
+    await byTestId(form, 'button-signup').click();
+    await screen(page, 'Home');
+    await gone(page, 'home-sign-in');
+    const member = (await admin.state()).members.find((m) => m.email === email);
+    // The member number: the id in eight digits and its remainder by seven.
+    const code = `${String(member.id).padStart(8, '0')}${member.id % 7}`;
+    await cardOf(page, { total: '0', code });
+    const list = await openTab(page, 'coupon', 'Coupon');
+    await byTestId(list, `coupon-row-${COUPON}`).waitFor();
+    await openTab(page, 'product', 'Product');
+    await byTestId(page, 'product-fav-3').first().waitFor();
+    assert.equal(await liked(byTestId(page, 'product-fav-3').first()), false);
+    assert.deepEqual(await seenOfMei(), [], "nothing of Mei's showed to the new member");
+    await signOut(page);
+
+    // A member with no agreement on record goes through the consent step, then the tabs.
+    await openTab(page, 'coupon', 'Coupon');
+    await page.getByRole('button', { name: '登入', exact: true }).first().click();
+    const signIn = await screen(page, 'SignIn');
+    await signIn
+      .getByRole('textbox', { name: '電郵地址', exact: true })
+      .fill('newcomer@example.com');
+    await signIn.getByRole('textbox', { name: '密碼', exact: true }).fill(PASSWORD);
+    await signIn.getByRole('button', { name: '登入', exact: true }).click();
+    await agreeToTerms(page);
+    await cardOf(page, { total: '0', code: '000000022' });
+    await byTestId(await openTab(page, 'coupon', 'Coupon'), `coupon-row-${COUPON}`).waitFor();
+    assert.deepEqual(await seenOfMei(), [], "nothing of Mei's showed to the newcomer");
+  },
+  { timeout: 120000 },
+);
+
 appTest(
   'a sign-out closes the pages left open in the tabs, and the next member sees only their own',
   async ({ page, allowConsoleError }) => {
