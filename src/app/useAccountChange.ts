@@ -16,7 +16,7 @@ export interface AccountChangeOptions {
   reset?: () => void;
   /**
    * Loads the screen again when the account changed while it is shown (another browser tab's
-   * sign-in or sign-out), after `onChange`, once this tab's sign-in or sign-out has settled.
+   * sign-in or sign-out), after `onChange`, once the stored member id has followed the change.
    */
   reload?: () => void;
 }

@@ -111,18 +111,29 @@ function logFailure(step: string, error: unknown): void {
 }
 
 /**
+ * The account changes under way (sign-ins, sign-ups, sign-outs, edits), until each has ended:
+ * the signed-in account changes at their start, the stored `uid` only towards their end.
+ */
+const underWay = new Set<Promise<boolean>>();
+
+/**
  * Runs an account change to its end. The promise resolves true after a success and false after
  * a failure (once the screen has been told, or the alert shown), so the screen can give its
  * button back; it never rejects.
  */
 async function settle(step: string, run: () => Promise<boolean>): Promise<boolean> {
-  try {
-    return await run();
-  } catch (error) {
-    logFailure(step, error);
-    statusErrorAlert();
-    return false;
-  }
+  const settled = (async () => {
+    try {
+      return await run();
+    } catch (error) {
+      logFailure(step, error);
+      statusErrorAlert();
+      return false;
+    }
+  })();
+  underWay.add(settled);
+  void settled.then(() => underWay.delete(settled));
+  return settled;
 }
 
 /**
@@ -172,46 +183,35 @@ export function createUserService(auth: AuthService) {
 
   /** The sign-up under way, if any, until it has registered the member or failed. */
   let registration: Promise<boolean> | null = null;
-  /** The sign-ins, sign-ups and sign-outs under way, until each has stored (or removed) `uid`. */
-  const switching = new Set<Promise<boolean>>();
-
-  /** Runs an operation that changes the signed-in member, counted in `switching` until it ends. */
-  function switchingMember(run: Promise<boolean>): Promise<boolean> {
-    switching.add(run);
-    void run.then(() => switching.delete(run));
-    return run;
-  }
 
   const service = {
     /** Signs in; refusals go to the screen's callbacks, success opens the home screen. */
     signIn(email: string, password: string, screen: SignInScreen): Promise<boolean> {
-      return switchingMember(
-        settle('sign-in', async () => {
-          const signedIn = await authStep(
-            () => auth.signIn(email, password),
-            (code) => {
-              if (code === 'auth/too-many-requests') screen.setTooManyAttempts();
-              else if (code === 'auth/user-not-found') screen.setNotExistence(true);
-              else screen.setPasswordInvalid();
-            },
-          );
-          if (!signedIn.ok) return false;
+      return settle('sign-in', async () => {
+        const signedIn = await authStep(
+          () => auth.signIn(email, password),
+          (code) => {
+            if (code === 'auth/too-many-requests') screen.setTooManyAttempts();
+            else if (code === 'auth/user-not-found') screen.setNotExistence(true);
+            else screen.setPasswordInvalid();
+          },
+        );
+        if (!signedIn.ok) return false;
 
-          const reply = await checkedRequest(signedInReplySchema, 'GET', '/api/user/signIn', {
-            loggedInEmail: signedIn.value.email,
-          });
-          if (!succeeded(reply)) {
-            statusErrorAlert();
-            return false;
-          }
-          if (!(await storeSignedIn(reply.ok ? reply.data : null))) {
-            statusErrorAlert();
-            return false;
-          }
-          goHome(screen.navigation);
-          return true;
-        }),
-      );
+        const reply = await checkedRequest(signedInReplySchema, 'GET', '/api/user/signIn', {
+          loggedInEmail: signedIn.value.email,
+        });
+        if (!succeeded(reply)) {
+          statusErrorAlert();
+          return false;
+        }
+        if (!(await storeSignedIn(reply.ok ? reply.data : null))) {
+          statusErrorAlert();
+          return false;
+        }
+        goHome(screen.navigation);
+        return true;
+      });
     },
 
     /** Creates the account and registers the member; a refused creation calls `onAuthFailure`. */
@@ -256,16 +256,7 @@ export function createUserService(auth: AuthService) {
       void run.then(() => {
         if (registration === run) registration = null;
       });
-      return switchingMember(run);
-    },
-
-    /**
-     * Settles once every sign-in, sign-up and sign-out under way has ended: the account changes
-     * at their start, the stored `uid` only towards their end, so a load for the new account
-     * waits for this to name the right member.
-     */
-    async whenSettled(): Promise<void> {
-      await Promise.all([...switching]);
+      return run;
     },
 
     /**
@@ -278,21 +269,27 @@ export function createUserService(auth: AuthService) {
     },
 
     /**
+     * Settles once every account change under way has ended, so that a load for the account
+     * signed in now finds that member's `uid` stored (or none, after a sign-out).
+     */
+    async whenSettled(): Promise<void> {
+      await Promise.all([...underWay]);
+    },
+
+    /**
      * Signs out and forgets the member's id and nickname; the device's push token document
      * stops naming the member, so the member's notifications no longer reach this phone.
      */
     signOut(navigation: ServiceNavigation): Promise<boolean> {
-      return switchingMember(
-        settle('sign-out', async () => {
-          const leaving = auth.currentUser()?.uid;
-          await auth.signOut();
-          await appStorage.removeItem(STORAGE_KEYS.uid);
-          await appStorage.removeItem(STORAGE_KEYS.nickname);
-          await PushRegistration.forgetMember(leaving);
-          goHome(navigation);
-          return true;
-        }),
-      );
+      return settle('sign-out', async () => {
+        const leaving = auth.currentUser()?.uid;
+        await auth.signOut();
+        await appStorage.removeItem(STORAGE_KEYS.uid);
+        await appStorage.removeItem(STORAGE_KEYS.nickname);
+        await PushRegistration.forgetMember(leaving);
+        goHome(navigation);
+        return true;
+      });
     },
 
     /**
