@@ -403,6 +403,9 @@ appTest(
     // Kenji signs in in the first tab; the second, back from its sign-in page, shows his card.
     await signInFromHome(page, KENJI);
     await byTestId(second, 'header-back').first().click();
+    // Home in the second tab takes the signed-in look once it has heard of the sign-in.
+    await screen(second, 'Home');
+    await gone(second, 'home-sign-in');
     await cardOf(second, KENJI);
     assert.deepEqual(await seenOfMei(), [], "nothing of Mei's showed in the second tab");
     await second.close();
