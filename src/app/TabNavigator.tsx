@@ -1,7 +1,8 @@
 import { Image, type ImageSourcePropType } from 'react-native';
 import { decorative } from '../ui/decorative';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { TabParamList } from './routes';
+import type { RootScreenProps, TabParamList } from './routes';
+import { useFirstScreensOnMemberChange } from './useFirstScreensOnMemberChange';
 import { HomeStack } from '../home/HomeStack';
 import { lazyScreen } from './lazyScreen';
 import { colors } from '../ui/theme';
@@ -55,7 +56,8 @@ function PointTabIcon() {
   );
 }
 
-export function TabNavigator() {
+export function TabNavigator({ navigation }: RootScreenProps<'TabNavigator'>) {
+  useFirstScreensOnMemberChange(navigation);
   return (
     <Tab.Navigator
       initialRouteName="HomeStack"

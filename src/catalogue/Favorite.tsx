@@ -79,10 +79,19 @@ export function Favorite({ route, navigation }: OtherScreenProps<'Favorite'>) {
   );
 
   // Another member (or none) since the last visit: what the list holds was the previous one's.
-  useAccountChange(() => {
-    update({ products: [], max: null });
-    void getProducts();
-  });
+  // It goes as soon as the account changes, with any load still on the way for it.
+  useAccountChange(
+    () => {
+      update({ products: [], max: null });
+      void getProducts();
+    },
+    {
+      reset: () => {
+        startLoad();
+        update({ products: [], max: null });
+      },
+    },
+  );
 
   useEffect(() => {
     void getProducts();

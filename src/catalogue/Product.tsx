@@ -143,10 +143,19 @@ export function Product({ route, navigation }: ProductProps) {
   const onMorePress = () => void getProducts(false, true);
 
   // Another member (or none) since the last visit: the hearts and counts were the previous one's.
-  useAccountChange(() => {
-    update({ products: [], max: null });
-    void getProducts();
-  });
+  // They go as soon as the account changes, with any load still on the way for it.
+  useAccountChange(
+    () => {
+      update({ products: [], max: null });
+      void getProducts();
+    },
+    {
+      reset: () => {
+        startLoad();
+        update({ products: [], max: null });
+      },
+    },
+  );
 
   useEffect(() => {
     const wanted = narrowing(route.params?.narrow);

@@ -241,18 +241,11 @@ describe('the heart when the member changes while the page stays open', () => {
   const tabs = (stack: Stack): [Stack, Stack] =>
     stack === 'ProductStack' ? ['ProductStack', 'HomeStack'] : ['HomeStack', 'ProductStack'];
 
-  /** Opens the page for a first member who likes the product, then leaves it for another tab. */
-  async function openForFirstMember(stack: Stack = 'ProductStack', route = 'ProductDetail') {
-    const first = await signInNewMember(server);
-    server.state.favorites[first.id] = [1];
-    const navigation = await openDetail(
-      { product: { ...record(1), isFavorite: true } },
-      stack,
-      route,
-    );
-    expect(heartLiked()).toBe(true);
+  /** Opens the page for a visitor (no heart), then leaves it for another tab. */
+  async function openForVisitor(stack: Stack = 'ProductStack', route = 'ProductDetail') {
+    const navigation = await openDetail({ product: record(1) }, stack, route);
+    expect(screen.queryByTestId('product-detail-fav')).toBeNull();
     await open(navigation, 'TabNavigator', { screen: tabs(stack)[1] });
-    await act(() => authService.signOut());
     return navigation;
   }
 
@@ -267,8 +260,8 @@ describe('the heart when the member changes while the page stays open', () => {
       'ProductDetail',
     ],
     ['a member who likes it, on the home tab', [1], true, 'HomeStack', 'ProductDetailFromHome'],
-  ])('shows the heart of %s, never the first one', async (_case, likes, liked, stack, route) => {
-    const navigation = await openForFirstMember(stack, route);
+  ])('shows the heart of %s who signed in meanwhile', async (_case, likes, liked, stack, route) => {
+    const navigation = await openForVisitor(stack, route);
     const next = await act(() => signInNewMember(server));
     server.state.favorites[next.id] = likes;
     server.fault(`GET ${LIKES}`, { delayMs: 300 });
@@ -289,16 +282,31 @@ describe('the heart when the member changes while the page stays open', () => {
     );
   });
 
-  it("shows no heart once nobody is signed in, and asks for nobody's likes", async () => {
-    const navigation = await openForFirstMember();
-    await open(navigation, 'TabNavigator', { screen: 'ProductStack' });
-    await pause(200);
-    expect(screen.queryByTestId('product-detail-fav')).toBeNull();
-    expect(server.requestsTo(LIKES)).toHaveLength(0);
-  });
+  it.each<[Stack, string, string]>([
+    ['ProductStack', 'ProductDetail', 'Product'],
+    ['HomeStack', 'ProductDetailFromHome', 'Home'],
+  ])(
+    'closes the page in %s when the member who opened it signs out',
+    async (stack, route, first) => {
+      const member = await signInNewMember(server);
+      server.state.favorites[member.id] = [1];
+      const navigation = await openDetail(
+        { product: { ...record(1), isFavorite: true } },
+        stack,
+        route,
+      );
+      expect(heartLiked()).toBe(true);
+      await open(navigation, 'TabNavigator', { screen: tabs(stack)[1] });
+      await act(() => authService.signOut());
+      await open(navigation, 'TabNavigator', { screen: stack });
+      await screen.findByTestId(`screen-${first}`);
+      expect(screen.queryByTestId(`screen-${route}`)).toBeNull();
+      expect(server.requestsTo(LIKES)).toHaveLength(0);
+    },
+  );
 
   it('shows the heart as not liked when the likes cannot be loaded', async () => {
-    const navigation = await openForFirstMember();
+    const navigation = await openForVisitor();
     await act(() => signInNewMember(server));
     server.fault(`GET ${LIKES}`, { status: 500 });
     await open(navigation, 'TabNavigator', { screen: 'ProductStack' });

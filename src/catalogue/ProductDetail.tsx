@@ -146,25 +146,38 @@ export function ProductDetail({ route, navigation }: ProductDetailProps) {
   // Another member (or none) since the last focus: the heart was the previous member's. It goes
   // at once and comes back with the liked state of whoever is signed in now (not liked when
   // that cannot be learnt).
-  useAccountChange(() => {
+  const dropHeart = () => {
     if (!product) return;
-    const change = ++accountChanges.current;
+    accountChanges.current += 1;
     markLiked(product, false);
     const signedIn = authService.currentUser() !== null;
     setSignedIn(signedIn);
+    // Hidden until the next member's liked state is looked up.
     setChecking(signedIn);
     redraw();
-    if (!signedIn) return;
-    void (async () => {
-      const liked = await storedUid().then(
-        (uid) => likesProduct(uid, product.id),
-        () => null,
-      );
-      if (!isMounted() || change !== accountChanges.current) return;
-      markLiked(product, liked === true);
-      setChecking(false);
-    })();
-  });
+  };
+  useAccountChange(
+    () => {
+      if (!product) return;
+      const change = ++accountChanges.current;
+      markLiked(product, false);
+      const signedIn = authService.currentUser() !== null;
+      setSignedIn(signedIn);
+      setChecking(signedIn);
+      redraw();
+      if (!signedIn) return;
+      void (async () => {
+        const liked = await storedUid().then(
+          (uid) => likesProduct(uid, product.id),
+          () => null,
+        );
+        if (!isMounted() || change !== accountChanges.current) return;
+        markLiked(product, liked === true);
+        setChecking(false);
+      })();
+    },
+    { reset: dropHeart },
+  );
 
   useEffect(() => {
     const address = product ? productThumbnail(product) : null;

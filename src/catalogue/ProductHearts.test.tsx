@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { localCt } from '../i18n';
+import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { authService } from '../services/auth';
 import { open } from '../testing/forms';
 import { signInNewMember } from '../testing/member';
@@ -98,16 +99,19 @@ describe('hearts of a member', () => {
     expect(server.state.favorites[member.id]).toEqual([]);
   });
 
-  it('shows empty hearts at once when a visitor signs in on the screen', async () => {
+  it("loads the list again with the member's hearts when a visitor signs in on the screen", async () => {
     await openCatalogue();
     expect(screen.queryAllByTestId(/^product-fav-\d+$/)).toHaveLength(0);
-    const member = await act(() => signInNewMember(server));
+    // The sign-in reports the account before the member's id is stored: the list waits for it.
+    const member = await act(() => signInNewMember(server, {}, { storeUid: false }));
     server.state.favorites[member.id] = [1];
+    await act(() => appStorage.setItem(STORAGE_KEYS.uid, member.id));
+    await waitFor(() => expect(indexQueries()).toHaveLength(2));
     await waitFor(() =>
       expect(screen.getAllByTestId(/^product-fav-\d+$/)).toHaveLength(PRODUCT_PAGE),
     );
-    expect(liked(1)).toBe(false);
-    expect(indexQueries()).toHaveLength(1);
+    expect(liked(1)).toBe(true);
+    expect(indexQueries()[1].uid).toBe(String(member.id));
   });
 });
 

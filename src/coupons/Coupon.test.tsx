@@ -524,6 +524,33 @@ describe('odd replies', () => {
 });
 
 describe('another member', () => {
+  it("lets go of the previous member's coupons at the sign-out, before the tab is seen again", async () => {
+    await signInNewMember(server, { birthday: '1990-6-15' });
+    server.state.coupons = [serverCoupon(1), birthdayCoupon(3, 6)];
+    await openCouponTab();
+    expect(rowIds('coupon-section-1')).toEqual([1]);
+    fireEvent.press(screen.getByTestId('tab-home'));
+    const held = () => screen.queryAllByTestId(/^coupon-row-/, { includeHiddenElements: true });
+    expect(held()).not.toHaveLength(0);
+    await act(() => authService.signOut());
+    expect(held()).toHaveLength(0);
+  });
+
+  it("shows none of the previous member's coupons when the next member's first load fails", async () => {
+    await signInNewMember(server, { birthday: '1990-6-15' });
+    server.state.coupons = [serverCoupon(1), birthdayCoupon(3, 6)];
+    await openCouponTab();
+    expect(rowIds('coupon-section-1')).toEqual([1]);
+    fireEvent.press(screen.getByTestId('tab-home'));
+    await act(() => authService.signOut());
+    await act(() => signInNewMember(server));
+    server.fault(`GET ${INDEX}`, { status: 500, times: 1 });
+    fireEvent.press(screen.getByTestId('tab-coupon'));
+    await waitFor(() => expect(screenTest.alert).toHaveBeenCalledWith(...FIRST_LOAD_ERROR));
+    await waitFor(() => expect(couponScreen().queryByTestId('animating') !== null).toBe(false));
+    expect(sections()).toEqual([]);
+  });
+
   it("never sees the previous member's coupons while the lists reload", async () => {
     await signInNewMember(server, { birthday: '1990-6-15' });
     server.state.coupons = [serverCoupon(1), birthdayCoupon(3, 6)];

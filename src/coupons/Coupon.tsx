@@ -117,11 +117,16 @@ export function Coupon({ navigation, route }: CouponScreenProps<'Coupon'>) {
 
   useEffect(() => authService.onAuthStateChanged((user) => setSignedIn(!!user)), []);
 
-  // Another member (or none) since the last focus: nothing of the previous one stays on show.
-  useAccountChange(() => {
+  // Another member (or none) since the last focus: nothing of the previous one stays on show,
+  // from the moment the account changes.
+  const emptyLists = () => {
     accountSerial.current += 1;
     fromStart.current = true;
     setLists(EMPTY);
+  };
+  useAccountChange(emptyLists, {
+    reset: emptyLists,
+    reload: () => void latestGetCoupons.current(),
   });
 
   const getCoupons = useCallback(
@@ -160,6 +165,8 @@ export function Coupon({ navigation, route }: CouponScreenProps<'Coupon'>) {
     },
     [latestRef],
   );
+
+  const latestGetCoupons = useLatest(getCoupons);
 
   useFocusEffect(
     useCallback(() => {

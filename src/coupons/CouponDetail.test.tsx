@@ -1,12 +1,14 @@
 import { Image } from 'react-native';
-import { act, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { App } from '../app/App';
 import { localCt } from '../i18n';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { navigationService } from '../services/navigationService';
 import { birthdayCoupon, serverCoupon } from './testCoupons';
 import { fixDate } from '../testing/clock';
-import { INDEX, server, texts, USE, detail, openDetail } from './couponDetailTesting';
+import { authService } from '../services/auth';
+import { signInNewMember } from '../testing/member';
+import { CHECK, INDEX, server, texts, USE, detail, openDetail } from './couponDetailTesting';
 
 describe('the use bar', () => {
   it.each([
@@ -94,4 +96,39 @@ describe('opened by a notification', () => {
       detail().getByRole('button', { name: `${texts.UseCoupon} ${texts.Please}` }),
     ).toBeTruthy();
   });
+});
+
+describe('the member who opened it signs out', () => {
+  it.each([
+    ['from the list', false],
+    ['from a notification, alone in its stack', true],
+  ])(
+    'closes the page opened %s: the coupon tab shows its list, and nothing is sent for it',
+    async (_case, notified) => {
+      if (notified) {
+        await signInNewMember(server);
+        render(<App />);
+        await screen.findByTestId('screen-Home');
+        act(() => {
+          navigationService.navigateStackWithParentStack(
+            'CouponStack',
+            'CouponDetail',
+            serverCoupon(7),
+            null,
+          );
+        });
+        await screen.findByTestId('screen-CouponDetail');
+      } else {
+        await openDetail([serverCoupon(7)]);
+      }
+      fireEvent.press(screen.getByTestId('tab-home'));
+      await act(() => authService.signOut());
+      fireEvent.press(screen.getByTestId('tab-coupon'));
+      await screen.findByTestId('screen-Coupon');
+      expect(
+        screen.queryByTestId('screen-CouponDetail', { includeHiddenElements: true }),
+      ).toBeNull();
+      expect(server.requestsTo(CHECK)).toHaveLength(0);
+    },
+  );
 });

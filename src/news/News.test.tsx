@@ -515,6 +515,18 @@ describe('another member on the same device', () => {
     ).toEqual([{ length: '0', more: 'false', ...(next ? { uid: String(next.id) } : {}) }]);
   });
 
+  it("shows none of the first member's rows when the next member's first load fails", async () => {
+    await readAsFirstMember();
+    await act(() => signInNewMember(server));
+    server.fault(`GET ${INDEX}`, { status: 500, times: 1 });
+    fireEvent.press(screen.getByTestId('header-back'));
+    await screen.findByTestId('screen-News');
+    await waitFor(() => expect(screenTest.alert).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(rowIds()).toEqual([]);
+    expect(newMarks()).toEqual([]);
+  });
+
   it('drops a page asked for the member who has gone, even one that answers last', async () => {
     const first = await signInNewMember(server);
     server.state.newsReads[first.id] = [1, 2, 3, 4];

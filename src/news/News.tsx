@@ -144,14 +144,20 @@ export function News({ navigation, route }: Props) {
 
   // Another member (or nobody) since the last focus: the previous member's read marks go at
   // once, and the list loads again for whoever is signed in now.
-  useAccountChange(() => {
+  const emptyList = () => {
     accountChanges.current += 1;
     lowerAll();
     setNewsList([]);
     setMax(null);
     setIsSignedIn(authService.currentUser() !== null);
-    void getNews({ restart: true });
-  });
+  };
+  useAccountChange(
+    () => {
+      emptyList();
+      void getNews({ restart: true });
+    },
+    { reset: emptyList },
+  );
 
   const onRefresh = () => void getNews({ refresh: true });
   const onMorePress = () => void getNews({ next: true });

@@ -144,13 +144,19 @@ export function PagedPointList<T extends { id: unknown }>({ kind }: { kind: Page
 
   // Another member (or nobody) since the last focus: drop the previous member's entries at once
   // and load the list again for whoever is signed in now.
-  useAccountChange(() => {
+  const emptyList = () => {
     refreshes.current += 1;
     setItems(() => []);
     setTerms(null);
     setMax(null);
-    void load(false, false);
-  });
+  };
+  useAccountChange(
+    () => {
+      emptyList();
+      void load(false, false);
+    },
+    { reset: emptyList },
+  );
 
   const onRefresh = () => {
     refreshes.current += 1;

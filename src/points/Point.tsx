@@ -10,7 +10,7 @@ import { storedUid } from '../services/appStorage';
 import { authService } from '../services/auth';
 import { userService } from '../services/userService';
 import { constants } from '../ui/constants';
-import { useIsMounted } from '../ui/hooks';
+import { useIsMounted, useLatest } from '../ui/hooks';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
@@ -61,6 +61,27 @@ export function Point({ navigation }: Props) {
 
   const isMounted = useIsMounted();
 
+  const emptyCard = useCallback(() => {
+    setUserId(undefined);
+    setMemberCode('0');
+    setTotal(0);
+    setExpiration(null);
+    setExpireSum(0);
+    setUnread(null);
+    setPointGifts(undefined);
+    setTerms([]);
+    setMaxPointGifts(0);
+    setPoints(undefined);
+  }, []);
+
+  // Another member (or nobody) since the last focus: none of the previous member's balance,
+  // barcode or lists stays on the card while this focus loads the new member's. A change while
+  // the card is mounted empties it at once, and one while it is shown loads it again.
+  const startLoad = useAccountChange(emptyCard, {
+    reset: emptyCard,
+    reload: () => latestLoadAll.current(false),
+  });
+
   // Read at the mount and again with each load, a pull-to-refresh included.
   const getLanguage = useCallback(() => {
     void readLanguage().then((picked) => {
@@ -69,6 +90,7 @@ export function Point({ navigation }: Props) {
   }, [isMounted]);
 
   const lookUpMember = useCallback(async () => {
+    const current = startLoad();
     let found: number | null = null;
     try {
       const reply = await userService.me();
@@ -77,7 +99,8 @@ export function Point({ navigation }: Props) {
     } catch {
       found = null;
     }
-    if (!isMounted()) return;
+    // Asked for another account than the one signed in now: its member is not this card's.
+    if (!current()) return;
     if (found !== null) {
       setUserId(found);
       setMemberCode(memberCode(found));
@@ -88,16 +111,28 @@ export function Point({ navigation }: Props) {
       englishError();
       return;
     }
-    navigation.navigate('HomeStack', { screen: 'Home' });
-    navigation.navigate('AuthenticationStack', { screen: 'SignIn' });
-  }, [navigation, isMounted]);
+    const toSignIn = () => navigation.navigate('AuthenticationStack', { screen: 'SignIn' });
+    if (navigation.isFocused()) {
+      // The sign-in opens once the card has lost its focus to the home tab: opened in the same
+      // update, the card never hears of its blur, and its next focus would load nothing.
+      const off = navigation.addListener('blur', () => {
+        off();
+        toSignIn();
+      });
+      navigation.navigate('HomeStack', { screen: 'Home' });
+    } else {
+      navigation.navigate('HomeStack', { screen: 'Home' });
+      toSignIn();
+    }
+  }, [navigation, startLoad]);
 
   const getPoint = useCallback(async () => {
+    const current = startLoad();
     const uid = await storedUid();
     getLanguage();
     if (!uid) return;
     const reply = await getPointTotal(uid);
-    if (!isMounted()) return;
+    if (!current()) return;
     if (reply.ok) {
       const data = reply.data ?? ({} as Partial<PointTotalRecord>);
       setTotal(data.total);
@@ -111,7 +146,7 @@ export function Point({ navigation }: Props) {
       setExpireSum(0);
       setUnread(null);
     }
-  }, [getLanguage, isMounted]);
+  }, [getLanguage, startLoad]);
 
   const startWaiting = (refresh: boolean) => (refresh ? setRefreshing(true) : setAnimating(true));
   const stopWaiting = () => {
@@ -128,11 +163,13 @@ export function Point({ navigation }: Props) {
       refresh: boolean,
       request: (uid: string) => Promise<ApiResult<T>>,
     ): Promise<{ data: T } | null> => {
+      const current = startLoad();
       const uid = await storedUid();
       if (!uid) return null;
       startWaiting(refresh);
       const reply = await request(uid);
-      if (!isMounted()) return null;
+      // Another account's list: the load of the account signed in now ends the waiting.
+      if (!current()) return null;
       if (!reply.ok) {
         stopWaiting();
         englishError();
@@ -140,7 +177,7 @@ export function Point({ navigation }: Props) {
       }
       return { data: reply.data };
     },
-    [isMounted],
+    [startLoad],
   );
 
   const getPointGifts = useCallback(
@@ -190,20 +227,7 @@ export function Point({ navigation }: Props) {
     [lookUpMember, getPoint, getPointGifts, getPoints],
   );
 
-  // Another member (or nobody) since the last focus: none of the previous member's balance,
-  // barcode or lists stays on the card while this focus loads the new member's.
-  useAccountChange(() => {
-    setUserId(undefined);
-    setMemberCode('0');
-    setTotal(0);
-    setExpiration(null);
-    setExpireSum(0);
-    setUnread(null);
-    setPointGifts(undefined);
-    setTerms([]);
-    setMaxPointGifts(0);
-    setPoints(undefined);
-  });
+  const latestLoadAll = useLatest(loadAll);
 
   // The first focus comes with the mount: one load sequence serves both.
   useFocusEffect(useCallback(() => loadAll(false), [loadAll]));

@@ -198,6 +198,48 @@ describe('failures', () => {
   });
 });
 
+describe('the time-out timer', () => {
+  // A time-out no other timer of the run uses, so that the request's own timer can be told apart.
+  const TIMEOUT = 12345;
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a reply has come', () => apiRequest('GET', '/api/home', {}, { timeoutMs: TIMEOUT })],
+    [
+      'a refusing status has come',
+      () => {
+        server.fault('GET /api/home', { status: 500, times: 1 });
+        return apiRequest('GET', '/api/home', {}, { timeoutMs: TIMEOUT });
+      },
+    ],
+    [
+      'the connection was refused',
+      async () => {
+        const saved = ENV.baseApiUrl;
+        Object.assign(ENV, { baseApiUrl: `http://127.0.0.1:${await closedPort()}` });
+        try {
+          return await apiRequest('GET', '/api/home', {}, { timeoutMs: TIMEOUT });
+        } finally {
+          Object.assign(ENV, { baseApiUrl: saved });
+        }
+      },
+    ],
+  ])('is cleared once %s, leaving nothing to fire later', async (_case, send) => {
+    const started = jest.spyOn(globalThis, 'setTimeout');
+    const cleared = jest.spyOn(globalThis, 'clearTimeout');
+    try {
+      await send();
+      const timers = started.mock.calls
+        .map((call, i) => (call[1] === TIMEOUT ? started.mock.results[i].value : null))
+        .filter((timer) => timer !== null);
+      expect(timers).toHaveLength(1);
+      expect(cleared.mock.calls.map((call) => call[0])).toContain(timers[0]);
+    } finally {
+      started.mockRestore();
+      cleared.mockRestore();
+    }
+  });
+});
+
 describe('checkedRequest', () => {
   const version = record({
     required_version: v.optional(v.nullable(v.string())),

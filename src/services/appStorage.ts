@@ -15,6 +15,31 @@ export interface LanguageRecord {
   [other: string]: unknown;
 }
 
+const uidListeners = new Set<() => void>();
+
+function uidChanged(): void {
+  for (const listener of [...uidListeners]) listener();
+}
+
+// Another browser tab's sign-in or sign-out writes the shared storage: this tab hears of it too.
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+  window.addEventListener('storage', (event: { key?: string | null }) => {
+    if (event.key === STORAGE_KEYS.uid || event.key === null) uidChanged();
+  });
+}
+
+/**
+ * Calls the listener whenever `uid` is written or removed (here, or by another tab of the same
+ * browser); returns the unsubscribe. The member's id is stored only after the sign-in that names
+ * it, so a load for the new member waits for it.
+ */
+export function onStoredUidChange(listener: () => void): () => void {
+  uidListeners.add(listener);
+  return () => {
+    uidListeners.delete(listener);
+  };
+}
+
 /**
  * Device key-value storage. Values are written as JSON text and handed back unparsed:
  * the readers of `local` and `nickname` parse, the readers of `uid` send the text as it is.
@@ -27,6 +52,7 @@ export const appStorage = {
   async setItem(key: StorageKey, value: unknown): Promise<boolean> {
     try {
       await AsyncStorage.setItem(key, JSON.stringify(value === undefined ? null : value));
+      if (key === STORAGE_KEYS.uid) uidChanged();
       return true;
     } catch (error) {
       console.log(`appStorage: writing "${key}" failed:`, (error as Error)?.message ?? error);
@@ -41,6 +67,7 @@ export const appStorage = {
 
   async removeItem(key: StorageKey): Promise<void> {
     await AsyncStorage.removeItem(key);
+    if (key === STORAGE_KEYS.uid) uidChanged();
   },
 };
 

@@ -491,6 +491,29 @@ describe('signOut and cancelling the membership', () => {
     expect(fakeTokenDocs.get(fakePush.token)?.uid).toBeNull();
   });
 
+  it('opens Home only once uid is gone, however slowly the storage removes it', async () => {
+    await signInAs(1);
+    const remove = AsyncStorage.removeItem as jest.Mock;
+    const realRemove = remove.getMockImplementation();
+    remove.mockImplementation(async (key: string) => {
+      if (key === STORAGE_KEYS.uid) await new Promise((resolve) => setTimeout(resolve, 200));
+      return realRemove?.(key);
+    });
+    let uidAtHome: Promise<string | null> | null = null;
+    const navigation = {
+      navigate: jest.fn(() => {
+        uidAtHome = AsyncStorage.getItem(STORAGE_KEYS.uid);
+      }),
+    };
+    try {
+      await expect(userService.signOut(navigation)).resolves.toBe(true);
+    } finally {
+      remove.mockImplementation(realRemove);
+    }
+    expect(navigation.navigate).toHaveBeenCalledWith(...HOME);
+    expect(await uidAtHome).toBeNull();
+  });
+
   it('cancelling deletes the account and the member, removes uid only, and opens Home', async () => {
     const member = await signInAs(3);
     const { screen, calls } = fakeScreen();

@@ -117,18 +117,29 @@ function logFailure(step: string, error: unknown): void {
 }
 
 /**
+ * The account changes under way (sign-ins, sign-ups, sign-outs, edits), until each has ended:
+ * the signed-in account changes at their start, the stored `uid` only towards their end.
+ */
+const underWay = new Set<Promise<boolean>>();
+
+/**
  * Runs an account change to its end. The promise resolves true after a success and false after
  * a failure (once the screen has been told, or the alert shown), so the screen can give its
  * button back; it never rejects.
  */
 async function settle(step: string, run: () => Promise<boolean>): Promise<boolean> {
-  try {
-    return await run();
-  } catch (error) {
-    logFailure(step, error);
-    statusErrorAlert();
-    return false;
-  }
+  const settled = (async () => {
+    try {
+      return await run();
+    } catch (error) {
+      logFailure(step, error);
+      statusErrorAlert();
+      return false;
+    }
+  })();
+  underWay.add(settled);
+  void settled.then(() => underWay.delete(settled));
+  return settled;
 }
 
 /**
@@ -261,6 +272,14 @@ export function createUserService(auth: AuthService) {
      */
     async whenRegistered(): Promise<void> {
       await registration;
+    },
+
+    /**
+     * Settles once every account change under way has ended, so that a load for the account
+     * signed in now finds that member's `uid` stored (or none, after a sign-out).
+     */
+    async whenSettled(): Promise<void> {
+      await Promise.all([...underWay]);
     },
 
     /**

@@ -294,35 +294,41 @@ describe('odd replies', () => {
 });
 
 describe('another member', () => {
-  it("never shows the previous member's stamps while the card reloads", async () => {
+  it("closes the card left open in the home tab at sign-out; reopened, it shows the next member's stamps", async () => {
     await asMember(4);
-    const navigation = await openCard(seedCard(server), 'home');
+    const card = seedCard(server);
+    const navigation = await openCard(card, 'home');
     await waitFor(() => expect(cellMarks(1)).toEqual(['stamp']));
     await open(navigation, 'TabNavigator', { screen: 'CouponStack' });
     await act(() => authService.signOut());
-    await act(() => asMember(0));
-    server.fault(`GET ${HISTORY}`, { delayMs: 800, times: 1 });
     await open(navigation, 'TabNavigator', { screen: 'HomeStack' });
-    await waitFor(() => expect(server.requestsTo(HISTORY)).toHaveLength(2));
-    expect(cellMarks(1)).toEqual(['none']);
-    await waitFor(() => expect(server.requestsTo(HISTORY)[1].status).toBe(200));
-    expect(cellMarks(4)).toEqual(['none', 'none', 'reward', 'none']);
+    await screen.findByTestId('screen-Home');
+    expect(screen.queryByTestId('screen-Stamp')).toBeNull();
+
+    await act(() => asMember(0));
+    await act(async () => {
+      (navigation.navigate as (name: string, params: object) => void)('Stamp', { stamp: card });
+    });
+    await waitFor(() => expect(server.requestsTo(HISTORY).at(-1)?.status).toBe(200));
+    await waitFor(() => expect(cellMarks(4)).toEqual(['none', 'none', 'reward', 'none']));
   });
 
-  it("drops the previous member's count that answers after the change", async () => {
+  it("empties a card shown while the account changes, and drops the previous member's late count", async () => {
     await asMember(4);
     server.fault(`GET ${HISTORY}`, { delayMs: 1200, times: 1 });
-    const navigation = await openCard(seedCard(server), 'home');
-    await open(navigation, 'TabNavigator', { screen: 'CouponStack' });
-    await act(() => authService.signOut());
+    await openCard(seedCard(server));
+    // As in another tab of the same browser: the card here stays shown throughout.
+    await act(async () => {
+      await authService.signOut();
+      await appStorage.removeItem(STORAGE_KEYS.uid);
+    });
+    await waitFor(() => expect(cellMarks(1)).toEqual(['none']));
     await act(() => asMember(0));
-    await open(navigation, 'TabNavigator', { screen: 'HomeStack' });
-    await waitFor(
-      () => expect(server.requestsTo(HISTORY).map((r) => r.status)).toEqual([200, 200]),
-      {
-        timeout: 4000,
-      },
-    );
+    // The first member's count, held back, answers after the next member's load has been sent.
+    await waitFor(() => expect(server.requestsTo(HISTORY).at(-1)?.status).toBe(200));
+    await waitFor(() => expect(server.requestsTo(HISTORY)[0].status).toBe(200), { timeout: 4000 });
+    const [asked, ...later] = server.requestsTo(HISTORY);
+    expect(later.at(-1)?.bearer).not.toBe(asked.bearer);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(cellMarks(4)).toEqual(['none', 'none', 'reward', 'none']);
   });

@@ -117,28 +117,30 @@ export function Stamp({ navigation, route }: StampProps) {
   }, [stamp_card]);
 
   // Another member (or none) since the last focus: their stamps and coupons go before the reload.
-  useAccountChange(() => {
+  // They go as soon as the account changes; a change while the card is shown loads it again.
+  const emptyCard = () => {
     accountSerial.current += 1;
     setCoupon([]);
     setGetCoupon([]);
     setUsedCoupon([]);
     setMyStampCount(undefined);
-  });
+  };
+  useAccountChange(emptyCard, { reset: emptyCard, reload: () => latestLoad.current() });
 
-  useFocusEffect(
-    useCallback(() => {
-      if (!stamp_card) {
-        // Back to the home screen that lies below, rather than a second one on top.
-        if (navigation.isFocused()) {
-          navigation.dispatch(CommonActions.navigate('Home', undefined, { pop: true }));
-        }
-        return;
+  const load = useCallback(() => {
+    if (!stamp_card) {
+      // Back to the home screen that lies below, rather than a second one on top.
+      if (navigation.isFocused()) {
+        navigation.dispatch(CommonActions.navigate('Home', undefined, { pop: true }));
       }
-      void getStampCoupon(false);
-      void getStampHistory();
-      getStampCard();
-    }, [stamp_card, navigation, getStampCoupon, getStampHistory, getStampCard]),
-  );
+      return;
+    }
+    void getStampCoupon(false);
+    void getStampHistory();
+    getStampCard();
+  }, [stamp_card, navigation, getStampCoupon, getStampHistory, getStampCard]);
+  const latestLoad = useLatest(load);
+  useFocusEffect(load);
 
   const onRefresh = () => {
     void getStampCoupon(true);
