@@ -4,6 +4,8 @@
 //                                                    the stand-in server and a headless Chromium,
 //                                                    walks the screens and writes <step>.png
 //   node scripts/screenshots.mjs compare <a> <b>     compares two such folders pixel by pixel
+//                                                    (exact colours) and writes <step>.diff.png
+//                                                    into <b> for each screen that differs
 //
 // Shoot once on the base commit (a separate checkout with its own node_modules) and once on the
 // change, then compare. The page's clock is fixed (SHOTS_TIME, an ISO time; by default midnight
@@ -29,6 +31,8 @@ const VIEWPORT = { width: 390, height: 844 };
 // A seeded member of the stand-in server (id 3): points, coupons, a stamp card.
 const EMAIL = 'kenji@example.com';
 const PASSWORD = 'Abcdefg1';
+// How many windows' heights of a long page are shot.
+const MAX_PAGES = 6;
 
 function fixedTime() {
   if (process.env.SHOTS_TIME) return new Date(process.env.SHOTS_TIME);
@@ -61,7 +65,14 @@ async function shoot(folder) {
     browser = await chromium.launch({
       executablePath: helpers.chromiumPath(),
       headless: true,
-      args: QUIET_FLAGS,
+      // Software drawing in sRGB: rounded edges and shadows come out the same on every run.
+      args: [
+        ...QUIET_FLAGS,
+        '--disable-gpu',
+        '--disable-gpu-rasterization',
+        '--disable-partial-raster',
+        '--force-color-profile=srgb',
+      ],
     });
     const time = fixedTime();
     // The page of the context open now: each group of steps starts on its home screen.
@@ -99,7 +110,7 @@ async function shoot(folder) {
       await page.waitForTimeout(400);
     };
 
-    const snap = async (page, name) => {
+    const shot = async (page, name) => {
       await settle(page);
       await page.screenshot({
         path: path.join(folder, `${name}.png`),
@@ -107,6 +118,46 @@ async function shoot(folder) {
         caret: 'hide',
       });
       count += 1;
+    };
+
+    /**
+     * Screenshots of what shows, then of the rest of the largest scrolling box that is shown (the
+     * page below the fold), a window's height at a time (at most `MAX_PAGES`), then back to the top.
+     */
+    const snap = async (page, name) => {
+      await shot(page, name);
+      for (let step = 1; step < MAX_PAGES; step += 1) {
+        const moved = await page.evaluate((at) => {
+          const shown = (el) => {
+            if (el.closest('[aria-hidden="true"]')) return false;
+            const rect = el.getBoundingClientRect();
+            return rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.top < innerHeight;
+          };
+          const boxes = [...document.querySelectorAll('*')].filter(
+            (el) =>
+              /(auto|scroll)/.test(getComputedStyle(el).overflowY) &&
+              el.scrollHeight > el.clientHeight + 1 &&
+              shown(el),
+          );
+          const box = boxes.sort(
+            (a, b) => b.clientWidth * b.clientHeight - a.clientWidth * a.clientHeight,
+          )[0];
+          if (!box) return false;
+          const before = box.scrollTop;
+          box.scrollTop = Math.round(box.clientHeight * 0.9) * at;
+          if (box.scrollTop === before) {
+            box.scrollTop = 0;
+            return false;
+          }
+          return true;
+        }, step);
+        if (!moved) break;
+        await shot(page, `${name}-${step + 1}`);
+      }
+      await page.evaluate(() => {
+        for (const el of document.querySelectorAll('*')) if (el.scrollTop) el.scrollTop = 0;
+      });
+      await page.waitForTimeout(200);
     };
 
     /**
@@ -353,10 +404,27 @@ async function shoot(folder) {
   return failures.length ? 1 : 0;
 }
 
+/** Counts the pixels whose colour differs at all, and marks them red on a faded copy. */
+function differingPixels(left, right, PNG) {
+  const diff = new PNG({ width: left.width, height: left.height });
+  let pixels = 0;
+  for (let i = 0; i < left.data.length; i += 4) {
+    const same =
+      left.data[i] === right.data[i] &&
+      left.data[i + 1] === right.data[i + 1] &&
+      left.data[i + 2] === right.data[i + 2] &&
+      left.data[i + 3] === right.data[i + 3];
+    if (!same) pixels += 1;
+    const grey = Math.round(255 - (255 - left.data[i]) * 0.2);
+    diff.data.set(same ? [grey, grey, grey, 255] : [255, 0, 0, 255], i);
+  }
+  return { pixels, diff };
+}
+
 async function compare(a, b) {
   const { PNG } = await import('pngjs');
-  const { default: pixelmatch } = await import('pixelmatch');
-  const names = new Set([...readdirSync(a), ...readdirSync(b)].filter((n) => n.endsWith('.png')));
+  const shots = (folder) => readdirSync(folder).filter((n) => /(?<!\.diff)\.png$/.test(n));
+  const names = new Set([...shots(a), ...shots(b)]);
   let differing = 0;
   let screens = 0;
   let failed = false;
@@ -377,12 +445,9 @@ async function compare(a, b) {
       failed = true;
       continue;
     }
-    const diff = new PNG({ width: left.width, height: left.height });
-    const pixels = pixelmatch(left.data, right.data, diff.data, left.width, left.height, {
-      threshold: 0,
-    });
+    const { pixels, diff } = differingPixels(left, right, PNG);
     if (pixels) {
-      writeFileSync(path.join(b, `${name.replace(/\.png$/, '')}.diff`), PNG.sync.write(diff));
+      writeFileSync(path.join(b, name.replace(/\.png$/, '.diff.png')), PNG.sync.write(diff));
       console.log(`${name}: ${pixels} pixels differ`);
       failed = true;
     }

@@ -3,9 +3,9 @@ import { fonts, share, type WindowSize } from '../ui/fonts';
 import { colors, spacing } from '../ui/theme';
 
 /**
- * Builds the style sheet of the home tab: its rows, slides, ranking, social links, the fixed sign-
- * in and sign-up buttons and the language dialog, for a window of the given size; the window-
- * relative entries take their share of its height (`h`) or width (`w`).
+ * Builds the style sheet of the home tab: its rows, slides, ranking, social links, the fixed
+ * sign-in and sign-up buttons and the language dialog, for a window of the given size; the
+ * window-relative entries take their share of its height (`h`) or width (`w`).
  */
 export function makeHomeStyles({ width, height }: WindowSize) {
   const h = (percent: number) => share(height, percent);
