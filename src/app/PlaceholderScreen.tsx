@@ -2,8 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { colors } from '../ui/theme';
 
-const { palette } = colors;
-
 /** A screen that shows only its route's name. */
 export function placeholderScreen(name: string) {
   function Screen() {
@@ -23,7 +21,7 @@ const placeholder = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.lightGrey,
+    backgroundColor: colors.backgroundMuted,
   },
-  text: { fontSize: 18, color: palette.brown },
+  text: { fontSize: 18, color: colors.brand },
 });

@@ -5,11 +5,9 @@ import type { RootScreenProps, TabParamList } from './routes';
 import { useFirstScreensOnMemberChange } from './useFirstScreensOnMemberChange';
 import { HomeStack } from '../home/HomeStack';
 import { lazyScreen } from './lazyScreen';
-import { colors } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 
-const { palette } = colors;
-
-export const TAB_ACTIVE_TINT = palette.brown;
+export const TAB_ACTIVE_TINT = colors.brand;
 
 /**
  * How far the centre tab's raised icon (80 high, pushed 15 down in the bar's icon slot) rises
@@ -17,7 +15,7 @@ export const TAB_ACTIVE_TINT = palette.brown;
  * (the stamp card's scan button at the fold, say) lies under the raised icon.
  */
 export const RAISED_TAB_OVERHANG = 14;
-export const TAB_INACTIVE_TINT = palette.mauveDusk;
+export const TAB_INACTIVE_TINT = colors.tabInactive;
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -50,7 +48,7 @@ function PointTabIcon() {
     <Image
       {...decorative}
       source={require('../../assets/ico/ico_nav_point_1.png')}
-      style={{ width: 80, height: 80, marginTop: 15 }}
+      style={{ width: 80, height: 80, marginTop: spacing.sm15 }}
       resizeMode="contain"
     />
   );

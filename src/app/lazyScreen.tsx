@@ -4,6 +4,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Animating } from '../ui/Animating';
 import { useIsMounted } from '../ui/hooks';
 import { lazyLoadFailedAlert, loadOnce } from '../ui/lazyPart';
+import { colors } from '../ui/theme';
 
 /**
  * A navigator screen whose code is loaded the first time it is shown, so that the web build's
@@ -50,5 +51,5 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 }
 
 const local = StyleSheet.create({
-  waiting: { flex: 1, backgroundColor: '#fff' },
+  waiting: { flex: 1, backgroundColor: colors.background },
 });

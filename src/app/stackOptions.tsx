@@ -9,9 +9,7 @@ import { HeaderLeft } from '../ui/HeaderLeft';
 import { HeaderRight } from '../ui/HeaderRight';
 import { colors } from '../ui/theme';
 
-const { palette } = colors;
-
-export const HEADER_TINT = palette.brown;
+export const HEADER_TINT = colors.brand;
 
 type OptionsArgs = { navigation: NativeStackNavigationProp<ParamListBase> };
 

@@ -1,6 +1,6 @@
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import type { LocalDictionary } from '../i18n';
-import { screenStyles } from '../ui/screenStyles';
+import { productStyles } from './productStyles';
 import { colors } from '../ui/theme';
 
 export interface CategoryProps {
@@ -16,8 +16,8 @@ export function Category({ local, category, setCategory }: CategoryProps) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={[screenStyles.area_category_search, { flexGrow: 0 }]}
-      contentContainerStyle={screenStyles.area_category}
+      style={[productStyles.area_category_search, { flexGrow: 0 }]}
+      contentContainerStyle={productStyles.area_category}
     >
       {local.M_CATEGORIES.map((entry) => {
         const chosen = entry.id === category;
@@ -28,24 +28,24 @@ export function Category({ local, category, setCategory }: CategoryProps) {
             accessibilityRole="button"
             accessibilityLabel={entry.name}
             aria-selected={chosen}
-            style={screenStyles.li_category}
+            style={productStyles.li_category}
             onPress={() => setCategory(entry.id)}
           >
             <View
               style={[
-                screenStyles.area_ico_category,
-                chosen ? null : screenStyles.area_ico_category_on,
+                productStyles.area_ico_category,
+                chosen ? null : productStyles.area_ico_category_on,
               ]}
             >
               <Image
                 source={entry.require}
                 style={[
-                  screenStyles.ico_category,
-                  chosen ? { tintColor: colors.palette.white } : null,
+                  productStyles.ico_category,
+                  chosen ? { tintColor: colors.textInverse } : null,
                 ]}
               />
             </View>
-            <Text style={screenStyles.li_category_name}>{entry.name}</Text>
+            <Text style={productStyles.li_category_name}>{entry.name}</Text>
           </Pressable>
         );
       })}

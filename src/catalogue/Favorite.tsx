@@ -17,6 +17,7 @@ import { useHeldState } from './heldState';
 import { hasMore, mergePage, withLiked } from './paging';
 import { ProductCount, ProductList, type ProductNavigation } from './ProductList';
 import type { ProductRecord } from './types';
+import { spacing } from '../ui/theme';
 
 interface FavoriteState {
   animating: boolean;
@@ -152,5 +153,5 @@ export function Favorite({ route, navigation }: OtherScreenProps<'Favorite'>) {
 
 const sheet = StyleSheet.create({
   // The page's side margins, on the list's content so the pink fill runs edge to edge.
-  sides: { marginLeft: 16, marginRight: 16 },
+  sides: { marginLeft: spacing.md, marginRight: spacing.md },
 });

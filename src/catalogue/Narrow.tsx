@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 import type { LocalDictionary } from '../i18n';
-import { screenStyles } from '../ui/screenStyles';
+import { productStyles } from './productStyles';
 
 /** 1: limited products; 2: popular products. */
 export type Narrowing = 1 | 2;
@@ -18,7 +18,7 @@ export function Narrow({ narrow, local, setNarrow }: NarrowProps) {
     [2, local.PRODUCT_INDEX.Popular],
   ];
   return (
-    <View style={screenStyles.area_narrow_down}>
+    <View style={productStyles.area_narrow_down}>
       {choices.map(([value, label]) => {
         const active = narrow === value;
         return (
@@ -27,13 +27,13 @@ export function Narrow({ narrow, local, setNarrow }: NarrowProps) {
             testID={`narrow-${value}`}
             accessibilityRole="button"
             aria-selected={active}
-            style={[screenStyles.btn_narrow_down, active && screenStyles.btn_narrow_down_active]}
+            style={[productStyles.btn_narrow_down, active && productStyles.btn_narrow_down_active]}
             onPress={() => setNarrow(value)}
           >
             <Text
               style={[
-                screenStyles.btn_narrow_down_text,
-                active && screenStyles.btn_narrow_down_text_active,
+                productStyles.btn_narrow_down_text,
+                active && productStyles.btn_narrow_down_text_active,
               ]}
             >
               {label}
@@ -45,11 +45,11 @@ export function Narrow({ narrow, local, setNarrow }: NarrowProps) {
         <Pressable
           testID="narrow-clear"
           accessibilityRole="button"
-          style={[screenStyles.btn_narrow_down, screenStyles.btn_narrow_clear]}
+          style={[productStyles.btn_narrow_down, productStyles.btn_narrow_clear]}
           onPress={() => setNarrow(null)}
         >
           <Text
-            style={[screenStyles.btn_narrow_down_text, screenStyles.btn_narrow_down_text_clear]}
+            style={[productStyles.btn_narrow_down_text, productStyles.btn_narrow_down_text_clear]}
           >
             ×
           </Text>

@@ -11,6 +11,7 @@ import { useLatest } from '../ui/hooks';
 import { More } from '../ui/More';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { screenStyles } from '../ui/screenStyles';
+import { productStyles } from './productStyles';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
 import { getProductPage } from './catalogueApi';
@@ -21,6 +22,7 @@ import { hasMore, likedBy, mergePage, withLiked } from './paging';
 import { ProductCount, ProductList } from './ProductList';
 import { Search } from './Search';
 import type { ProductRecord } from './types';
+import { spacing } from '../ui/theme';
 
 interface CatalogueState {
   animating: boolean;
@@ -203,7 +205,7 @@ export function Product({ route, navigation }: ProductProps) {
           local={local}
           header={
             <ProductCount count={products.length} local={local}>
-              <View style={screenStyles.area_sort_product}>
+              <View style={productStyles.area_sort_product}>
                 <Narrow narrow={narrow} local={local} setNarrow={setNarrow} />
               </View>
             </ProductCount>
@@ -234,5 +236,5 @@ export function Product({ route, navigation }: ProductProps) {
 
 const catalogueStyles = StyleSheet.create({
   // The search box and the category bar keep their own height above the list.
-  filters: { marginLeft: 16, marginRight: 16, flexGrow: 0, flexShrink: 0 },
+  filters: { marginLeft: spacing.md, marginRight: spacing.md, flexGrow: 0, flexShrink: 0 },
 });

@@ -18,9 +18,10 @@ import { bucketUrl } from '../services/api';
 import { storedUid } from '../services/appStorage';
 import { authService } from '../services/auth';
 import { screenStyles } from '../ui/screenStyles';
+import { productStyles } from './productStyles';
 import { useIsMounted } from '../ui/hooks';
 import { styles } from '../ui/styles';
-import { colors } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 import { likesProduct } from './catalogueApi';
 import { formatPrice } from './formatPrice';
 import { onFavoritePress } from './onFavoritePress';
@@ -72,8 +73,8 @@ function PictureSwiper({ product, size }: { product: ProductRecord; size: Pictur
       testID="product-swiper"
       style={{
         height: scaled(width + 32, size),
-        paddingTop: 16,
-        backgroundColor: colors.palette.lightGrey,
+        paddingTop: spacing.md,
+        backgroundColor: colors.backgroundMuted,
         overflow: 'hidden',
       }}
     >
@@ -87,7 +88,12 @@ function PictureSwiper({ product, size }: { product: ProductRecord; size: Pictur
       >
         {pictures.map((picture) => (
           <View key={String(picture.id)} style={[{ width }, screenStyles.area_swiper_content_wrap]}>
-            <View style={[screenStyles.area_swiper_content, { paddingTop: 10, paddingBottom: 10 }]}>
+            <View
+              style={[
+                productStyles.area_swiper_content,
+                { paddingTop: spacing.sm, paddingBottom: spacing.sm },
+              ]}
+            >
               <Image
                 testID={`product-picture-${picture.id}`}
                 source={{ uri: bucketUrl(picture.path) ?? undefined }}
@@ -105,8 +111,7 @@ function PictureSwiper({ product, size }: { product: ProductRecord; size: Pictur
             style={[
               swiperDots.dot,
               {
-                backgroundColor:
-                  index === page ? colors.palette.darkBrown : colors.palette.mauveGrey,
+                backgroundColor: index === page ? colors.pagerDotActive : colors.pagerDot,
               },
             ]}
           />
@@ -125,7 +130,7 @@ const swiperDots = {
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  dot: { width: 9, height: 9, borderRadius: 5, marginLeft: 7, marginRight: 7 },
+  dot: { width: 9, height: 9, borderRadius: 5, marginLeft: spacing.xs7, marginRight: spacing.xs7 },
 } as const;
 
 /** One product: pictures, tags, price, limited period, description, the online shop and the heart. */
@@ -207,7 +212,7 @@ export function ProductDetail({ route, navigation }: ProductDetailProps) {
     <View style={[{ flex: 1 }, styles.bg_gray]} testID={`screen-${route.name}`}>
       <ScrollView style={styles.bg_gray}>
         <PictureSwiper product={product} size={size} />
-        <View style={[styles.container, screenStyles.head_detail_page]}>
+        <View style={[styles.container, productStyles.head_detail_page]}>
           <Text style={screenStyles.ttl_detail_page}>
             {firstChars(localizedField(product, 'name', local) ?? '')}
           </Text>
@@ -220,11 +225,11 @@ export function ProductDetail({ route, navigation }: ProductDetailProps) {
                 testID="product-tag-online"
                 style={[
                   screenStyles.li_tag_detail_page,
-                  screenStyles.li_tag_purple,
+                  productStyles.li_tag_purple,
                   { flexDirection: 'row', alignItems: 'center' },
                 ]}
               >
-                <Image {...decorative} source={ONLINE_ICON} style={screenStyles.ico_online} />
+                <Image {...decorative} source={ONLINE_ICON} style={productStyles.ico_online} />
                 <Text style={styles.color_white}>{texts.OnlineShop}</Text>
               </View>
             )}
@@ -237,10 +242,10 @@ export function ProductDetail({ route, navigation }: ProductDetailProps) {
               </Text>
             )}
           </View>
-          <View style={screenStyles.area_detail_info}>
-            <Text style={screenStyles.area_detail_info_ttl}>{texts.Price}</Text>
-            <Text style={screenStyles.area_detail_info_cnt} testID="product-price">
-              <Text style={screenStyles.area_detail_info_cnt_unit}>{`${texts.Exchange} `}</Text>
+          <View style={productStyles.area_detail_info}>
+            <Text style={productStyles.area_detail_info_ttl}>{texts.Price}</Text>
+            <Text style={productStyles.area_detail_info_cnt} testID="product-price">
+              <Text style={productStyles.area_detail_info_cnt_unit}>{`${texts.Exchange} `}</Text>
               {formatPrice(localizedField(product, 'price', local))}
             </Text>
           </View>
@@ -265,16 +270,16 @@ export function ProductDetail({ route, navigation }: ProductDetailProps) {
           </View>
         </View>
       </ScrollView>
-      <View style={screenStyles.btnarea_purchase} pointerEvents="box-none">
+      <View style={productStyles.btnarea_purchase} pointerEvents="box-none">
         {purchase && (
           <Pressable
             testID="product-purchase"
             accessibilityRole="button"
-            style={screenStyles.btn_purchase}
+            style={productStyles.btn_purchase}
             onPress={() => online.navigate('Online', { local, title: texts.OnLineWeb })}
           >
-            <Text style={screenStyles.btn_purchase_text}>{texts.OnLineSite}</Text>
-            <Image {...decorative} source={LINK_ICON} style={screenStyles.btn_purchase_ico} />
+            <Text style={productStyles.btn_purchase_text}>{texts.OnLineSite}</Text>
+            <Image {...decorative} source={LINK_ICON} style={productStyles.btn_purchase_ico} />
           </Pressable>
         )}
         {isSignedIn && !checking && (
@@ -283,10 +288,10 @@ export function ProductDetail({ route, navigation }: ProductDetailProps) {
             accessibilityRole="checkbox"
             accessibilityLabel={local.FAVORITE.Title}
             aria-checked={liked}
-            style={[screenStyles.btn_fav_circle, !liked && screenStyles.btn_fav_circle_done]}
+            style={[productStyles.btn_fav_circle, !liked && productStyles.btn_fav_circle_done]}
             onPress={() => void onFavoritePress(product, local, setProduct)}
           >
-            <Image {...decorative} source={HEART_WHITE} style={screenStyles.btn_fav_circle_ico} />
+            <Image {...decorative} source={HEART_WHITE} style={productStyles.btn_fav_circle_ico} />
           </Pressable>
         )}
       </View>

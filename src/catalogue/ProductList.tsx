@@ -6,7 +6,7 @@ import { localizedField, type LocalDictionary } from '../i18n';
 import { firstChars } from '../ui/limitText';
 import { rowKeys } from '../ui/rowKeys';
 import type { FrameScrollProps } from '../ui/ScreenFrame';
-import { screenStyles } from '../ui/screenStyles';
+import { productStyles } from './productStyles';
 import { formatPrice } from './formatPrice';
 import { onFavoritePress } from './onFavoritePress';
 import { productThumbnail } from './productPicture';
@@ -76,13 +76,13 @@ export function ProductCard({
     });
 
   return (
-    <View style={screenStyles.list_product_li}>
+    <View style={productStyles.list_product_li}>
       <Pressable
         testID={`product-card-${product.id}`}
         accessibilityRole="button"
         // Its name is the product's alone: the heart inside is a control of its own.
         accessibilityLabel={localizedField(product, 'name', local) ?? ''}
-        style={screenStyles.list_product_article}
+        style={productStyles.list_product_article}
         onPress={openDetail}
       >
         {thumbnail ? (
@@ -90,25 +90,25 @@ export function ProductCard({
             testID={`product-thumbnail-${product.id}`}
             source={{ uri: thumbnail }}
             resizeMode="cover"
-            style={screenStyles.list_product_img}
+            style={productStyles.list_product_img}
           />
         ) : (
-          <View style={screenStyles.list_product_img} />
+          <View style={productStyles.list_product_img} />
         )}
-        <View style={screenStyles.list_product_text}>
-          <Text style={screenStyles.list_product_name}>
+        <View style={productStyles.list_product_text}>
+          <Text style={productStyles.list_product_name}>
             {firstChars(localizedField(product, 'name', local) ?? '')}
           </Text>
-          <Text style={screenStyles.list_product_price} testID={`product-price-${product.id}`}>
-            <Text style={screenStyles.list_product_price_unit}>
+          <Text style={productStyles.list_product_price} testID={`product-price-${product.id}`}>
+            <Text style={productStyles.list_product_price_unit}>
               {`${local.PRODUCT_DETAIL.Exchange} `}
             </Text>
             {productPrice(product, local)}
           </Text>
           {narrow === 2 && (
-            <View style={screenStyles.area_fav_count} testID={`product-fav-count-${product.id}`}>
-              <Image {...decorative} source={HEART_GRAY} style={screenStyles.ico_count_fav} />
-              <Text style={screenStyles.text_count_fav}>{product.favorites_count ?? 0}</Text>
+            <View style={productStyles.area_fav_count} testID={`product-fav-count-${product.id}`}>
+              <Image {...decorative} source={HEART_GRAY} style={productStyles.ico_count_fav} />
+              <Text style={productStyles.text_count_fav}>{product.favorites_count ?? 0}</Text>
             </View>
           )}
         </View>
@@ -118,10 +118,10 @@ export function ProductCard({
             accessibilityRole="checkbox"
             accessibilityLabel={local.FAVORITE.Title}
             aria-checked={liked}
-            style={screenStyles.btnarea_fav}
+            style={productStyles.btnarea_fav}
             onPress={() => void onFavoritePress(product, local, setProduct)}
           >
-            <Image source={liked ? HEART_FILLED : HEART} style={screenStyles.btn_fav} />
+            <Image source={liked ? HEART_FILLED : HEART} style={productStyles.btn_fav} />
           </Pressable>
         )}
       </Pressable>
@@ -166,8 +166,8 @@ export function ProductCount({
   children?: ReactNode;
 }) {
   return (
-    <View style={screenStyles.area_sort}>
-      <Text style={screenStyles.result_sort} testID="product-count">
+    <View style={productStyles.area_sort}>
+      <Text style={productStyles.result_sort} testID="product-count">
         {`${count} ${local.PRODUCT_INDEX.Products}`}
       </Text>
       {children}

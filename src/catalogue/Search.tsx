@@ -1,6 +1,6 @@
 import { Image, Pressable, TextInput, View } from 'react-native';
 import type { LocalDictionary } from '../i18n';
-import { screenStyles } from '../ui/screenStyles';
+import { productStyles } from './productStyles';
 import { decorative } from '../ui/decorative';
 import { colors } from '../ui/theme';
 
@@ -18,14 +18,14 @@ export interface SearchProps {
 /** The search box with its magnifier button. */
 export function Search({ keyword, local, setKeyword, onPress }: SearchProps) {
   return (
-    <View style={screenStyles.area_search}>
+    <View style={productStyles.area_search}>
       <TextInput
         testID="search-input"
-        style={screenStyles.area_search_input_border}
+        style={productStyles.area_search_input_border}
         value={keyword ?? ''}
         placeholder={local.PRODUCT_INDEX.Search}
         accessibilityLabel={local.PRODUCT_INDEX.Search}
-        placeholderTextColor={colors.palette.taupe}
+        placeholderTextColor={colors.chip}
         onChangeText={setKeyword}
         returnKeyType="search"
         autoCorrect={false}
@@ -34,10 +34,10 @@ export function Search({ keyword, local, setKeyword, onPress }: SearchProps) {
         testID="search-button"
         accessibilityRole="button"
         accessibilityLabel={local.PRODUCT_INDEX.Search}
-        style={screenStyles.btn_search}
+        style={productStyles.btn_search}
         onPress={() => onPress()}
       >
-        <Image {...decorative} source={MAGNIFIER} style={screenStyles.btn_search_ico} />
+        <Image {...decorative} source={MAGNIFIER} style={productStyles.btn_search_ico} />
       </Pressable>
     </View>
   );

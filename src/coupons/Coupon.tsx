@@ -11,6 +11,7 @@ import { useLatest } from '../ui/hooks';
 import { More } from '../ui/More';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { screenStyles } from '../ui/screenStyles';
+import { couponStyles } from './couponStyles';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
 import { CouponRow, type CouponListNavigation } from './CouponList';
@@ -25,6 +26,7 @@ import type {
   StampCouponRecord,
 } from './records';
 import { UsedCouponRow } from './UsedCouponList';
+import { spacing } from '../ui/theme';
 
 /** The coupon tab's lists, kept beside the reply they are read from. */
 export type { CouponLists } from './records';
@@ -271,10 +273,10 @@ export function Coupon({ navigation, route }: CouponScreenProps<'Coupon'>) {
           ListHeaderComponent={
             !isSignedIn ? (
               <View
-                style={[screenStyles.list_coupon_article, screenStyles.coupons_need_wrapper]}
+                style={[couponStyles.list_coupon_article, couponStyles.coupons_need_wrapper]}
                 testID="coupon-need-register"
               >
-                <Text style={screenStyles.coupons_need_register}>
+                <Text style={couponStyles.coupons_need_register}>
                   {local.COUPON_INDEX.NeedRegister ?? ''}
                 </Text>
                 <Pressable
@@ -283,7 +285,7 @@ export function Coupon({ navigation, route }: CouponScreenProps<'Coupon'>) {
                   style={styles.mt_10}
                   onPress={() => navigation.navigate('AuthenticationStack', { screen: 'SignIn' })}
                 >
-                  <Text style={screenStyles.coupons_need_register_signin_text}>
+                  <Text style={couponStyles.coupons_need_register_signin_text}>
                     {local.SIGNIN.SignIn}
                   </Text>
                 </Pressable>
@@ -297,7 +299,7 @@ export function Coupon({ navigation, route }: CouponScreenProps<'Coupon'>) {
             >
               <Text
                 style={[
-                  screenStyles.ttl_coupons_type,
+                  couponStyles.ttl_coupons_type,
                   section.kind === 3 && screenStyles.ttl_used_coupons,
                 ]}
               >
@@ -353,5 +355,5 @@ type CouponSection =
 
 const sheet = StyleSheet.create({
   // The page's side margins, on the list's content so the pink fill runs edge to edge.
-  sides: { marginLeft: 16, marginRight: 16 },
+  sides: { marginLeft: spacing.md, marginRight: spacing.md },
 });

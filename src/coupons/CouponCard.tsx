@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { decorative } from '../ui/decorative';
 import { screenStyles } from '../ui/screenStyles';
+import { couponStyles } from './couponStyles';
 import { Ribbons } from './couponParts';
-import { colors } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 
 export interface CouponCardProps {
   testID: string;
@@ -35,11 +36,11 @@ export function CouponCard({
   const content = (
     <>
       {ribbons ? <Ribbons /> : null}
-      <View style={screenStyles.body_list_coupon}>
+      <View style={couponStyles.body_list_coupon}>
         {picture}
         <View style={rows.text}>{children}</View>
       </View>
-      <View style={screenStyles.foot_list_coupon}>
+      <View style={couponStyles.foot_list_coupon}>
         <Image
           {...decorative}
           source={
@@ -50,7 +51,7 @@ export function CouponCard({
           style={rows.icon}
         />
         <Text
-          style={[screenStyles.list_coupon_limit, used && screenStyles.list_coupon_limit_used]}
+          style={[screenStyles.list_coupon_limit, used && couponStyles.list_coupon_limit_used]}
           testID={limitTestID}
         >
           {limitText}
@@ -59,9 +60,9 @@ export function CouponCard({
     </>
   );
   const style = [
-    screenStyles.list_coupon_article,
+    couponStyles.list_coupon_article,
     rows.card,
-    used && screenStyles.list_product_li_used,
+    used && couponStyles.list_product_li_used,
   ];
   if (!onPress) {
     return (
@@ -78,9 +79,9 @@ export function CouponCard({
 }
 
 export const rows = StyleSheet.create({
-  card: { marginTop: 12, marginLeft: 2, marginRight: 2 },
-  text: { flex: 1, marginLeft: 10 },
-  title: { color: colors.palette.wine, fontSize: 14, fontWeight: 'bold', lineHeight: 20 },
-  description: { color: colors.palette.darkBrown, fontSize: 12, lineHeight: 18, marginTop: 4 },
-  icon: { width: 14, height: 14, marginRight: 6 },
+  card: { marginTop: spacing.sm12, marginLeft: spacing.xxxs, marginRight: spacing.xxxs },
+  text: { flex: 1, marginLeft: spacing.sm },
+  title: { color: colors.title, fontSize: 14, fontWeight: 'bold', lineHeight: 20 },
+  description: { color: colors.text, fontSize: 12, lineHeight: 18, marginTop: spacing.xxs },
+  icon: { width: 14, height: 14, marginRight: spacing.xs6 },
 });

@@ -7,6 +7,7 @@ import type { CouponScreenProps, CouponStackParamList, HomeScreenProps } from '.
 import { currentLocal, localizedField, type LocalDictionary } from '../i18n';
 import { bucketUrl } from '../services/api';
 import { screenStyles } from '../ui/screenStyles';
+import { couponStyles } from './couponStyles';
 import { styles } from '../ui/styles';
 import { CouponConfirm } from './CouponConfirm';
 import { CouponTag, couponPeriodText } from './couponParts';
@@ -16,7 +17,7 @@ import { couponPicturePath, isRecordedUse, type CouponRecord } from './records';
 import { useScreenCaptureGuard } from './ScreenCaptureGuard';
 import { DialogOverlay, type StaffDialogHost } from './StaffDialogs';
 import { usePictureSize } from './usePictureSize';
-import { colors } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 
 /** The window width when the app started: the coupon picture spans it. */
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -120,7 +121,7 @@ export function CouponDetail({ navigation, route }: CouponDetailProps) {
             {coupon.type === 2 ? <CouponTag kind="birthday" text={texts.HappyBirthDay} /> : null}
             {coupon.normal_limit_flg ? <CouponTag kind="once" text={texts.UseOnlyOnce} /> : null}
           </View>
-          <View style={screenStyles.ul_tag}>
+          <View style={couponStyles.ul_tag}>
             <Text style={[screenStyles.li_tag_detail_page, screenStyles.li_tag_red]}>
               {local.PRODUCT_DETAIL.Limited}
             </Text>
@@ -175,7 +176,7 @@ export function CouponDetail({ navigation, route }: CouponDetailProps) {
         </View>
       )}
       {isConfirmVisible || isUseVisible ? (
-        <DialogOverlay testID="coupon-dialogs" shade={colors.palette.backdrop}>
+        <DialogOverlay testID="coupon-dialogs" shade={colors.backdrop}>
           {isConfirmVisible ? (
             <CouponConfirm coupon={coupon} local={local} navigation={host} />
           ) : null}
@@ -195,6 +196,11 @@ export function CouponDetail({ navigation, route }: CouponDetailProps) {
 
 const detail = StyleSheet.create({
   ribbon: { position: 'absolute', top: 0, left: 0, width: 80, height: 80 },
-  body: { paddingTop: 20, paddingLeft: 16, paddingRight: 16, paddingBottom: 100 },
+  body: {
+    paddingTop: spacing.lg,
+    paddingLeft: spacing.md,
+    paddingRight: spacing.md,
+    paddingBottom: spacing.huge,
+  },
   please: { fontSize: 13 },
 });

@@ -12,6 +12,7 @@ import { styles } from '../ui/styles';
 import { recordCouponUse } from './couponsApi';
 import { couponPicturePath, isRecordedUse, type CouponRecord } from './records';
 import { pictureSource, StaffUseFrame, type StaffDialogHost } from './StaffDialogs';
+import { spacing } from '../ui/theme';
 
 export interface CouponUseProps {
   coupon: CouponRecord;
@@ -66,7 +67,7 @@ export function CouponUse(props: CouponUseProps) {
       clockTestID="coupon-clock"
       clockText={clockText}
       head={
-        <View style={{ paddingTop: 10 }}>
+        <View style={{ paddingTop: spacing.sm }}>
           <Image
             source={pictureSource(picture)}
             resizeMode="cover"
@@ -78,7 +79,14 @@ export function CouponUse(props: CouponUseProps) {
         </View>
       }
     >
-      <View style={[styles.btn_default, styles.btn_round, styles.btn_line_pink, { padding: 10 }]}>
+      <View
+        style={[
+          styles.btn_default,
+          styles.btn_round,
+          styles.btn_line_pink,
+          { padding: spacing.sm },
+        ]}
+      >
         <Text style={[styles.color_pink, styles.text_center]}>{texts.DoNotOperate}</Text>
       </View>
       {show_barcode && barcode ? (

@@ -2,9 +2,9 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { accessibilityTexts } from '../i18n/accessibilityTexts';
 import { decorative } from '../ui/decorative';
 import type { LocalDictionary } from '../i18n';
-import { screenStyles } from '../ui/screenStyles';
+import { couponStyles } from './couponStyles';
 import { styles } from '../ui/styles';
-import { colors } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 
 /** The owner of a members-only prompt: it shows the prompt and hides it again. */
 export interface MemberPromptOwner {
@@ -36,7 +36,7 @@ export function Member({ local, navigation, close }: MemberProps) {
       <Text style={[styles.text_center, prompt.paragraph]} testID="member-prompt-text">
         {`${local.MODAL?.YouCanUseCoupons ?? ''}${local.MODAL?.AfterSigningUp ?? ''}`}
       </Text>
-      <View style={[screenStyles.border_dashed, prompt.separator]} />
+      <View style={[couponStyles.border_dashed, prompt.separator]} />
       <View style={[styles.btnarea, styles.btnarea_right, prompt.buttons]}>
         <Pressable
           accessibilityRole="button"
@@ -102,20 +102,20 @@ export function MemberModal({ visible, ...props }: MemberModalProps) {
 }
 
 const prompt = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: colors.palette.backdrop },
-  card: { paddingTop: 30, paddingLeft: 20, paddingRight: 20 },
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: colors.backdrop },
+  card: { paddingTop: spacing.xl, paddingLeft: spacing.lg, paddingRight: spacing.lg },
   paragraph: { fontSize: 15, lineHeight: 24 },
-  separator: { marginTop: 20, marginBottom: 20 },
-  buttons: { marginTop: 10 },
+  separator: { marginTop: spacing.lg, marginBottom: spacing.lg },
+  buttons: { marginTop: spacing.sm },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: 10,
-    paddingLeft: 14,
-    paddingRight: 16,
+    marginLeft: spacing.sm,
+    paddingLeft: spacing.sm14,
+    paddingRight: spacing.md,
     height: 40,
     borderWidth: 1,
   },
-  icon: { width: 16, height: 16, marginRight: 6 },
+  icon: { width: 16, height: 16, marginRight: spacing.xs6 },
 });

@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { decorative } from '../ui/decorative';
-import { screenStyles } from '../ui/screenStyles';
+import { couponStyles } from './couponStyles';
 import { styles } from '../ui/styles';
 
 /**
@@ -99,12 +99,12 @@ export function StaffConfirm(props: StaffConfirmProps) {
   const { testID, look, onCancel } = props;
   return (
     <View style={look.card} testID={testID}>
-      <View style={screenStyles.head_confirm_coupon}>
+      <View style={couponStyles.head_confirm_coupon}>
         <Text style={look.title}>{props.title}</Text>
-        <Text style={screenStyles.description_confirm_coupon}>{props.operation}</Text>
+        <Text style={couponStyles.description_confirm_coupon}>{props.operation}</Text>
       </View>
-      <View style={screenStyles.border_dashed} />
-      <View style={screenStyles.body_confirm_coupon}>
+      <View style={couponStyles.border_dashed} />
+      <View style={couponStyles.body_confirm_coupon}>
         <View style={look.pictureBox}>
           <Image
             testID={props.pictureTestID}
@@ -117,7 +117,7 @@ export function StaffConfirm(props: StaffConfirmProps) {
           {props.name}
         </Text>
       </View>
-      <View style={screenStyles.foot_confirm_coupon}>
+      <View style={couponStyles.foot_confirm_coupon}>
         <Pressable
           accessibilityRole="button"
           testID={props.useTestID}
@@ -153,16 +153,16 @@ export function useLiveClock(): Date {
 /** The torn edge between a use dialog's picture and its staff part. */
 export function CouponEdge() {
   return (
-    <View style={screenStyles.border_dashed}>
+    <View style={couponStyles.border_dashed}>
       <Image
         {...decorative}
         source={require('../../assets/ico/ico_half_circle.png')}
-        style={screenStyles.ico_shape_coupon}
+        style={couponStyles.ico_shape_coupon}
       />
       <Image
         {...decorative}
         source={require('../../assets/ico/ico_half_circle.png')}
-        style={[screenStyles.ico_shape_coupon, screenStyles.ico_shape_coupon_left]}
+        style={[couponStyles.ico_shape_coupon, couponStyles.ico_shape_coupon_left]}
       />
     </View>
   );

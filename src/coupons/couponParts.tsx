@@ -3,9 +3,10 @@ import { decorative } from '../ui/decorative';
 import type { LocalDictionary } from '../i18n';
 import { bucketUrl } from '../services/api';
 import { screenStyles } from '../ui/screenStyles';
+import { couponStyles } from './couponStyles';
 import { displayPeriod, numberToMonth } from './dates';
 import { couponPicturePath, type CouponRecord } from './records';
-import { colors } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 
 /** When a coupon can be used: the period of a normal coupon, the month of a birthday one. */
 export function couponPeriodText(coupon: CouponRecord, type: unknown, local: LocalDictionary) {
@@ -37,7 +38,7 @@ export function CouponTag({ kind, text }: { kind: 'birthday' | 'once'; text: str
       <Image
         {...decorative}
         source={require('../../assets/ico/ico_birthday.png')}
-        style={birthday ? screenStyles.ico_tag_birthday : screenStyles.ico_tag_only_once}
+        style={birthday ? couponStyles.ico_tag_birthday : couponStyles.ico_tag_only_once}
       />
       <Text style={birthday ? screenStyles.text_tag_birthday : screenStyles.text_tag_only_once}>
         {text}
@@ -53,18 +54,23 @@ export function Ribbons() {
       <Image
         {...decorative}
         source={require('../../assets/img/img_bd_01.png')}
-        style={screenStyles.img_birthday_ribbon}
+        style={couponStyles.img_birthday_ribbon}
       />
       <Image
         {...decorative}
         source={require('../../assets/img/img_bd_02.png')}
-        style={screenStyles.img_birthday_ribbon_02}
+        style={couponStyles.img_birthday_ribbon_02}
       />
     </>
   );
 }
 
 const parts = StyleSheet.create({
-  picture: { width: 110, height: 80, borderRadius: 4, backgroundColor: colors.palette.disabled },
-  tag: { alignSelf: 'flex-start', paddingLeft: 8, paddingRight: 8, marginBottom: 6 },
+  picture: { width: 110, height: 80, borderRadius: 4, backgroundColor: colors.pictureLight },
+  tag: {
+    alignSelf: 'flex-start',
+    paddingLeft: spacing.xs8,
+    paddingRight: spacing.xs8,
+    marginBottom: spacing.xs6,
+  },
 });

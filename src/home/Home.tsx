@@ -8,7 +8,7 @@ import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { useIsMounted, useLatest } from '../ui/hooks';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
-import { colors } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 import { feedList, fetchHomeFeed, offersOnlineShop, type SlideRecord } from './homeFeed';
 import { HomeOnline } from './HomeOnline';
 import { HomeSignIn, HomeSignUp } from './HomeSignButtons';
@@ -230,17 +230,21 @@ export function Home({ navigation, route }: Props) {
 }
 
 const page = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.palette.white },
-  scroll: { flex: 1, backgroundColor: colors.palette.white },
-  bannerBand: { backgroundColor: colors.palette.blush, alignItems: 'center', paddingVertical: 12 },
+  root: { flex: 1, backgroundColor: colors.background },
+  scroll: { flex: 1, backgroundColor: colors.background },
+  bannerBand: {
+    backgroundColor: colors.banner,
+    alignItems: 'center',
+    paddingVertical: spacing.sm12,
+  },
   bannerFrame: {
     borderWidth: 2,
-    borderColor: colors.palette.pink,
+    borderColor: colors.accent,
     borderRadius: 8,
     overflow: 'hidden',
   },
   banner: { width: BANNER_WIDTH, height: BANNER_WIDTH / BANNER_RATIO },
-  rows: { marginLeft: 16, marginRight: 16 },
+  rows: { marginLeft: spacing.md, marginRight: spacing.md },
   blank: { height: 60 },
-  overlay: { flex: 1, justifyContent: 'center', backgroundColor: colors.palette.backdrop },
+  overlay: { flex: 1, justifyContent: 'center', backgroundColor: colors.backdrop },
 });

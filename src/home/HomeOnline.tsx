@@ -1,7 +1,7 @@
 import { Image, Pressable } from 'react-native';
 import type { LocalDictionary } from '../i18n';
 import { decorative } from '../ui/decorative';
-import { screenStyles } from '../ui/screenStyles';
+import { homeStyles } from './homeStyles';
 import type { HomeNavigation } from './slideTarget';
 
 export interface HomeOnlineProps {
@@ -22,7 +22,7 @@ export function HomeOnline({ local, navigation }: HomeOnlineProps) {
       <Image
         {...decorative}
         source={require('../../assets/bnr/MO_01_HK.png')}
-        style={screenStyles.image}
+        style={homeStyles.image}
         resizeMode="cover"
       />
     </Pressable>

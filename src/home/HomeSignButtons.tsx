@@ -1,7 +1,7 @@
 import { Image, Pressable, Text } from 'react-native';
 import { decorative } from '../ui/decorative';
 import type { LocalDictionary } from '../i18n';
-import { screenStyles } from '../ui/screenStyles';
+import { homeStyles } from './homeStyles';
 import type { HomeNavigation } from './slideTarget';
 import { colors } from '../ui/theme';
 
@@ -10,7 +10,7 @@ export interface HomeSignButtonProps {
   navigation: HomeNavigation;
 }
 
-const PINK = colors.palette.pink;
+const PINK = colors.accent;
 
 /** The visitor's floating sign-in button: white with a pink border, left of the sign-up one. */
 export function HomeSignIn({ local, navigation }: HomeSignButtonProps) {
@@ -18,14 +18,14 @@ export function HomeSignIn({ local, navigation }: HomeSignButtonProps) {
     <Pressable
       testID="home-sign-in"
       accessibilityRole="button"
-      style={[screenStyles.btn_fixed_signup, screenStyles.btn_fixed_signin]}
+      style={[homeStyles.btn_fixed_signup, homeStyles.btn_fixed_signin]}
       onPress={() => navigation.navigate('AuthenticationStack', { screen: 'SignIn' })}
     >
-      <Text style={[screenStyles.btn_fixed_text, { color: PINK }]}>{local.HOME.SignIn}</Text>
+      <Text style={[homeStyles.btn_fixed_text, { color: PINK }]}>{local.HOME.SignIn}</Text>
       <Image
         {...decorative}
         source={require('../../assets/ico/ico_user_pink.png')}
-        style={screenStyles.btn_fixed_ico}
+        style={homeStyles.btn_fixed_ico}
       />
     </Pressable>
   );
@@ -37,14 +37,14 @@ export function HomeSignUp({ local, navigation }: HomeSignButtonProps) {
     <Pressable
       testID="home-sign-up"
       accessibilityRole="button"
-      style={screenStyles.btn_fixed_signup}
+      style={homeStyles.btn_fixed_signup}
       onPress={() => navigation.navigate('AuthenticationStack', { screen: 'SignUp' })}
     >
-      <Text style={screenStyles.btn_fixed_text}>{local.HOME.SignUp}</Text>
+      <Text style={homeStyles.btn_fixed_text}>{local.HOME.SignUp}</Text>
       <Image
         {...decorative}
         source={require('../../assets/ico/ico_user_white.png')}
-        style={screenStyles.btn_fixed_ico}
+        style={homeStyles.btn_fixed_ico}
       />
     </Pressable>
   );

@@ -3,9 +3,10 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { localCt, storeLanguage, type LocalDictionary } from '../i18n';
 import { fonts } from '../ui/fonts';
 import { screenStyles } from '../ui/screenStyles';
+import { homeStyles } from './homeStyles';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
-import { colors } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 
 /** The languages offered at the first start, in this order; simplified Chinese is not offered. */
 export const FIRST_RUN_LANGUAGES = [
@@ -45,7 +46,7 @@ export function LanguageSetting({ close }: LanguageSettingProps) {
   }
 
   return (
-    <View style={[styles.area_modal, screenStyles.area_modal_language]} testID="language-setting">
+    <View style={[styles.area_modal, homeStyles.area_modal_language]} testID="language-setting">
       <ScrollView showsVerticalScrollIndicator={false}>
         <Text style={dialogHeading}>選擇語言 / select your language</Text>
         <View style={styles.area_wrap_lan}>
@@ -79,7 +80,7 @@ export function LanguageSetting({ close }: LanguageSettingProps) {
           style={screenStyles.btn_edit_language}
           onPress={() => void onSavePress()}
         >
-          <Text style={{ color: colors.palette.white, fontSize: 16, fontFamily: fonts.bold }}>
+          <Text style={{ color: colors.textInverse, fontSize: 16, fontFamily: fonts.bold }}>
             OK
           </Text>
         </Pressable>
@@ -92,6 +93,6 @@ const dialogHeading = {
   fontSize: 16,
   fontFamily: fonts.bold,
   textAlign: 'center',
-  marginTop: 10,
-  marginBottom: 16,
+  marginTop: spacing.sm,
+  marginBottom: spacing.md,
 } as const;

@@ -7,8 +7,9 @@ import type { PriceValue, ProductRecord } from '../catalogue/types';
 import { localizedField, type LocalDictionary } from '../i18n';
 import { firstChars } from '../ui/limitText';
 import { fonts } from '../ui/fonts';
-import { screenStyles } from '../ui/screenStyles';
+import { homeStyles } from './homeStyles';
 import type { HomeNavigation } from './slideTarget';
+import { spacing } from '../ui/theme';
 
 export interface ProductContainerProps {
   /** The row's heading; the popular row is the one titled with `HOME.Popular`. */
@@ -67,22 +68,22 @@ export const ProductContainer = memo(function ProductContainer({
 }: ProductContainerProps) {
   const ranked = title === local.HOME.Popular;
   return (
-    <View style={{ marginTop: 30 }} testID={`home-products-${narrow}`}>
-      <View style={screenStyles.area_ttl_home}>
-        <Text style={screenStyles.ttl}>{title}</Text>
+    <View style={{ marginTop: spacing.xl }} testID={`home-products-${narrow}`}>
+      <View style={homeStyles.area_ttl_home}>
+        <Text style={homeStyles.ttl}>{title}</Text>
         <Pressable
           testID={`home-view-more-${narrow}`}
           accessibilityRole="link"
-          style={screenStyles.area_button_more}
+          style={homeStyles.area_button_more}
           onPress={() => navigation.navigate('ProductFromHome', { narrow, local })}
         >
-          <Text style={[screenStyles.button_more, { fontFamily: fonts.regular }]}>
+          <Text style={[homeStyles.button_more, { fontFamily: fonts.regular }]}>
             {local.HOME.ViewMore}
           </Text>
           <Image
             {...decorative}
             source={require('../../assets/ico/ico_triangle_right.png')}
-            style={screenStyles.button_more_ico}
+            style={homeStyles.button_more_ico}
           />
         </Pressable>
       </View>
@@ -96,14 +97,14 @@ export const ProductContainer = memo(function ProductContainer({
         initialNumToRender={CARDS_FIRST_SHOWN}
         showsHorizontalScrollIndicator={false}
         // Room for the rank badges that stand out over the first card's corner.
-        contentContainerStyle={{ paddingTop: 6, paddingLeft: 2 }}
-        style={{ marginHorizontal: -4 }}
+        contentContainerStyle={{ paddingTop: spacing.xs6, paddingLeft: spacing.xxxs }}
+        style={{ marginHorizontal: -spacing.xxs }}
         renderItem={({ item: product, index }) => (
-          <View style={{ width: CARD_WIDTH, paddingHorizontal: 4 }}>
+          <View style={{ width: CARD_WIDTH, paddingHorizontal: spacing.xxs }}>
             <Pressable
               testID={`home-product-${narrow}-${product.id}`}
               accessibilityRole="button"
-              style={screenStyles.list_product_home_article}
+              style={homeStyles.list_product_home_article}
               onPress={() =>
                 navigation.navigate('ProductDetailFromHome', { product, local, online })
               }
@@ -112,21 +113,21 @@ export const ProductContainer = memo(function ProductContainer({
                 <Image
                   testID={`home-rank-${Math.min(index + 1, 3)}`}
                   source={rankBadge(index)}
-                  style={screenStyles.list_product_home_rank}
+                  style={homeStyles.list_product_home_rank}
                 />
               ) : null}
               <Image
                 source={{ uri: productThumbnail(product) ?? undefined }}
-                style={screenStyles.list_product_home_img}
+                style={homeStyles.list_product_home_img}
                 resizeMode="cover"
               />
               <Text
-                style={[screenStyles.list_product_name_home, { fontFamily: fonts.medium }]}
+                style={[homeStyles.list_product_name_home, { fontFamily: fonts.medium }]}
                 numberOfLines={2}
               >
                 {firstChars(localizedField(product, 'name', local) ?? '')}
               </Text>
-              <Text style={[screenStyles.list_product_price_home, { fontFamily: fonts.bold }]}>
+              <Text style={[homeStyles.list_product_price_home, { fontFamily: fonts.bold }]}>
                 {`${local.PRODUCT_DETAIL.Exchange ?? ''}${homePrice(product, local)}`}
               </Text>
             </Pressable>

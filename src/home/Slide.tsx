@@ -1,10 +1,11 @@
 import { Image, Pressable, View } from 'react-native';
 import type { LocalDictionary } from '../i18n';
 import { bucketUrl } from '../services/api';
-import { screenStyles } from '../ui/screenStyles';
+import { homeStyles } from './homeStyles';
 import type { SlideRecord } from './homeFeed';
 import { decorative } from '../ui/decorative';
 import { navigateToDetail, slideName, type HomeNavigation } from './slideTarget';
+import { spacing } from '../ui/theme';
 
 export interface SlideProps {
   slides: SlideRecord[];
@@ -17,7 +18,7 @@ export function Slide({ slides, local, navigation }: SlideProps) {
   return (
     <View>
       {slides.map((slide) => (
-        <View key={slide.id} style={[screenStyles.li_list_slide, { marginBottom: 8 }]}>
+        <View key={slide.id} style={[homeStyles.li_list_slide, { marginBottom: spacing.xs8 }]}>
           <Pressable
             testID={`home-slide-${slide.id}`}
             accessibilityRole="button"
@@ -27,7 +28,7 @@ export function Slide({ slides, local, navigation }: SlideProps) {
             <Image
               {...decorative}
               source={{ uri: bucketUrl(slide.pic_path) ?? undefined }}
-              style={screenStyles.image}
+              style={homeStyles.image}
               resizeMode="contain"
             />
           </Pressable>

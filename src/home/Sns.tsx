@@ -3,8 +3,8 @@ import { decorative } from '../ui/decorative';
 import { constants } from '../ui/constants';
 import { fonts } from '../ui/fonts';
 import { Link } from '../ui/Link';
-import { screenStyles } from '../ui/screenStyles';
-import { colors } from '../ui/theme';
+import { homeStyles } from './homeStyles';
+import { colors, spacing } from '../ui/theme';
 
 /** The chain's social pages; each name reads the same in every language. */
 export const SNS_LINKS = [
@@ -14,22 +14,22 @@ export const SNS_LINKS = [
 /** Links to the chain's social pages, opened outside the app. */
 export function Sns() {
   return (
-    <View style={[screenStyles.list_sns, { marginTop: 30, justifyContent: 'center' }]}>
+    <View style={[homeStyles.list_sns, { marginTop: spacing.xl, justifyContent: 'center' }]}>
       {SNS_LINKS.map((entry) => (
-        <View key={entry.name} style={screenStyles.list_sns_li}>
+        <View key={entry.name} style={homeStyles.list_sns_li}>
           <Pressable
             testID={`home-sns-${entry.name.toLowerCase()}`}
             accessibilityRole="link"
-            style={screenStyles.area_button_sns}
+            style={homeStyles.area_button_sns}
             onPress={() => void Link(entry.url)}
           >
             <Image {...decorative} source={entry.icon} style={{ width: 20, height: 20 }} />
             <Text
               style={{
-                color: colors.palette.wineDark,
+                color: colors.link,
                 fontSize: 15,
                 fontFamily: fonts.regular,
-                marginLeft: 8,
+                marginLeft: spacing.xs8,
               }}
             >
               {entry.name}
@@ -37,7 +37,7 @@ export function Sns() {
             <Image
               {...decorative}
               source={require('../../assets/ico/ico_link.png')}
-              style={{ width: 12, height: 12, marginLeft: 6 }}
+              style={{ width: 12, height: 12, marginLeft: spacing.xs6 }}
             />
           </Pressable>
         </View>

@@ -6,6 +6,7 @@ import { currentLocal, type LocalDictionary } from '../i18n';
 import { ownNickname, userService, type UserRecord } from '../services/userService';
 import { FieldErrorText } from '../ui/FieldErrorText';
 import { screenStyles } from '../ui/screenStyles';
+import { membershipStyles } from './membershipStyles';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
 import { useSendOnce } from '../ui/sendOnce';
@@ -23,9 +24,7 @@ import {
   type ReturnKey,
 } from './fields';
 import { SaveBar } from './SaveBar';
-import { colors } from '../ui/theme';
-
-const { palette } = colors;
+import { colors, spacing } from '../ui/theme';
 
 interface AccountForm {
   /** The member as loaded; the fields edit nickname, e-mail and gender in place. */
@@ -238,9 +237,12 @@ export function Account({ navigation, route }: AccountProps) {
   return (
     <View style={[styles.bg_gray, { flex: 1 }]} testID="screen-Account">
       <ScrollView
-        contentContainerStyle={[styles.container, { paddingTop: 20, paddingBottom: 100 }]}
+        contentContainerStyle={[
+          styles.container,
+          { paddingTop: spacing.lg, paddingBottom: spacing.huge },
+        ]}
       >
-        <Text style={screenStyles.li_form_auth_ttl}>{local.SIGNUP.Nickname}</Text>
+        <Text style={membershipStyles.li_form_auth_ttl}>{local.SIGNUP.Nickname}</Text>
         <Nickname
           navigation={host}
           local={local}
@@ -252,7 +254,7 @@ export function Account({ navigation, route }: AccountProps) {
         />
         {isExample ? null : (
           <>
-            <Text style={screenStyles.li_form_auth_ttl}>{local.SIGNUP.Email}</Text>
+            <Text style={membershipStyles.li_form_auth_ttl}>{local.SIGNUP.Email}</Text>
             <Email
               navigation={host}
               local={local}
@@ -265,7 +267,7 @@ export function Account({ navigation, route }: AccountProps) {
           </>
         )}
         <Gender navigation={host} local={local} value={user.gender ?? 0} />
-        <Text style={screenStyles.li_form_auth_ttl}>{local.SIGNUP.BirthDay}</Text>
+        <Text style={membershipStyles.li_form_auth_ttl}>{local.SIGNUP.BirthDay}</Text>
         <View style={styles.wrap_input_row}>
           <BirthdayEntry
             testID="birthday-day"
@@ -380,7 +382,7 @@ function AccountDialog({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
       <View
-        style={{ flex: 1, justifyContent: 'center', backgroundColor: palette.backdrop }}
+        style={{ flex: 1, justifyContent: 'center', backgroundColor: colors.backdrop }}
         testID={testID}
       >
         <View style={[styles.area_modal, screenStyles.area_modal_pointAlert]}>
@@ -389,7 +391,7 @@ function AccountDialog({
               fontSize: titleSize,
               fontWeight: 'bold',
               textAlign: 'center',
-              marginBottom: 12,
+              marginBottom: spacing.sm12,
             }}
           >
             {title}
@@ -416,7 +418,7 @@ function AccountDialog({
 /** Asks a member whose sign-up data was lost to enter nickname, gender and birthday again. */
 function InfoModal({ local, visible, onClose }: DialogProps) {
   const texts = local.BirthdayMordalInfo;
-  const paragraph = [screenStyles.area_modal_pointAlert__desc__thin, { marginBottom: 10 }];
+  const paragraph = [screenStyles.area_modal_pointAlert__desc__thin, { marginBottom: spacing.sm }];
   return (
     <AccountDialog
       visible={visible}

@@ -3,12 +3,10 @@ import { Modal, Pressable, Text, View } from 'react-native';
 import type { LocalDictionary } from '../i18n';
 import { FieldErrorText } from '../ui/FieldErrorText';
 import { styles } from '../ui/styles';
-import { screenStyles } from '../ui/screenStyles';
+import { membershipStyles } from './membershipStyles';
 import type { LegalNavigation } from './legal';
 import { SignUpPrivacy } from './SignUpPrivacy';
 import { colors } from '../ui/theme';
-
-const { palette } = colors;
 
 export interface CheckProps {
   checked: boolean;
@@ -27,7 +25,7 @@ export function Check({ checked, unchecked, parent, navigation, local }: CheckPr
   const tint = styles.input_checkbox_on.color;
 
   return (
-    <View style={[screenStyles.area_agree_privecy, styles.mt_20]} testID="signup-check">
+    <View style={[membershipStyles.area_agree_privecy, styles.mt_20]} testID="signup-check">
       <View style={styles.wrap_checkbox}>
         <Pressable
           testID="checkbox-terms"
@@ -43,7 +41,7 @@ export function Check({ checked, unchecked, parent, navigation, local }: CheckPr
           ]}
         >
           {checked ? (
-            <Text style={{ color: palette.white, fontSize: 14, lineHeight: 16 }}>✓</Text>
+            <Text style={{ color: colors.textInverse, fontSize: 14, lineHeight: 16 }}>✓</Text>
           ) : null}
         </Pressable>
         <Text style={styles.button_text}>{local.SIGNUP.Agree ?? ''} </Text>

@@ -1,14 +1,15 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { OtherScreenProps } from '../app/routes';
-import { screenStyles } from '../ui/screenStyles';
+import { membershipStyles } from './membershipStyles';
 import { styles } from '../ui/styles';
+import { spacing } from '../ui/theme';
 
 type Props = OtherScreenProps<'Company'>;
 
 function Heading({ name }: { name: string }) {
   return (
-    <View style={screenStyles.head_company}>
-      <Text style={screenStyles.ttl_company} testID="company-heading">
+    <View style={membershipStyles.head_company}>
+      <Text style={membershipStyles.ttl_company} testID="company-heading">
         {name}
       </Text>
     </View>
@@ -17,9 +18,9 @@ function Heading({ name }: { name: string }) {
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
-    <View style={[screenStyles.block_company_info, local.row]} testID="company-row">
-      <Text style={screenStyles.ttl_company_info}>{label}</Text>
-      <Text style={screenStyles.cnt_company_info}>{value}</Text>
+    <View style={[membershipStyles.block_company_info, local.row]} testID="company-row">
+      <Text style={membershipStyles.ttl_company_info}>{label}</Text>
+      <Text style={membershipStyles.cnt_company_info}>{value}</Text>
     </View>
   );
 }
@@ -53,5 +54,5 @@ export function Company({ route }: Props) {
 
 const local = StyleSheet.create({
   // Rows keep the page's side margins while the heading bands run full width.
-  row: { marginLeft: 16, marginRight: 16 },
+  row: { marginLeft: spacing.md, marginRight: spacing.md },
 });

@@ -20,9 +20,7 @@ import { styles } from '../ui/styles';
 import { useSendOnce } from '../ui/sendOnce';
 import { useIsMounted } from '../ui/hooks';
 import { TermsAndPrivacy } from './legal';
-import { colors } from '../ui/theme';
-
-const { palette } = colors;
+import { colors, spacing } from '../ui/theme';
 
 type Props = ConsentScreenProps<'Consent'>;
 
@@ -182,13 +180,13 @@ export function Consent({ navigation }: Props) {
 }
 
 const page = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.white },
-  body: { marginTop: 16, marginBottom: 12 },
+  root: { flex: 1, backgroundColor: colors.background },
+  body: { marginTop: spacing.md, marginBottom: spacing.sm12 },
   documents: { flex: 1 },
-  documentsContent: { flexGrow: 1, paddingBottom: 20 },
-  agreeRow: { marginTop: 16, marginBottom: 16 },
+  documentsContent: { flexGrow: 1, paddingBottom: spacing.lg },
+  agreeRow: { marginTop: spacing.md, marginBottom: spacing.md },
   faded: { opacity: 0.5 },
   box: { alignItems: 'center', justifyContent: 'center' },
-  tick: { color: palette.white, fontSize: 14, lineHeight: 16 },
+  tick: { color: colors.textInverse, fontSize: 14, lineHeight: 16 },
   buttonArea: { alignItems: 'center' },
 });

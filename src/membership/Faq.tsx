@@ -7,8 +7,9 @@ import { constants } from '../ui/constants';
 import { showAlert } from '../ui/alert';
 import { Link } from '../ui/Link';
 import { LinkifiedText } from '../ui/LinkifiedText';
-import { screenStyles } from '../ui/screenStyles';
+import { membershipStyles } from './membershipStyles';
 import { styles } from '../ui/styles';
+import { spacing } from '../ui/theme';
 
 type Props = OtherScreenProps<'Faq'>;
 
@@ -20,8 +21,8 @@ const MEMBERSHIP_ID = 6;
 
 function SectionHeading({ text }: { text: string }) {
   return (
-    <View style={screenStyles.head_area_faq}>
-      <Text style={screenStyles.category_faq} testID="faq-heading">
+    <View style={membershipStyles.head_area_faq}>
+      <Text style={membershipStyles.category_faq} testID="faq-heading">
         {text}
       </Text>
     </View>
@@ -45,21 +46,23 @@ export function Faq({ route, navigation }: Props) {
     list.map((entry) => (
       <View
         key={entry.id}
-        style={[screenStyles.block_faq, page.side]}
+        style={[membershipStyles.block_faq, page.side]}
         testID={`faq-${group}-${entry.id}`}
       >
-        <View style={screenStyles.cnt_faq}>
-          <Image {...decorative} source={icoQ} style={screenStyles.ico_faq} />
-          <Text style={[screenStyles.text_faq, screenStyles.text_faq_q, styles.color_purple]}>
+        <View style={membershipStyles.cnt_faq}>
+          <Image {...decorative} source={icoQ} style={membershipStyles.ico_faq} />
+          <Text
+            style={[membershipStyles.text_faq, membershipStyles.text_faq_q, styles.color_purple]}
+          >
             {entry.q}
           </Text>
         </View>
-        <View style={screenStyles.cnt_faq}>
-          <Image {...decorative} source={icoA} style={screenStyles.ico_faq} />
+        <View style={membershipStyles.cnt_faq}>
+          <Image {...decorative} source={icoA} style={membershipStyles.ico_faq} />
           <LinkifiedText
             text={entry.a}
             onLinkPress={openAddress}
-            style={[screenStyles.text_faq, screenStyles.text_faq_a]}
+            style={[membershipStyles.text_faq, membershipStyles.text_faq_a]}
             linkStyle={styles.button_text_line}
           >
             {signUpLink && entry.id === MEMBERSHIP_ID && (
@@ -91,14 +94,14 @@ export function Faq({ route, navigation }: Props) {
         {entries('product', lists.product, false)}
         <SectionHeading text={local?.FAQ?.ContactForOtherQuestions ?? ''} />
         <TouchableOpacity
-          style={[screenStyles.block_faq, page.side]}
+          style={[membershipStyles.block_faq, page.side]}
           onPress={() => {
             Link(constants.CONTACT).catch(() => showAlert(constants.LINKING_ERROR));
           }}
           accessibilityRole="link"
           testID="faq-contact"
         >
-          <Text style={[screenStyles.text_faq_a, styles.button_text_line]}>
+          <Text style={[membershipStyles.text_faq_a, styles.button_text_line]}>
             {constants.CONTACT}
           </Text>
         </TouchableOpacity>
@@ -110,5 +113,5 @@ export function Faq({ route, navigation }: Props) {
 
 const page = StyleSheet.create({
   // Entries keep the page's side margins while the heading bands run full width.
-  side: { marginLeft: 16, marginRight: 16 },
+  side: { marginLeft: spacing.md, marginRight: spacing.md },
 });

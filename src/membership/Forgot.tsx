@@ -9,8 +9,10 @@ import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
 import { AuthBackground, AuthLogo, PinkNextButton } from './authParts';
 import { screenStyles } from '../ui/screenStyles';
+import { membershipStyles } from './membershipStyles';
 import { Email } from './fields/Email';
 import { useReturnKeys } from './fields/returnKey';
+import { spacing } from '../ui/theme';
 
 /** The success texts read the same in every language. */
 const DONE_TEXT = 'Done!';
@@ -91,7 +93,7 @@ export function Forgot({ navigation, route }: AuthenticationScreenProps<'Forgot'
             <Text style={[styles.color_pink, styles.btn_text_lage]}>{DONE_TEXT}</Text>
           </View>
         </View>
-        <View style={[styles.btnarea, styles.btnarea_center, screenStyles.btnarea_auth_sub]}>
+        <View style={[styles.btnarea, styles.btnarea_center, membershipStyles.btnarea_auth_sub]}>
           <Text style={[styles.button_text_bold, styles.color_purple]}>{SENT_TEXT}</Text>
         </View>
       </>
@@ -104,7 +106,7 @@ export function Forgot({ navigation, route }: AuthenticationScreenProps<'Forgot'
           label={local.FORGOT.Send ?? ''}
           onPress={() => void sendReset.send()}
         />
-        <View style={[styles.btnarea, styles.btnarea_center, screenStyles.btnarea_auth_sub]}>
+        <View style={[styles.btnarea, styles.btnarea_center, membershipStyles.btnarea_auth_sub]}>
           <Pressable
             testID="link-signin"
             accessibilityRole="link"
@@ -125,15 +127,18 @@ export function Forgot({ navigation, route }: AuthenticationScreenProps<'Forgot'
       <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         <AuthLogo />
         <View
-          style={[styles.max_500, { width: '100%', alignSelf: 'center', paddingHorizontal: 16 }]}
+          style={[
+            styles.max_500,
+            { width: '100%', alignSelf: 'center', paddingHorizontal: spacing.md },
+          ]}
         >
           <View style={{ minHeight: 560 }}>
-            <View style={[screenStyles.box_login, screenStyles.box_auth]}>
+            <View style={[membershipStyles.box_login, membershipStyles.box_auth]}>
               <Text style={screenStyles.head_ttl_auth}>{local.FORGOT.Forgot ?? ''}</Text>
-              <Text style={[screenStyles.head_description_auth, styles.mt_10]}>
+              <Text style={[membershipStyles.head_description_auth, styles.mt_10]}>
                 {local.FORGOT.Description ?? ''}
               </Text>
-              <View style={[screenStyles.block_form_auth, { width: '100%' }]}>
+              <View style={[membershipStyles.block_form_auth, { width: '100%' }]}>
                 <Email
                   navigation={screen}
                   local={local}

@@ -6,6 +6,7 @@ import { currentLocal, readLanguage, storeLanguage, type LocalDictionary } from 
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
 import { SaveBar } from './SaveBar';
+import { spacing } from '../ui/theme';
 
 /** The languages a member can pick; the labels read the same in every language. */
 export const LANGUAGE_OPTIONS = [
@@ -81,7 +82,7 @@ export function Language({ navigation }: OtherScreenProps<'Language'>) {
                   style={[
                     styles.radio_label_tab,
                     chosen ? styles.radio_label_tab_on : null,
-                    { marginBottom: 10 },
+                    { marginBottom: spacing.sm },
                   ]}
                 >
                   <Text

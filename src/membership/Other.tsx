@@ -12,6 +12,7 @@ import { showAlert } from '../ui/alert';
 import { constants } from '../ui/constants';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
+import { spacing } from '../ui/theme';
 
 type MenuNavigation = OtherScreenProps<'Other'>['navigation'];
 
@@ -43,7 +44,10 @@ function MenuRow({ label, onPress, testID, icon, value }: RowProps) {
       {value !== undefined || icon ? (
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           {value !== undefined ? (
-            <Text style={[styles.li_hb_menu_text, { marginRight: 10 }]} testID={`${testID}-value`}>
+            <Text
+              style={[styles.li_hb_menu_text, { marginRight: spacing.sm }]}
+              testID={`${testID}-value`}
+            >
               {value}
             </Text>
           ) : null}

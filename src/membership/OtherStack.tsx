@@ -14,6 +14,7 @@ import { Privacy } from './Privacy';
 import { Quit } from './Quit';
 import { WebViewUI } from '../ui/WebViewUI';
 import { lazyScreen } from '../app/lazyScreen';
+import { spacing } from '../ui/theme';
 
 const Stack = createNativeStackNavigator<OtherStackParamList>();
 
@@ -24,8 +25,8 @@ const pointTosTitle: TextStyle = {
   fontSize: 15,
   fontWeight: '600',
   color: HEADER_TINT,
-  marginLeft: 12,
-  marginRight: 12,
+  marginLeft: spacing.sm12,
+  marginRight: spacing.sm12,
 };
 
 export function OtherStack() {

@@ -3,7 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 import type { OtherScreenProps } from '../app/routes';
 import { currentLocal } from '../i18n';
 import { userService } from '../services/userService';
-import { screenStyles } from '../ui/screenStyles';
+import { membershipStyles } from './membershipStyles';
 import { styles } from '../ui/styles';
 import { useSendOnce } from '../ui/sendOnce';
 import { SaveBar } from './SaveBar';
@@ -14,6 +14,7 @@ import {
   type ConfirmHost,
   type PasswordHost,
 } from './fields';
+import { spacing } from '../ui/theme';
 
 interface PasswordForm {
   newPass: string | null;
@@ -119,9 +120,12 @@ export function Password({ route }: OtherScreenProps<'Password'>) {
   return (
     <View style={[styles.bg_gray, { flex: 1 }]} testID="screen-Password">
       <ScrollView
-        contentContainerStyle={[styles.container, { paddingTop: 20, paddingBottom: 100 }]}
+        contentContainerStyle={[
+          styles.container,
+          { paddingTop: spacing.lg, paddingBottom: spacing.huge },
+        ]}
       >
-        <Text style={screenStyles.li_form_auth_ttl}>{local.SIGNIN.Password}</Text>
+        <Text style={membershipStyles.li_form_auth_ttl}>{local.SIGNIN.Password}</Text>
         <PasswordField
           navigation={host}
           local={local}
@@ -131,7 +135,7 @@ export function Password({ route }: OtherScreenProps<'Password'>) {
           isValid={form.newPassInvalid}
           returnKey={passwordKey}
         />
-        <Text style={screenStyles.li_form_auth_ttl}>{local.EDIT_PASSWORD.Confirm}</Text>
+        <Text style={membershipStyles.li_form_auth_ttl}>{local.EDIT_PASSWORD.Confirm}</Text>
         <ConfirmField
           navigation={host}
           local={local}

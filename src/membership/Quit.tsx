@@ -6,9 +6,10 @@ import { userService } from '../services/userService';
 import { showAlert } from '../ui/alert';
 import { Animating } from '../ui/Animating';
 import { FieldErrorText } from '../ui/FieldErrorText';
-import { screenStyles } from '../ui/screenStyles';
+import { membershipStyles } from './membershipStyles';
 import { styles } from '../ui/styles';
 import { useSendOnce } from '../ui/sendOnce';
+import { spacing } from '../ui/theme';
 
 /** Cancelling the membership: the account goes at the authentication service, then on the server. */
 export function Quit({ navigation, route }: OtherScreenProps<'Quit'>) {
@@ -47,11 +48,11 @@ export function Quit({ navigation, route }: OtherScreenProps<'Quit'>) {
 
   return (
     <View style={[styles.bg_white, { flex: 1 }]} testID="screen-Quit">
-      <ScrollView contentContainerStyle={[styles.container, { paddingVertical: 30 }]}>
-        <Text style={[screenStyles.ttl_quit, styles.text_center]}>
+      <ScrollView contentContainerStyle={[styles.container, { paddingVertical: spacing.xl }]}>
+        <Text style={[membershipStyles.ttl_quit, styles.text_center]}>
           {local.QUIT_TEXT.cancelMembership}
         </Text>
-        <Text style={[styles.description, { marginTop: 20, marginBottom: 30 }]}>
+        <Text style={[styles.description, { marginTop: spacing.lg, marginBottom: spacing.xl }]}>
           {local.QUIT_TEXT.explanation}
         </Text>
         {animating ? (
@@ -76,7 +77,7 @@ export function Quit({ navigation, route }: OtherScreenProps<'Quit'>) {
                 styles.btn_round,
                 styles.btn_line,
                 styles.btn_full,
-                { marginTop: 16 },
+                { marginTop: spacing.md },
               ]}
               onPress={onShowAlertPress}
             >

@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { Animating } from '../ui/Animating';
 import { screenStyles } from '../ui/screenStyles';
+import { membershipStyles } from './membershipStyles';
 import { styles } from '../ui/styles';
 
 export interface SaveBarProps {
@@ -24,7 +25,7 @@ export function SaveBar({
 }: SaveBarProps) {
   if (animating) {
     return (
-      <View style={screenStyles.btn_edit_auth} testID="save-waiting">
+      <View style={membershipStyles.btn_edit_auth} testID="save-waiting">
         <Animating animating />
       </View>
     );
@@ -32,7 +33,7 @@ export function SaveBar({
   if (done) {
     return (
       <View
-        style={[screenStyles.btn_edit_auth, screenStyles.btn_edit_auth_done]}
+        style={[membershipStyles.btn_edit_auth, membershipStyles.btn_edit_auth_done]}
         testID="save-done"
       >
         <Text style={[screenStyles.btn_use_coupon_text, styles.color_pink]}>{doneLabel}</Text>
@@ -45,7 +46,7 @@ export function SaveBar({
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       testID="save-button"
-      style={[screenStyles.btn_edit_auth, enabled ? null : { opacity: 0.5 }]}
+      style={[membershipStyles.btn_edit_auth, enabled ? null : { opacity: 0.5 }]}
       onPress={onSavePress}
     >
       <Text style={[screenStyles.btn_use_coupon_text, styles.color_white]}>{saveLabel}</Text>

@@ -18,7 +18,7 @@ import { Animating } from '../ui/Animating';
 import { useSendOnce } from '../ui/sendOnce';
 import { styles } from '../ui/styles';
 import { PinkNextButton } from './authParts';
-import { screenStyles } from '../ui/screenStyles';
+import { membershipStyles } from './membershipStyles';
 import { Email } from './fields/Email';
 import { PasswordField } from './fields/PasswordField';
 import { useReturnKeys } from './fields/returnKey';
@@ -124,17 +124,20 @@ export function SignIn({ navigation }: SignInProps) {
         >
           <KeyboardAvoidingView
             behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-            style={[screenStyles.page_login_container, styles.container]}
+            style={[membershipStyles.page_login_container, styles.container]}
           >
             <View style={[styles.max_500, { width: '100%', alignSelf: 'center' }]}>
-              <View style={screenStyles.box_login}>
+              <View style={membershipStyles.box_login}>
                 <Image
                   source={require('../../assets/img/logo.png')}
-                  style={[screenStyles.login_logo, { height: undefined, aspectRatio: 145 / 30 }]}
+                  style={[
+                    membershipStyles.login_logo,
+                    { height: undefined, aspectRatio: 145 / 30 },
+                  ]}
                   resizeMode="contain"
                   accessibilityLabel="Morvellane"
                 />
-                <Text style={screenStyles.login_text}> </Text>
+                <Text style={membershipStyles.login_text}> </Text>
                 <Email
                   navigation={screen}
                   local={local}
@@ -172,7 +175,7 @@ export function SignIn({ navigation }: SignInProps) {
                   />
                 )}
                 <View
-                  style={[styles.btnarea, styles.btnarea_center, screenStyles.btnarea_auth_sub]}
+                  style={[styles.btnarea, styles.btnarea_center, membershipStyles.btnarea_auth_sub]}
                 >
                   <Text style={[styles.button_text_bold, styles.color_gray]}>
                     {local.SIGNIN.NotRegistered ?? ''}{' '}

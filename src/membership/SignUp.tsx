@@ -19,6 +19,7 @@ import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
 import { AuthBackground, AuthLogo, PinkNextButton } from './authParts';
 import { screenStyles } from '../ui/screenStyles';
+import { membershipStyles } from './membershipStyles';
 import { Check } from './Check';
 import { Birthday } from './fields/Birthday';
 import { ConfirmField } from './fields/ConfirmField';
@@ -28,9 +29,7 @@ import { Nickname } from './fields/Nickname';
 import { PasswordField } from './fields/PasswordField';
 import { useReturnKeys } from './fields/returnKey';
 import { NICKNAME_MAX_LENGTH } from './fields/rules';
-import { colors } from '../ui/theme';
-
-const { palette } = colors;
+import { colors, spacing } from '../ui/theme';
 
 interface SignUpForm {
   animating: boolean;
@@ -104,11 +103,11 @@ function RequiredNote({ local }: { local: LocalDictionary }) {
     local.LOCAL === 'en' ? ['Fields marked with「', '」are required.'] : ['標示「', '」為必填欄位'];
   return (
     <Text
-      style={{ fontSize: 12, color: palette.grey40, textAlign: 'right' }}
+      style={{ fontSize: 12, color: colors.textMuted, textAlign: 'right' }}
       testID="required-note"
     >
       {before}
-      <Text style={{ color: palette.red }}>*</Text>
+      <Text style={{ color: colors.required }}>*</Text>
       {after}
     </Text>
   );
@@ -116,9 +115,9 @@ function RequiredNote({ local }: { local: LocalDictionary }) {
 
 function RequiredLabel({ text }: { text: string }) {
   return (
-    <Text style={[screenStyles.li_form_auth_ttl, styles.mt_10]}>
+    <Text style={[membershipStyles.li_form_auth_ttl, styles.mt_10]}>
       {text}
-      <Text style={{ color: palette.red }}> *</Text>
+      <Text style={{ color: colors.required }}> *</Text>
     </Text>
   );
 }
@@ -149,7 +148,7 @@ export function SignInButton({
   navigation: Dispatcher;
 }) {
   return (
-    <View style={[styles.btnarea, styles.btnarea_center, screenStyles.btnarea_auth_sub]}>
+    <View style={[styles.btnarea, styles.btnarea_center, membershipStyles.btnarea_auth_sub]}>
       <Pressable
         testID="link-signin"
         accessibilityRole="link"
@@ -306,10 +305,10 @@ export function SignUp({ navigation }: SignUpProps) {
               <View
                 style={[
                   styles.max_500,
-                  { width: '100%', alignSelf: 'center', paddingHorizontal: 16 },
+                  { width: '100%', alignSelf: 'center', paddingHorizontal: spacing.md },
                 ]}
               >
-                <View style={screenStyles.box_auth}>
+                <View style={membershipStyles.box_auth}>
                   <Text style={screenStyles.head_ttl_auth}>{local.SIGNUP.SignUp ?? ''}</Text>
                   <RequiredNote local={local} />
                   <RequiredLabel text={local.SIGNUP.Account ?? ''} />

@@ -3,11 +3,9 @@ import { accessibilityTexts } from '../i18n/accessibilityTexts';
 import { decorative } from '../ui/decorative';
 import type { LocalDictionary } from '../i18n';
 import { styles } from '../ui/styles';
-import { screenStyles } from '../ui/screenStyles';
+import { membershipStyles } from './membershipStyles';
 import { TermsAndPrivacy, type LegalNavigation } from './legal';
 import { colors } from '../ui/theme';
-
-const { palette } = colors;
 
 export interface SignUpPrivacyProps {
   local: LocalDictionary;
@@ -20,12 +18,12 @@ export function SignUpPrivacy({ local, navigation, toggleModal }: SignUpPrivacyP
   return (
     <View style={backdrop} testID="signup-privacy">
       <View style={styles.area_modal}>
-        <View style={screenStyles.head_privacy_modal}>
-          <Text style={screenStyles.head_privacy_modal_text}>{local.SIGNUP.Tops ?? ''}</Text>
+        <View style={membershipStyles.head_privacy_modal}>
+          <Text style={membershipStyles.head_privacy_modal_text}>{local.SIGNUP.Tops ?? ''}</Text>
         </View>
         <ScrollView
           showsVerticalScrollIndicator={false}
-          style={[screenStyles.body_privacy_modal, { flexShrink: 1 }]}
+          style={[membershipStyles.body_privacy_modal, { flexShrink: 1 }]}
         >
           <TermsAndPrivacy local={local} navigation={navigation} />
         </ScrollView>
@@ -50,5 +48,5 @@ export function SignUpPrivacy({ local, navigation, toggleModal }: SignUpPrivacyP
 const backdrop = {
   flex: 1,
   justifyContent: 'center' as const,
-  backgroundColor: palette.backdrop,
+  backgroundColor: colors.backdrop,
 };

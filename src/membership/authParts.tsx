@@ -2,9 +2,8 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { decorative } from '../ui/decorative';
 import { styles } from '../ui/styles';
 import { screenStyles } from '../ui/screenStyles';
+import { membershipStyles } from './membershipStyles';
 import { colors } from '../ui/theme';
-
-const { palette } = colors;
 
 /** The pink round button of the sign-in, sign-up and reset pages, with its arrow. */
 export function PinkNextButton({
@@ -28,7 +27,7 @@ export function PinkNextButton({
         <Image
           {...decorative}
           source={require('../../assets/ico/ico_arrow_right.png')}
-          style={[styles.ico_btn_next, { tintColor: palette.white }]}
+          style={[styles.ico_btn_next, { tintColor: colors.textInverse }]}
         />
       </Pressable>
     </View>
@@ -41,7 +40,7 @@ export function AuthBackground() {
     <Image
       {...decorative}
       source={require('../../assets/img/bg_auth.png')}
-      style={screenStyles.head_page_auth}
+      style={membershipStyles.head_page_auth}
       resizeMode="cover"
     />
   );
@@ -50,10 +49,10 @@ export function AuthBackground() {
 /** The white logo at the top of the sign-up and reset pages. */
 export function AuthLogo() {
   return (
-    <View style={screenStyles.area_logo_auth}>
+    <View style={membershipStyles.area_logo_auth}>
       <Image
         source={require('../../assets/img/logo_white.png')}
-        style={[screenStyles.fix_logo_auth, { height: undefined, aspectRatio: 160 / 33 }]}
+        style={[membershipStyles.fix_logo_auth, { height: undefined, aspectRatio: 160 / 33 }]}
         resizeMode="contain"
         accessibilityLabel="Morvellane"
       />

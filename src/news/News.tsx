@@ -10,6 +10,7 @@ import { useIsMounted, useLatest } from '../ui/hooks';
 import { More } from '../ui/More';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { screenStyles } from '../ui/screenStyles';
+import { newsStyles } from './newsStyles';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
 import { getNewsPage } from './newsApi';
@@ -174,7 +175,7 @@ export function News({ navigation, route }: Props) {
   return (
     <ScreenFrame
       testID={`screen-${route.name}`}
-      style={screenStyles.main_page_news}
+      style={newsStyles.main_page_news}
       scrollTestID="news-scroll"
       contentContainerStyle={styles.block_null}
       refreshing={refreshing}

@@ -9,7 +9,7 @@ import { showAlert } from '../ui/alert';
 import { firstChars } from '../ui/limitText';
 import { LinkifiedText } from '../ui/LinkifiedText';
 import { Link } from '../ui/Link';
-import { screenStyles } from '../ui/screenStyles';
+import { newsStyles } from './newsStyles';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
 import { useLatest } from '../ui/hooks';
@@ -98,13 +98,13 @@ export function NewsDetail({ navigation, route }: Props) {
   const imageHeight = pictureHeight(windowWidth, size?.width, size?.height);
 
   return (
-    <View style={screenStyles.main_page_news} testID={`screen-${route.name}`}>
+    <View style={newsStyles.main_page_news} testID={`screen-${route.name}`}>
       <ScrollView testID="news-detail-scroll">
         <View style={[styles.container, styles.mt_20, styles.block_null]}>
-          <Text style={screenStyles.ttl_news_detal}>
+          <Text style={newsStyles.ttl_news_detal}>
             {firstChars(localizedField(news, 'title', local) ?? '')}
           </Text>
-          <Text style={screenStyles.date_news_detal}>{newsDate(news?.release_date)}</Text>
+          <Text style={newsStyles.date_news_detal}>{newsDate(news?.release_date)}</Text>
           {picture ? (
             <Image
               testID="news-detail-picture"
@@ -113,11 +113,11 @@ export function NewsDetail({ navigation, route }: Props) {
               style={[styles.mt_10, { width: '100%', height: imageHeight }]}
             />
           ) : null}
-          <View style={screenStyles.body_news_detail}>
+          <View style={newsStyles.body_news_detail}>
             <LinkifiedText
               testID="news-detail-body"
               text={localizedField(news, 'body', local) ?? ''}
-              style={screenStyles.description_news_detail}
+              style={newsStyles.description_news_detail}
               linkStyle={styles.button_text_line}
               onLinkPress={openUrl}
             />

@@ -8,7 +8,7 @@ import { bucketUrl } from '../services/api';
 import { firstChars } from '../ui/limitText';
 import { rowKeys } from '../ui/rowKeys';
 import type { FrameScrollProps } from '../ui/ScreenFrame';
-import { screenStyles } from '../ui/screenStyles';
+import { newsStyles } from './newsStyles';
 import { styles } from '../ui/styles';
 import { newsDate, newsExcerpt } from './newsText';
 import type { NewsRecord, OnNewsRead } from './types';
@@ -55,11 +55,11 @@ export function NewsList({
       renderItem={({ item }) => {
         const picture = bucketUrl(item.pic_path);
         return (
-          <View style={screenStyles.list_news_li}>
+          <View style={newsStyles.list_news_li}>
             <Pressable
               accessibilityRole="button"
               testID={`news-row-${item.id}`}
-              style={screenStyles.list_news_article}
+              style={newsStyles.list_news_article}
               onPress={() =>
                 navigation.navigate('NewsDetail', {
                   object: item,
@@ -69,7 +69,7 @@ export function NewsList({
                 })
               }
             >
-              <View style={screenStyles.list_news_img}>
+              <View style={newsStyles.list_news_img}>
                 <Image
                   testID={`news-thumbnail-${item.id}`}
                   source={picture ? { uri: picture } : NO_IMAGE}
@@ -81,18 +81,18 @@ export function NewsList({
                     testID={`news-new-${item.id}`}
                     accessibilityLabel={accessibilityTexts(local).unread}
                     source={NEW_MARK}
-                    style={[styles.ico_notice, screenStyles.ico_news_notice]}
+                    style={[styles.ico_notice, newsStyles.ico_news_notice]}
                   />
                 ) : null}
               </View>
-              <View style={screenStyles.list_news_text}>
-                <Text style={screenStyles.list_news_ttl}>
+              <View style={newsStyles.list_news_text}>
+                <Text style={newsStyles.list_news_ttl}>
                   {firstChars(localizedField(item, 'title', local) ?? '')}
                 </Text>
-                <Text testID={`news-excerpt-${item.id}`} style={screenStyles.list_news_description}>
+                <Text testID={`news-excerpt-${item.id}`} style={newsStyles.list_news_description}>
                   {firstChars(newsExcerpt(item, local))}
                 </Text>
-                <Text style={screenStyles.list_news_date}>{newsDate(item.release_date)}</Text>
+                <Text style={newsStyles.list_news_date}>{newsDate(item.release_date)}</Text>
               </View>
             </Pressable>
           </View>

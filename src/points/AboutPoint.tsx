@@ -5,6 +5,7 @@ import type { PointScreenProps } from '../app/routes';
 import { useLanguage } from '../i18n';
 import { styles } from '../ui/styles';
 import { pointStyles } from './pointStyles';
+import { spacing } from '../ui/theme';
 
 type Props = PointScreenProps<'AboutPoint'>;
 
@@ -175,5 +176,5 @@ export function AboutPoint({ navigation, route }: Props) {
 
 const page = StyleSheet.create({
   chevron: { transform: [{ rotate: '-45deg' }] },
-  termsLink: { marginTop: 16 },
+  termsLink: { marginTop: spacing.md },
 });

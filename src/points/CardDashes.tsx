@@ -10,7 +10,7 @@ export function CardDashes() {
         y1="1"
         x2="100%"
         y2="1"
-        stroke={colors.palette.grey89}
+        stroke={colors.separator}
         strokeWidth={2}
         strokeDasharray="2,2"
       />

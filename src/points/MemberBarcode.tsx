@@ -1,6 +1,6 @@
 import Barcode from '@kichiyaki/react-native-barcode-generator';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { colors } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 
 export interface MemberBarcodeProps {
   /** The text the bars encode. */
@@ -23,7 +23,7 @@ export function MemberBarcode({ value, caption }: MemberBarcodeProps) {
         height={50}
         width={2}
         maxWidth={MAX_WIDTH > 0 ? MAX_WIDTH : undefined}
-        lineColor={colors.palette.barcodeBlack}
+        lineColor={colors.barcode}
         background="transparent"
         text={caption}
         textStyle={sheet.caption}
@@ -35,5 +35,5 @@ export function MemberBarcode({ value, caption }: MemberBarcodeProps) {
 
 const sheet = StyleSheet.create({
   box: { alignItems: 'center' },
-  caption: { fontSize: 13, color: colors.palette.black, marginTop: 4, letterSpacing: 1 },
+  caption: { fontSize: 13, color: colors.ink, marginTop: spacing.xxs, letterSpacing: 1 },
 });

@@ -18,6 +18,7 @@ import { styles } from '../ui/styles';
 import type { GiftTermRecord } from './pointRecords';
 import { EmptyBox } from './pointParts';
 import { pointStyles } from './pointStyles';
+import { spacing } from '../ui/theme';
 
 /** What sets the gift list and the history list apart. */
 export interface PagedListKind<T> {
@@ -221,6 +222,6 @@ export function PagedPointList<T extends { id: unknown }>({ kind }: { kind: Page
 const sheet = StyleSheet.create({
   root: { flex: 1 },
   // The page's side margins sit on the list's content, its pink fill running edge to edge.
-  content: { paddingBottom: 40, marginLeft: 16, marginRight: 16 },
+  content: { paddingBottom: spacing.xxl, marginLeft: spacing.md, marginRight: spacing.md },
   spacer: { height: 30 },
 });

@@ -29,6 +29,7 @@ import {
 } from './pointRecords';
 import { pointStyles } from './pointStyles';
 import { getGiftPage, getHistoryPage, getPointTotal } from './pointsApi';
+import { spacing } from '../ui/theme';
 
 // The drawing and barcode libraries load with the points card only.
 const MemberBarcode = lazyPart(() => import('./cardGraphics').then((m) => m.MemberBarcode));
@@ -358,5 +359,5 @@ export function Point({ navigation }: Props) {
 
 const page = StyleSheet.create({
   root: { flex: 1 },
-  content: { paddingBottom: 40 },
+  content: { paddingBottom: spacing.xxl },
 });

@@ -4,11 +4,13 @@ import { decorative } from '../ui/decorative';
 import type { LocalDictionary } from '../i18n';
 import { storedUid } from '../services/appStorage';
 import { screenStyles } from '../ui/screenStyles';
+import { pointStyles } from './pointStyles';
 import { useSendOnce } from '../ui/sendOnce';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
 import { formatFigure } from './pointRecords';
 import { markExpiryRead } from './pointsApi';
+import { spacing } from '../ui/theme';
 
 export interface PointAlertProps {
   local: LocalDictionary;
@@ -48,19 +50,19 @@ export function PointAlert({ local, expire_sum, expiration, user_id }: PointAler
           <ScrollView style={sheet.scroll}>
             <Text
               testID="point-alert-title"
-              style={english ? sheet.titleEnglish : screenStyles.area_modal_pointAlert__ttl}
+              style={english ? sheet.titleEnglish : pointStyles.area_modal_pointAlert__ttl}
             >
               {local.POINT_ALERT.Title1}
             </Text>
-            <View style={[screenStyles.area_modal_pointAlert__box, sheet.box]}>
-              <View style={screenStyles.area_modal_pointAlert__image}>
+            <View style={[pointStyles.area_modal_pointAlert__box, sheet.box]}>
+              <View style={pointStyles.area_modal_pointAlert__image}>
                 <Image
                   {...decorative}
                   source={require('../../assets/ico/ico_calendar.png')}
-                  style={screenStyles.area_modal_pointAlert__calendar}
+                  style={pointStyles.area_modal_pointAlert__calendar}
                 />
               </View>
-              <Text style={screenStyles.area_modal_pointAlert__desc} testID="point-alert-sum">
+              <Text style={pointStyles.area_modal_pointAlert__desc} testID="point-alert-sum">
                 {`${formatFigure(expire_sum)}pt ${local.POINT_ALERT.Text1}`}
               </Text>
               <View style={sheet.dateLine}>
@@ -97,11 +99,11 @@ export function PointAlert({ local, expire_sum, expiration, user_id }: PointAler
 
 const sheet = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'center' },
-  card: { padding: 20 },
+  card: { padding: spacing.lg },
   scroll: { flexGrow: 0 },
-  titleEnglish: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 16 },
-  box: { marginTop: 16 },
-  dateLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  limit: { width: 14, height: 14, marginLeft: 4, marginRight: 4 },
+  titleEnglish: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: spacing.md },
+  box: { marginTop: spacing.md },
+  dateLine: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
+  limit: { width: 14, height: 14, marginLeft: spacing.xxs, marginRight: spacing.xxs },
   confirm: { fontSize: 16, fontWeight: '700' },
 });

@@ -10,6 +10,7 @@ import { bucketUrl } from '../services/api';
 import { storedUid } from '../services/appStorage';
 import { constants } from '../ui/constants';
 import { screenStyles } from '../ui/screenStyles';
+import { pointStyles } from './pointStyles';
 import { useSendOnce } from '../ui/sendOnce';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
@@ -22,7 +23,7 @@ import {
 } from './pointRecords';
 import { exchangeGift } from './pointsApi';
 import { PointUse } from './PointUse';
-import { colors } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 
 type Props = PointScreenProps<'PointDetail'>;
 
@@ -163,11 +164,9 @@ export function PointDetail({ navigation, route }: Props) {
               {localizedField(point_gift, 'description', local) ?? ''}
             </Text>
           </View>
-          <View style={screenStyles.area_detail_point} testID="point-detail-cost">
-            <Text style={screenStyles.area_detail_point_text}>
-              {formatFigure(point_gift.point)}
-            </Text>
-            <Text style={screenStyles.area_detail_point_unit}>pt</Text>
+          <View style={pointStyles.area_detail_point} testID="point-detail-cost">
+            <Text style={pointStyles.area_detail_point_text}>{formatFigure(point_gift.point)}</Text>
+            <Text style={pointStyles.area_detail_point_unit}>pt</Text>
           </View>
           {point_gift.start_date ? (
             <View style={screenStyles.area_limit} testID="point-detail-period">
@@ -205,7 +204,7 @@ export function PointDetail({ navigation, route }: Props) {
         </Pressable>
       )}
       {isConfirmVisible || isUseVisible ? (
-        <DialogOverlay testID="point-dialogs" shade={colors.palette.backdrop}>
+        <DialogOverlay testID="point-dialogs" shade={colors.backdrop}>
           {isConfirmVisible ? (
             <PointConfirm point_gift={point_gift} local={local} navigation={host} />
           ) : null}
@@ -219,5 +218,10 @@ export function PointDetail({ navigation, route }: Props) {
 }
 
 const detail = StyleSheet.create({
-  body: { paddingTop: 20, paddingLeft: 16, paddingRight: 16, paddingBottom: 100 },
+  body: {
+    paddingTop: spacing.lg,
+    paddingLeft: spacing.md,
+    paddingRight: spacing.md,
+    paddingBottom: spacing.huge,
+  },
 });

@@ -11,7 +11,7 @@ import {
   type GiftTermRecord,
   type PointGiftRecord,
 } from './pointRecords';
-import { colors } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 
 /** The navigator of the screen that hosts the gift rows. */
 export interface GiftNavigation {
@@ -125,21 +125,31 @@ const row = StyleSheet.create({
     height: FRAME,
     borderRadius: 6,
     overflow: 'hidden',
-    backgroundColor: colors.palette.beige,
-    marginRight: 12,
+    backgroundColor: colors.page,
+    marginRight: spacing.sm12,
   },
   picture: { width: FRAME, height: FRAME },
   text: { flex: 1, justifyContent: 'center' },
   tags: { flexDirection: 'row', flexWrap: 'wrap' },
-  tag: { marginRight: 6, marginBottom: 6, paddingLeft: 8, paddingRight: 8 },
-  unit: { fontSize: 12, color: colors.palette.wineMid, marginLeft: 2, marginBottom: 2 },
+  tag: {
+    marginRight: spacing.xs6,
+    marginBottom: spacing.xs6,
+    paddingLeft: spacing.xs8,
+    paddingRight: spacing.xs8,
+  },
+  unit: {
+    fontSize: 12,
+    color: colors.points,
+    marginLeft: spacing.xxxs,
+    marginBottom: spacing.xxxs,
+  },
   foot: {
     flexDirection: 'row',
     alignItems: 'center',
     borderTopWidth: 1,
-    borderTopColor: colors.palette.grey89,
-    marginTop: 10,
-    paddingTop: 8,
+    borderTopColor: colors.separator,
+    marginTop: spacing.sm,
+    paddingTop: spacing.xs8,
   },
-  limitIcon: { width: 14, height: 14, marginRight: 6 },
+  limitIcon: { width: 14, height: 14, marginRight: spacing.xs6 },
 });

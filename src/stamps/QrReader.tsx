@@ -8,7 +8,7 @@ import { storedUid } from '../services/appStorage';
 import { ENV } from '../services/ENV';
 import { lazyLoadFailedAlert, lazyPart } from '../ui/lazyPart';
 import { showAlert } from '../ui/alert';
-import { colors } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 import { useIsMounted } from '../ui/hooks';
 import {
   addStamp as sendAddStamp,
@@ -200,7 +200,7 @@ const page = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.palette.black,
+    backgroundColor: colors.camera,
   },
-  message: { color: colors.palette.white, fontSize: 16, textAlign: 'center', padding: 20 },
+  message: { color: colors.textInverse, fontSize: 16, textAlign: 'center', padding: spacing.lg },
 });

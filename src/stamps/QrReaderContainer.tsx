@@ -4,7 +4,8 @@ import type { CouponListNavigation } from '../coupons/CouponList';
 import { MemberModal } from '../coupons/Member';
 import type { RewardCouponRecord, StampCardRecord } from '../coupons/records';
 import type { LocalDictionary } from '../i18n';
-import { screenStyles } from '../ui/screenStyles';
+import { stampStyles } from './stampStyles';
+import { spacing } from '../ui/theme';
 
 export interface QrReaderContainerProps {
   stamp_card: StampCardRecord;
@@ -42,15 +43,15 @@ export function QrReaderContainer({
   };
 
   return (
-    <View style={[screenStyles.qr_container, { marginTop: 20, marginBottom: 10 }]}>
-      <View style={screenStyles.btnarea_stamp}>
+    <View style={[stampStyles.qr_container, { marginTop: spacing.lg, marginBottom: spacing.sm }]}>
+      <View style={stampStyles.btnarea_stamp}>
         <Pressable
           accessibilityRole="button"
           testID="stamp-scan-button"
-          style={screenStyles.btn_stamp}
+          style={stampStyles.btn_stamp}
           onPress={onPress}
         >
-          <Text style={screenStyles.btn_stamp_text}>{local.STAMP_INDEX.Qr}</Text>
+          <Text style={stampStyles.btn_stamp_text}>{local.STAMP_INDEX.Qr}</Text>
         </Pressable>
       </View>
       <MemberModal visible={isModalVisible} local={local} navigation={navigation} close={owner} />

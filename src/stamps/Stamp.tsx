@@ -9,7 +9,7 @@ import { authService } from '../services/auth';
 import { useIsMounted, useLatest } from '../ui/hooks';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
-import { colors } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 import { QrReaderContainer } from './QrReaderContainer';
 import { StampCardContainer } from './StampCardContainer';
 import { CouponContainer, GetCouponContainer, UsedCouponContainer } from './StampCouponLists';
@@ -200,6 +200,6 @@ export function Stamp({ navigation, route }: StampProps) {
 }
 
 const page = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.palette.cream },
-  content: { paddingLeft: 16, paddingRight: 16, paddingBottom: 40 },
+  root: { flex: 1, backgroundColor: colors.stampPage },
+  content: { paddingLeft: spacing.md, paddingRight: spacing.md, paddingBottom: spacing.xxl },
 });

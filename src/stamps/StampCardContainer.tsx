@@ -4,10 +4,10 @@ import type { RewardCouponRecord, StampCardRecord } from '../coupons/records';
 import { localizedField, type LocalDictionary } from '../i18n';
 import { firstChars } from '../ui/limitText';
 import { bucketUrl } from '../services/api';
-import { screenStyles } from '../ui/screenStyles';
+import { stampStyles } from './stampStyles';
 import { styles } from '../ui/styles';
 import { StampGrid } from './StampGrid';
-import { colors } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 
 export interface StampCardContainerProps {
   stamp_card: StampCardRecord;
@@ -68,9 +68,9 @@ export function StampCardContainer({
           }}
         />
       ) : null}
-      <View style={screenStyles.head_stamp}>
-        <View style={screenStyles.page_stamp__head}>
-          <Text style={screenStyles.page_stamp__head__title} testID="stamp-card-title">
+      <View style={stampStyles.head_stamp}>
+        <View style={stampStyles.page_stamp__head}>
+          <Text style={stampStyles.page_stamp__head__title} testID="stamp-card-title">
             {firstChars(localizedField(stamp_card, 'title', local) ?? '')}
           </Text>
         </View>
@@ -81,11 +81,11 @@ export function StampCardContainer({
           style={stamp_is_open ? card.collapsed : undefined}
           nestedScrollEnabled
         >
-          <View style={screenStyles.page_stamp}>
+          <View style={stampStyles.page_stamp}>
             <Text style={[styles.text_center, card.description]} testID="stamp-card-description">
               {localizedField(stamp_card, 'description', local) ?? ''}
             </Text>
-            <View style={screenStyles.stamp_show_wrapper}>
+            <View style={stampStyles.stamp_show_wrapper}>
               <StampGrid
                 set_card_stamp={set_card_stamp}
                 coupon={coupon}
@@ -100,7 +100,7 @@ export function StampCardContainer({
           </View>
         </ScrollView>
       </View>
-      <View style={screenStyles.bottom_stamp}>
+      <View style={stampStyles.bottom_stamp}>
         <Pressable
           accessibilityRole="button"
           testID="stamp-card-toggle"
@@ -117,17 +117,17 @@ export function StampCardContainer({
 
 const card = StyleSheet.create({
   box: {
-    marginTop: 10,
+    marginTop: spacing.sm,
     borderRadius: 6,
-    backgroundColor: colors.palette.white,
+    backgroundColor: colors.card,
     overflow: 'hidden',
-    shadowColor: colors.palette.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
   collapsed: { height: 300 },
-  description: { marginBottom: 10, color: colors.palette.wineDeep, lineHeight: 20 },
-  terms: { marginTop: 10, color: colors.palette.grey40, fontSize: 12, lineHeight: 18 },
+  description: { marginBottom: spacing.sm, color: colors.heading, lineHeight: 20 },
+  terms: { marginTop: spacing.sm, color: colors.textMuted, fontSize: 12, lineHeight: 18 },
 });

@@ -11,7 +11,7 @@ import { screenStyles } from '../ui/screenStyles';
 import { styles } from '../ui/styles';
 import { StampConfirm, UseCoupon, type StampCouponHost } from './StampCouponDialogs';
 import { StampCouponPage } from './StampCouponPage';
-import { colors } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 
 interface Dialogs {
   isConfirmVisible: boolean;
@@ -88,7 +88,7 @@ export function StampCouponDetail({ navigation, route }: StampCouponDetailProps)
       </Pressable>
       {dialogs.isConfirmVisible || dialogs.isUseVisible ? (
         // Over the screen's own area only: the header's back button stays usable.
-        <DialogOverlay testID="stamp-coupon-dialogs" shade={colors.palette.backdropDark}>
+        <DialogOverlay testID="stamp-coupon-dialogs" shade={colors.backdropDark}>
           {dialogs.isConfirmVisible ? (
             <StampConfirm coupon={coupon} local={local} navigation={host} />
           ) : null}
@@ -102,5 +102,5 @@ export function StampCouponDetail({ navigation, route }: StampCouponDetailProps)
 }
 
 const page = StyleSheet.create({
-  please: { fontSize: 12, marginTop: 2 },
+  please: { fontSize: 12, marginTop: spacing.xxxs },
 });

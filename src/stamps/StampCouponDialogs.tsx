@@ -17,7 +17,7 @@ import { screenStyles } from '../ui/screenStyles';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { answered2xx, recordStampCouponUse } from './stampRequests';
 import { styles } from '../ui/styles';
-import { colors } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 import { useIsMounted } from '../ui/hooks';
 import { firstChars } from '../ui/limitText';
 import { useSendOnce } from '../ui/sendOnce';
@@ -125,14 +125,14 @@ export function UseCoupon({ coupon, local, navigation }: StampCouponDialogProps)
 }
 
 const dialog = StyleSheet.create({
-  card: { paddingBottom: 20 },
-  accent: { color: colors.palette.pink },
+  card: { paddingBottom: spacing.lg },
+  accent: { color: colors.accent },
   confirmPictureBox: { width: '100%', alignItems: 'center' },
   confirmPicture: { width: '60%', height: '100%', borderRadius: 6 },
-  useTitle: { marginTop: 10 },
+  useTitle: { marginTop: spacing.sm },
   buttonText: { fontSize: 16 },
-  textButton: { marginTop: 14, padding: 6 },
-  label: { width: '90%', height: 44, marginBottom: 12, borderColor: colors.palette.pink },
+  textButton: { marginTop: spacing.sm14, padding: spacing.xs6 },
+  label: { width: '90%', height: 44, marginBottom: spacing.sm12, borderColor: colors.accent },
 });
 
 const confirmLook: StaffConfirmLook = {

@@ -10,7 +10,8 @@ import type { RewardCouponRecord, StampCouponRecord } from '../coupons/records';
 import type { LocalDictionary } from '../i18n';
 import { bucketUrl } from '../services/api';
 import { screenStyles } from '../ui/screenStyles';
-import { colors } from '../ui/theme';
+import { stampStyles } from './stampStyles';
+import { colors, spacing } from '../ui/theme';
 
 const PRESENT_ICON = require('../../assets/ico/icon_present.png');
 
@@ -25,7 +26,7 @@ export function rewardValidity(reward: RewardCouponRecord, local: LocalDictionar
 function SectionHeading({ text, testID }: { text: string; testID: string }) {
   return (
     <View style={lists.heading}>
-      <Image {...decorative} source={PRESENT_ICON} style={screenStyles.list_present_img} />
+      <Image {...decorative} source={PRESENT_ICON} style={stampStyles.list_present_img} />
       <Text style={lists.headingText} testID={testID}>
         {text}
       </Text>
@@ -205,9 +206,9 @@ export function UsedCouponContainer({ usedCoupon, isSignedIn, local }: UsedCoupo
 }
 
 const lists = StyleSheet.create({
-  section: { marginTop: 20 },
+  section: { marginTop: spacing.lg },
   heading: { flexDirection: 'row', alignItems: 'center' },
-  headingText: { color: colors.palette.wineDeep, fontSize: 13, fontWeight: 'bold' },
+  headingText: { color: colors.heading, fontSize: 13, fontWeight: 'bold' },
   thumbnail: { width: THUMBNAIL, height: THUMBNAIL },
-  usedThumbnail: { backgroundColor: colors.palette.grey20 },
+  usedThumbnail: { backgroundColor: colors.picture },
 });

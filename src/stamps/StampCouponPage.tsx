@@ -4,7 +4,9 @@ import { localizedField, type LocalDictionary } from '../i18n';
 import { firstChars } from '../ui/limitText';
 import { bucketUrl } from '../services/api';
 import { screenStyles } from '../ui/screenStyles';
+import { stampStyles } from './stampStyles';
 import { StampTerms } from './StampTerms';
+import { spacing } from '../ui/theme';
 
 export interface StampCouponPageProps {
   coupon: { path_main?: string | null; [field: string]: unknown };
@@ -21,12 +23,12 @@ export function StampCouponPage({ coupon, local, validity, ribbon }: StampCoupon
   return (
     <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={page.content}>
       <View style={screenStyles.area_swiper_content_wrap}>
-        <View style={[screenStyles.area_coupon_img, page.pictureBox]}>
+        <View style={[stampStyles.area_coupon_img, page.pictureBox]}>
           <Image
             testID="stamp-coupon-detail-picture"
             source={uri ? { uri } : undefined}
             resizeMode="contain"
-            style={screenStyles.coupon_img}
+            style={stampStyles.coupon_img}
           />
           {ribbon ? (
             <Image
@@ -43,7 +45,7 @@ export function StampCouponPage({ coupon, local, validity, ribbon }: StampCoupon
         </Text>
         <View style={screenStyles.li_detail_page}>
           <Text style={screenStyles.li_detail_page_ttl}>{local.STAMP_DETAIL.Description}</Text>
-          <Text style={screenStyles.li_detail_page_cnt} testID="stamp-coupon-detail-description">
+          <Text style={stampStyles.li_detail_page_cnt} testID="stamp-coupon-detail-description">
             {localizedField(coupon, 'description', local) ?? ''}
           </Text>
         </View>
@@ -64,9 +66,14 @@ export function StampCouponPage({ coupon, local, validity, ribbon }: StampCoupon
 }
 
 const page = StyleSheet.create({
-  content: { paddingTop: 16, paddingBottom: 100 },
+  content: { paddingTop: spacing.md, paddingBottom: spacing.huge },
   pictureBox: { position: 'relative', overflow: 'hidden' },
   ribbon: { position: 'absolute', top: 0, left: 0, width: 60, height: 60 },
-  body: { marginTop: 16, paddingTop: 24, paddingLeft: 16, paddingRight: 16 },
-  limit: { justifyContent: 'flex-start', marginBottom: 16 },
+  body: {
+    marginTop: spacing.md,
+    paddingTop: spacing.lg24,
+    paddingLeft: spacing.md,
+    paddingRight: spacing.md,
+  },
+  limit: { justifyContent: 'flex-start', marginBottom: spacing.md },
 });

@@ -1,7 +1,7 @@
 import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 import type { RewardCouponRecord } from '../coupons/records';
 import type { LocalDictionary } from '../i18n';
-import { screenStyles } from '../ui/screenStyles';
+import { stampStyles } from './stampStyles';
 
 const STAMP_ON_REWARD = require('../../assets/img/stamp_cake_mix.png');
 const STAMP = require('../../assets/img/stamp_cake_pink.png');
@@ -33,25 +33,25 @@ export function cellPicture(
 export function StampGrid({ set_card_stamp, coupon, my_stamp_count, isSignedIn }: StampGridProps) {
   const rewardPositions = coupon.map((reward) => reward.stamp_count);
   return (
-    <View style={screenStyles.list_stamp} testID="stamp-grid">
+    <View style={stampStyles.list_stamp} testID="stamp-grid">
       {set_card_stamp.map((n) => {
         const stamped = isSignedIn && typeof my_stamp_count === 'number' && my_stamp_count >= n;
         const picture = cellPicture(n, rewardPositions, stamped);
         return (
-          <View key={n} style={screenStyles.li_stamp} testID={`stamp-cell-${n}`}>
-            <View style={screenStyles.stamp_area}>
+          <View key={n} style={stampStyles.li_stamp} testID={`stamp-cell-${n}`}>
+            <View style={stampStyles.stamp_area}>
               {picture ? (
                 <Image
                   testID={`stamp-cell-${n}-picture`}
                   source={picture}
-                  style={screenStyles.stamp_image}
+                  style={stampStyles.stamp_image}
                 />
               ) : (
-                <View style={screenStyles.stamp_image} />
+                <View style={stampStyles.stamp_image} />
               )}
             </View>
-            <View style={screenStyles.number_pa}>
-              <Text style={screenStyles.list_stamp_number}>{n}</Text>
+            <View style={stampStyles.number_pa}>
+              <Text style={stampStyles.list_stamp_number}>{n}</Text>
             </View>
           </View>
         );

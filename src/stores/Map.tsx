@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { accessibilityTexts } from '../i18n/accessibilityTexts';
 import { localizedField, type LocalDictionary } from '../i18n';
 import { firstChars } from '../ui/limitText';
-import { screenStyles } from '../ui/screenStyles';
+import { storeStyles } from './storeStyles';
 import type { MapPin, MapRegion } from './mapTypes';
 import { openStoreDetail, type StoreNavigation } from './openStoreDetail';
 import { StoreMap } from './lazyStoreMap';
@@ -46,13 +46,13 @@ export function renderMarkers(
  */
 export function Map({ region, stores, local, navigation }: MapProps) {
   return (
-    <View style={screenStyles.map_box}>
-      <View style={screenStyles.map_container}>
+    <View style={storeStyles.map_box}>
+      <View style={storeStyles.map_container}>
         <StoreMap
           key={stores.length}
           testID="store-map"
           label={accessibilityTexts(local).map}
-          style={screenStyles.map}
+          style={storeStyles.map}
           initialRegion={region}
           pins={renderMarkers(stores, region, local, navigation)}
           showsUserLocation

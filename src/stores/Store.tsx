@@ -15,6 +15,7 @@ import type { MapRegion } from './mapTypes';
 import { StoreList } from './StoreList';
 import type { StoreRecord } from './storeRecord';
 import { getStores as fetchStores } from './storesApi';
+import { spacing } from '../ui/theme';
 
 /**
  * The store finder: asks once for the device's position, then lists the shops the server finds
@@ -125,6 +126,10 @@ export function Store({ route, navigation }: StoreScreenProps<'Store'>) {
   );
 }
 
-const top = { marginLeft: 16, marginRight: 16 } as const;
-const pad = { paddingTop: 16, paddingBottom: 6 } as const;
-const listPad = { paddingLeft: 16, paddingRight: 16, paddingBottom: 16 } as const;
+const top = { marginLeft: spacing.md, marginRight: spacing.md } as const;
+const pad = { paddingTop: spacing.md, paddingBottom: spacing.xs6 } as const;
+const listPad = {
+  paddingLeft: spacing.md,
+  paddingRight: spacing.md,
+  paddingBottom: spacing.md,
+} as const;

@@ -8,9 +8,9 @@ import { bucketUrl } from '../services/api';
 import { constants } from '../ui/constants';
 import { Link } from '../ui/Link';
 import { firstChars } from '../ui/limitText';
-import { screenStyles } from '../ui/screenStyles';
+import { storeStyles } from './storeStyles';
 import { styles } from '../ui/styles';
-import { colors } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 import { showDirections } from './directions';
 import { StoreMap } from './lazyStoreMap';
 import {
@@ -82,21 +82,21 @@ export function StoreDetail({ route }: StoreDetailProps) {
         }
       />
       <View style={[styles.container, css.body]}>
-        <View style={screenStyles.head_store_detail}>
+        <View style={storeStyles.head_store_detail}>
           <Image
             {...decorative}
             source={MARKER}
-            style={screenStyles.ico_store_name}
+            style={storeStyles.ico_store_name}
             resizeMode="contain"
           />
-          <Text testID="store-detail-name" style={screenStyles.store_detail_name}>
+          <Text testID="store-detail-name" style={storeStyles.store_detail_name}>
             {name}
           </Text>
         </View>
 
-        <View style={screenStyles.li_detail}>
-          <Text style={screenStyles.li_detail_ttl}>{local.STORE_DETAIL.Address}</Text>
-          <Text style={screenStyles.li_detail_cnt}>
+        <View style={storeStyles.li_detail}>
+          <Text style={storeStyles.li_detail_ttl}>{local.STORE_DETAIL.Address}</Text>
+          <Text style={storeStyles.li_detail_cnt}>
             {localizedField(store, 'address', local) ?? ''}
           </Text>
           <Button
@@ -107,7 +107,7 @@ export function StoreDetail({ route }: StoreDetailProps) {
         </View>
 
         {picture ? (
-          <View style={[screenStyles.li_detail, screenStyles.li_detail_border]}>
+          <View style={[storeStyles.li_detail, storeStyles.li_detail_border]}>
             <Image
               testID="store-picture"
               source={{ uri: picture }}
@@ -117,13 +117,13 @@ export function StoreDetail({ route }: StoreDetailProps) {
           </View>
         ) : null}
 
-        <View testID="store-hours" style={[screenStyles.li_detail, screenStyles.li_detail_border]}>
-          <Text style={screenStyles.li_detail_ttl}>{local.STORE_DETAIL.OpenigHours}</Text>
+        <View testID="store-hours" style={[storeStyles.li_detail, storeStyles.li_detail_border]}>
+          <Text style={storeStyles.li_detail_ttl}>{local.STORE_DETAIL.OpenigHours}</Text>
           {openingHours(store, local).map((row) => (
             <View key={row.key} testID={`store-hours-${row.key}`} style={css.hoursRow}>
-              <Text style={screenStyles.li_detail_week}>{row.label}</Text>
+              <Text style={storeStyles.li_detail_week}>{row.label}</Text>
               {row.hours ? (
-                <Text style={screenStyles.li_detail_hour}>{row.hours}</Text>
+                <Text style={storeStyles.li_detail_hour}>{row.hours}</Text>
               ) : (
                 <Text style={css.closed}>{closedText(local)}</Text>
               )}
@@ -131,61 +131,61 @@ export function StoreDetail({ route }: StoreDetailProps) {
           ))}
           {isSet(store.holiday_text) ? (
             <View testID="store-holiday" style={css.holiday}>
-              <Text style={screenStyles.li_detail_cnt}>
+              <Text style={storeStyles.li_detail_cnt}>
                 {localizedField(store, 'holiday_text', local) ?? ''}
               </Text>
             </View>
           ) : null}
         </View>
 
-        <View style={[screenStyles.li_detail, screenStyles.li_detail_border]}>
-          <Text style={screenStyles.li_detail_ttl}>{local.STORE_DETAIL.Tel}</Text>
+        <View style={[storeStyles.li_detail, storeStyles.li_detail_border]}>
+          <Text style={storeStyles.li_detail_ttl}>{local.STORE_DETAIL.Tel}</Text>
           {isSet(store.tel) ? (
             <Text
               testID="store-tel"
               accessibilityRole="link"
-              style={[screenStyles.li_detail_cnt, styles.button_text_line]}
+              style={[storeStyles.li_detail_cnt, styles.button_text_line]}
               onPress={onCallPress}
             >
               {store.tel}
             </Text>
           ) : (
-            <Text testID="store-tel-none" style={screenStyles.li_detail_cnt}>
+            <Text testID="store-tel-none" style={storeStyles.li_detail_cnt}>
               -
             </Text>
           )}
         </View>
 
-        <View style={[screenStyles.li_detail, screenStyles.li_detail_border]}>
-          <Text style={screenStyles.li_detail_ttl}>{local.STORE_DETAIL.Equipments}</Text>
+        <View style={[storeStyles.li_detail, storeStyles.li_detail_border]}>
+          <Text style={storeStyles.li_detail_ttl}>{local.STORE_DETAIL.Equipments}</Text>
           <View style={css.facilities}>
             {facilities(store, local).map((facility) => (
               <View
                 key={facility.key}
                 testID={`store-facility-${facility.key}`}
                 accessibilityState={{ disabled: !facility.available }}
-                style={screenStyles.li_unique}
+                style={storeStyles.li_unique}
               >
                 <View
                   style={[
-                    screenStyles.unique_img_box,
-                    !facility.available && screenStyles.unique_img_box_off,
+                    storeStyles.unique_img_box,
+                    !facility.available && storeStyles.unique_img_box_off,
                   ]}
                 >
                   <Image
                     testID={`store-facility-icon-${facility.key}`}
                     source={FACILITY_ICONS[facility.key]}
                     style={[
-                      screenStyles.unique_img,
-                      !facility.available && screenStyles.unique_img_off,
+                      storeStyles.unique_img,
+                      !facility.available && storeStyles.unique_img_off,
                     ]}
                     resizeMode="contain"
                   />
                 </View>
                 <Text
                   style={[
-                    screenStyles.unique_text,
-                    !facility.available && screenStyles.unique_text_off,
+                    storeStyles.unique_text,
+                    !facility.available && storeStyles.unique_text_off,
                   ]}
                 >
                   {facility.label}
@@ -195,9 +195,9 @@ export function StoreDetail({ route }: StoreDetailProps) {
           </View>
         </View>
 
-        <View style={[screenStyles.li_detail, screenStyles.li_detail_border]}>
-          <Text style={screenStyles.li_detail_ttl}>{local.STORE_DETAIL.Information}</Text>
-          <Text testID="store-information" style={screenStyles.li_detail_cnt}>
+        <View style={[storeStyles.li_detail, storeStyles.li_detail_border]}>
+          <Text style={storeStyles.li_detail_ttl}>{local.STORE_DETAIL.Information}</Text>
+          <Text testID="store-information" style={storeStyles.li_detail_cnt}>
             {localizedField(store, 'description', local) ?? ''}
           </Text>
         </View>
@@ -207,14 +207,14 @@ export function StoreDetail({ route }: StoreDetailProps) {
 }
 
 const css = StyleSheet.create({
-  body: { paddingTop: 20, paddingBottom: 40 },
-  hoursRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  closed: { color: colors.palette.grey60, fontSize: 15 },
+  body: { paddingTop: spacing.lg, paddingBottom: spacing.xxl },
+  hoursRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs6 },
+  closed: { color: colors.textFaint, fontSize: 15 },
   holiday: {
-    marginTop: 12,
-    padding: 10,
+    marginTop: spacing.sm12,
+    padding: spacing.sm,
     borderRadius: 4,
-    backgroundColor: colors.palette.roseMist,
+    backgroundColor: colors.tagFill,
   },
-  facilities: { flexDirection: 'row', marginTop: 8 },
+  facilities: { flexDirection: 'row', marginTop: spacing.xs8 },
 });

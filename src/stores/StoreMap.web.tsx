@@ -13,8 +13,8 @@ import type { MapRegion, StoreMapProps } from './mapTypes';
 const PIN_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" aria-hidden="true" width="28" height="40" viewBox="0 0 28 40">' +
   '<path d="M14 1C7 1 1.5 6.4 1.5 13.3 1.5 22.5 14 39 14 39S26.5 22.5 26.5 13.3C26.5 6.4 21 1 14 1Z" ' +
-  `fill="${colors.palette.pink}" stroke="${colors.palette.white}" stroke-width="2"/>` +
-  `<circle cx="14" cy="13.5" r="5" fill="${colors.palette.white}"/></svg>`;
+  `fill="${colors.accent}" stroke="${colors.textInverse}" stroke-width="2"/>` +
+  `<circle cx="14" cy="13.5" r="5" fill="${colors.textInverse}"/></svg>`;
 
 const pinIcon = L.divIcon({
   className: 'store-map-pin',

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { colors, spacing } from './theme';
 
 export interface AnimatingProps {
   animating: boolean;
@@ -13,11 +14,16 @@ export function Animating({ animating }: AnimatingProps) {
   const [spinning] = useState(animating);
   return (
     <View style={local.box}>
-      <ActivityIndicator testID="animating" animating={spinning} size="large" color="#C0C0C0" />
+      <ActivityIndicator
+        testID="animating"
+        animating={spinning}
+        size="large"
+        color={colors.spinner}
+      />
     </View>
   );
 }
 
 const local = StyleSheet.create({
-  box: { marginTop: 30, alignItems: 'center', justifyContent: 'center' },
+  box: { marginTop: spacing.xl, alignItems: 'center', justifyContent: 'center' },
 });

@@ -12,9 +12,7 @@ import {
 import { versionService } from '../services/versionService';
 import { styles } from './styles';
 import { screenStyles } from './screenStyles';
-import { colors } from './theme';
-
-const { palette } = colors;
+import { colors, spacing } from './theme';
 
 export interface ForceUpdateModalProps {
   title: string;
@@ -87,15 +85,15 @@ export function ForceUpdateModal({
 const modalStyles = StyleSheet.create({
   backdrop: {
     ...FULL_SCREEN,
-    backgroundColor: palette.backdrop,
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
   box: {
     width: '85%',
     maxWidth: 480,
-    backgroundColor: palette.white,
+    backgroundColor: colors.card,
     borderRadius: 12,
-    padding: 24,
+    padding: spacing.lg24,
   },
 });

@@ -11,9 +11,7 @@ import type { WebParams } from '../app/routes';
 import { useLanguageOnce } from '../i18n';
 import { accessibilityTexts } from '../i18n/accessibilityTexts';
 import { decorative } from './decorative';
-import { colors } from './theme';
-
-const { palette } = colors;
+import { colors, spacing } from './theme';
 
 type WebRoute = RouteProp<{ Web: WebParams | undefined }, 'Web'>;
 
@@ -53,7 +51,7 @@ export function WebViewUI() {
         )}
         {loading && (
           <View style={webStyles.loading} pointerEvents="none">
-            <ActivityIndicator size="large" color="#C0C0C0" testID="web-loading" />
+            <ActivityIndicator size="large" color={colors.spinner} testID="web-loading" />
           </View>
         )}
       </View>
@@ -103,7 +101,7 @@ function BarButton({ label, testID, icon, onPress }: BarButtonProps) {
 }
 
 const webStyles = StyleSheet.create({
-  column: { flex: 1, backgroundColor: palette.white },
+  column: { flex: 1, backgroundColor: colors.background },
   page: { flex: 1 },
   loading: {
     position: 'absolute',
@@ -116,8 +114,8 @@ const webStyles = StyleSheet.create({
   },
   bar: {
     height: 45,
-    backgroundColor: palette.grey83,
-    paddingHorizontal: 16,
+    backgroundColor: colors.toolbar,
+    paddingHorizontal: spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

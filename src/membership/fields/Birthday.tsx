@@ -1,7 +1,7 @@
 import { Text, TextInput, View } from 'react-native';
 import { FieldErrorText } from '../../ui/FieldErrorText';
 import { styles } from '../../ui/styles';
-import { screenStyles } from '../../ui/screenStyles';
+import { membershipStyles } from '../membershipStyles';
 import { Notice } from './Notice';
 import { birthdayPartText, isShorterPart, judgeBirthday, type BirthdayPart } from './rules';
 import { returnKeyProps, type ReturnKey } from './returnKey';
@@ -81,7 +81,7 @@ export function Birthday(props: BirthdayProps) {
 
   return (
     <View style={styles.wrap_input_auth} testID="field-birthday">
-      <Text style={screenStyles.li_form_auth_ttl}>{signUp.BirthDay ?? ''}</Text>
+      <Text style={membershipStyles.li_form_auth_ttl}>{signUp.BirthDay ?? ''}</Text>
       <View style={styles.wrap_input_row}>
         {inputs.map(({ part, value, placeholder, shorter, line }, index) => (
           <View key={part} style={[styles.input_row_inner, styles.mr_4]} testID={`field-${part}`}>

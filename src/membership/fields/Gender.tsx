@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 import { styles } from '../../ui/styles';
-import { screenStyles } from '../../ui/screenStyles';
+import { membershipStyles } from '../membershipStyles';
 import type { FieldProps, GenderHost, GenderValue } from './types';
 
 export interface GenderProps extends FieldProps<GenderHost> {
@@ -19,7 +19,7 @@ export function Gender({ navigation, local, value }: GenderProps) {
 
   return (
     <View style={styles.wrap_input_auth} testID="field-gender">
-      <Text style={screenStyles.li_form_auth_ttl}>{local.SIGNUP.Gender ?? ''}</Text>
+      <Text style={membershipStyles.li_form_auth_ttl}>{local.SIGNUP.Gender ?? ''}</Text>
       <View style={styles.area_wrap_gender} accessibilityRole="radiogroup">
         {tabs.map(({ gender, label, testID }) => {
           const chosen = value === gender;

@@ -3,9 +3,10 @@ import type { OtherStackParamList } from '../../app/routes';
 import { Linking, Text, View } from 'react-native';
 import type { LocalDictionary } from '../../i18n';
 import { LinkifiedText } from '../../ui/LinkifiedText';
-import { screenStyles } from '../../ui/screenStyles';
+import { membershipStyles } from '../membershipStyles';
 import { styles } from '../../ui/styles';
 import type { LegalDoc, LegalTextItem } from './types';
+import { spacing } from '../../ui/theme';
 
 /** What a legal document needs of its screen's navigation: to open the point terms over it. */
 export interface LegalNavigation {
@@ -31,7 +32,11 @@ function present(text: string | undefined | null): text is string {
   return typeof text === 'string' && text !== '';
 }
 
-const linkedTextStyle = [screenStyles.text_faq, screenStyles.text_faq_a, styles.description];
+const linkedTextStyle = [
+  membershipStyles.text_faq,
+  membershipStyles.text_faq_a,
+  styles.description,
+];
 
 /** Draws one legal document: title, facts table, lead, numbered sections and closing block. */
 export function LegalDocument({ doc, navigation, local }: LegalDocumentProps) {
@@ -49,16 +54,16 @@ export function LegalDocument({ doc, navigation, local }: LegalDocumentProps) {
 
   return (
     <View testID="legal-doc">
-      <Text style={screenStyles.ttl_tos_p} testID="legal-doc-title">
+      <Text style={membershipStyles.ttl_tos_p} testID="legal-doc-title">
         {doc.title}
       </Text>
 
       {meta.length > 0 && (
-        <View style={screenStyles.legal_meta_table} testID="legal-meta">
+        <View style={membershipStyles.legal_meta_table} testID="legal-meta">
           {meta.map((row) => (
-            <View key={row.label} style={screenStyles.legal_meta_row}>
-              <Text style={screenStyles.legal_meta_label}>{row.label}</Text>
-              <Text style={screenStyles.legal_meta_value}>{row.value}</Text>
+            <View key={row.label} style={membershipStyles.legal_meta_row}>
+              <Text style={membershipStyles.legal_meta_label}>{row.label}</Text>
+              <Text style={membershipStyles.legal_meta_value}>{row.value}</Text>
             </View>
           ))}
         </View>
@@ -78,17 +83,17 @@ export function LegalDocument({ doc, navigation, local }: LegalDocumentProps) {
         const texts: LegalTextItem[] = Array.isArray(section.texts) ? section.texts : [];
         const bullets = texts.length > 1;
         return (
-          <View key={section.id} style={screenStyles.legal_section} testID="legal-section">
-            <Text style={screenStyles.ttl_privacy}>{section.title}</Text>
+          <View key={section.id} style={membershipStyles.legal_section} testID="legal-section">
+            <Text style={membershipStyles.ttl_privacy}>{section.title}</Text>
             {texts.map((item, index) => (
               <View key={index}>
-                <View style={screenStyles.legal_text_item}>
+                <View style={membershipStyles.legal_text_item}>
                   {bullets && (
-                    <Text style={screenStyles.legal_text_marker} testID="legal-bullet">
+                    <Text style={membershipStyles.legal_text_marker} testID="legal-bullet">
                       ・
                     </Text>
                   )}
-                  <View style={screenStyles.legal_text_body}>
+                  <View style={membershipStyles.legal_text_body}>
                     <LinkifiedText
                       text={item.sentence ?? ''}
                       onLinkPress={openOutside}
@@ -102,7 +107,7 @@ export function LegalDocument({ doc, navigation, local }: LegalDocumentProps) {
                     style={[
                       styles.description,
                       styles.button_text_line,
-                      bullets ? { marginLeft: 20 } : null,
+                      bullets ? { marginLeft: spacing.lg } : null,
                     ]}
                     accessibilityRole="link"
                     onPress={openPointTerms}
@@ -118,8 +123,10 @@ export function LegalDocument({ doc, navigation, local }: LegalDocumentProps) {
       })}
 
       {footer && (
-        <View style={screenStyles.legal_footer} testID="legal-footer">
-          {present(footer.title) && <Text style={screenStyles.ttl_privacy}>{footer.title}</Text>}
+        <View style={membershipStyles.legal_footer} testID="legal-footer">
+          {present(footer.title) && (
+            <Text style={membershipStyles.ttl_privacy}>{footer.title}</Text>
+          )}
           {present(footer.sentence) && <Text style={styles.description}>{footer.sentence}</Text>}
           {present(footer.company) && (
             <Text style={[styles.description, styles.mt_20]}>{footer.company}</Text>

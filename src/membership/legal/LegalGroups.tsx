@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { Text, View } from 'react-native';
 import type { LocalDictionary } from '../../i18n';
-import { screenStyles } from '../../ui/screenStyles';
+import { membershipStyles } from '../membershipStyles';
 import { styles } from '../../ui/styles';
 import { LegalDocument, type LegalNavigation } from './LegalDocument';
 import type { LegalDoc } from './types';
@@ -28,7 +28,7 @@ export function isEnglish(local?: LocalDictionary | null): boolean {
 function Group({ docs, local, navigation }: LegalBlockProps & { docs: (LegalDoc | undefined)[] }) {
   return docs.map((doc, index) => (
     <Fragment key={index}>
-      {index > 0 && <View style={screenStyles.legal_doc_gap} testID="legal-gap" />}
+      {index > 0 && <View style={membershipStyles.legal_doc_gap} testID="legal-gap" />}
       <LegalDocument doc={doc} local={local} navigation={navigation} />
     </Fragment>
   ));
@@ -45,12 +45,12 @@ export function LegalGroups({ local, navigation, english, localLanguage, japanes
         <Group docs={english} local={local} navigation={navigation} />
       ) : (
         <>
-          <Text style={screenStyles.legal_block_label} testID="legal-label">
+          <Text style={membershipStyles.legal_block_label} testID="legal-label">
             {local?.LEGAL?.LabelHk ?? ''}
           </Text>
           <Group docs={localLanguage} local={local} navigation={navigation} />
-          <View style={screenStyles.legal_divider} testID="legal-divider" />
-          <Text style={screenStyles.legal_block_label} testID="legal-label">
+          <View style={membershipStyles.legal_divider} testID="legal-divider" />
+          <Text style={membershipStyles.legal_block_label} testID="legal-label">
             {local?.LEGAL?.LabelJa ?? ''}
           </Text>
           <Group docs={japanese} local={local} navigation={navigation} />
