@@ -132,10 +132,21 @@ export async function asked(server: StandInHandle, route: string, count = 1) {
   });
 }
 
-/** Renders the App and waits for the home tab's first screen. */
+/**
+ * Renders the App and waits for its first screen: the home tab's, or the consent screen that the
+ * home tab sends a member who has not agreed to the terms to. The home tab of such a member lasts
+ * only until the member lookup is in, which on a quick reply is sooner than a poll comes to look:
+ * it is not waited for.
+ */
 export async function renderApp() {
   render(<App />);
-  await screen.findByTestId('screen-Home');
+  await waitFor(
+    () =>
+      expect(
+        screen.queryByTestId('screen-Home') ?? screen.queryByTestId('screen-Consent'),
+      ).not.toBeNull(),
+    { timeout: 8000 },
+  );
 }
 
 /**
