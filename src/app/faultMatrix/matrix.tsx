@@ -14,6 +14,7 @@ import { accessibilityTexts } from '../../i18n/accessibilityTexts';
 import { setDefaultTimeout } from '../../services/api';
 import { appStorage, STORAGE_KEYS } from '../../services/appStorage';
 import { allowConsoleLine } from '../../testing/consoleGuard';
+import { settleRequests } from '../../testing/settle';
 import { signInNewMember } from '../../testing/member';
 import { useScreenTest, type ScreenTestHandle } from '../../testing/screenTest';
 import { useStandInServer, type StandInHandle } from '../../testing/standInServer';
@@ -246,8 +247,10 @@ export function useFaultMatrix(rows: MatrixRow[]) {
 
       await row.visit(ctx);
       await asked(server, route);
-      // Past the time-out (and the delayed reply's end) every wait on the request is over.
-      await pause(fault === 'delay' ? timeoutMs + 100 : 100);
+      // Past the time-out (and the delayed reply's end) every wait on the request is over; any
+      // other fault's reply is in and applied once no request has been in flight for a few steps.
+      if (fault === 'delay') await pause(timeoutMs + 100);
+      else await settleRequests();
       await waitFor(() => expect(spinners()).toEqual([]));
 
       const rule = row.rules?.[fault];
