@@ -35,6 +35,35 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         // update dialog opens.
         LSApplicationQueriesSchemes: [...LINK_SCHEMES, 'itms-apps'],
       },
+      // The store asks each app to give a reason for the system calls that could tell one device
+      // from another. These are the ones that React Native and the app's native modules make
+      // (their own PrivacyInfo.xcprivacy files, which a static build does not carry into the app):
+      // settings the app itself stores (React Native, expo-constants, expo-notifications,
+      // expo-system-ui), timestamps of the app's own files (React Native and its C++ libraries,
+      // AsyncStorage, expo-application, react-native-maps), the time since boot for measuring
+      // intervals (React Native's timing, expo-device) and the free disk space before writing a
+      // file (expo-file-system, which expo brings in). The app tracks nobody.
+      privacyManifests: {
+        NSPrivacyTracking: false,
+        NSPrivacyAccessedAPITypes: [
+          {
+            NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+            NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+          },
+          {
+            NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+            NSPrivacyAccessedAPITypeReasons: ['C617.1'],
+          },
+          {
+            NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+            NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+          },
+          {
+            NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+            NSPrivacyAccessedAPITypeReasons: ['E174.1'],
+          },
+        ],
+      },
     },
     android: {
       package: 'hk.morvellane.member',

@@ -165,6 +165,33 @@ describe('generated native projects', () => {
     ]);
   });
 
+  test('iOS privacy manifest gives the reason for each required-reason API the app and its libraries use', () => {
+    const file = path.join(project, 'ios/Morvellane/PrivacyInfo.xcprivacy');
+    assert.ok(existsSync(file), 'no ios/Morvellane/PrivacyInfo.xcprivacy');
+    const xml = readFileSync(file, 'utf8');
+    const declared = {};
+    for (const [, entry] of xml.matchAll(
+      /<dict>\s*(<key>NSPrivacyAccessedAPIType<\/key>[\s\S]*?)<\/dict>/g,
+    )) {
+      const { NSPrivacyAccessedAPIType: type, NSPrivacyAccessedAPITypeReasons: reasons } =
+        plistEntries(entry);
+      declared[type] = reasons;
+    }
+    assert.deepEqual(declared, {
+      NSPrivacyAccessedAPICategoryDiskSpace: ['E174.1'],
+      NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1'],
+      NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1'],
+      NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
+    });
+    assert.match(xml, /<key>NSPrivacyTracking<\/key>\s*<false\/>/);
+    // The file is only shipped when the app target copies it as a resource.
+    const pbxproj = readFileSync(
+      path.join(project, 'ios/Morvellane.xcodeproj/project.pbxproj'),
+      'utf8',
+    );
+    assert.match(pbxproj, /PrivacyInfo\.xcprivacy in Resources/);
+  });
+
   test('iOS splash screen takes the icon on the page colour, in the light style', () => {
     const assets = path.join(project, 'ios/Morvellane/Images.xcassets');
     assert.ok(existsSync(path.join(assets, 'SplashScreenLogo.imageset')));

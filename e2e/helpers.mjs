@@ -293,11 +293,16 @@ export async function openApp({
     const where = message.location()?.url ? ` (${message.location().url})` : '';
     problems.push(`console error: ${text}${where}`);
   });
-  // Alerts and confirms (the web alert fork uses them) are kept for the test and accepted.
+  // Alerts and confirms (the web alert fork uses them) are kept for the test and accepted. One
+  // that opens while the test closes the page goes with the page: accepting it then fails, and
+  // that failure is no fault of the page's.
   const dialogs = [];
+  let closed = false;
   page.on('dialog', async (dialog) => {
     dialogs.push({ type: dialog.type(), message: dialog.message() });
-    await dialog.accept();
+    await dialog.accept().catch((error) => {
+      if (!closed && !page.isClosed()) throw error;
+    });
   });
 
   await page.goto(APP_URL + path);
@@ -305,7 +310,6 @@ export async function openApp({
     await Promise.allSettled([...pendingReplies, ...pendingLines]);
     return secretLeaks(consoleLines);
   };
-  let closed = false;
   return {
     page,
     context,

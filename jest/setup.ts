@@ -17,12 +17,15 @@ import {
 
 // A console.error or console.warn line that the test did not expect (expectConsoleLine) fails it.
 installConsoleGuard();
-// The one exception: a virtualised list renders the rows that scroll into its window on a 50 ms
-// timer of its own, which on a busy machine can fire between any two steps of a test, outside
-// act(). Only that list's own update is let through; the rows it draws are what tests wait for.
+// The exceptions: library updates made on timers of their own, which on a busy machine can fire
+// between any two steps of a test, outside act(). A virtualised list renders the rows that scroll
+// into its window on a 50 ms timer; the tab navigator marks a tab switch's transition over 32 ms
+// after it ends (BottomTabView's `lastUpdate`, which only keeps the previous tab attached that
+// long). Only those components' own updates are let through; what tests wait for is what they
+// draw.
 allowConsoleLineInEveryTest(
   'error',
-  /^An update to (VirtualizedList|VirtualizedSectionList|CellRenderer) inside a test was not wrapped in act\(/,
+  /^An update to (VirtualizedList|VirtualizedSectionList|CellRenderer|BottomTabView) inside a test was not wrapped in act\(/,
 );
 afterEach(() =>
   checkConsoleLines('unexpected console output in this test (or the hooks before it)'),

@@ -45,6 +45,16 @@ async function renderApp() {
   await screen.findByTestId('screen-Home');
 }
 
+/**
+ * Renders the App for a member who has not agreed to the terms. Its home tab lasts only until
+ * the member lookup is in, which can be sooner than a poll comes to look, so only the consent
+ * screen it leads to is waited for.
+ */
+async function renderAppToConsent() {
+  render(<App />);
+  return onConsent();
+}
+
 /** Waits until the member set-up has come through its push registration and a little after. */
 async function setUpDone() {
   // One registration at mount, one in the set-up.
@@ -70,8 +80,7 @@ describe('the member set-up', () => {
     ['no agreement (empty)', ''],
   ])('sends a member with %s to the consent screen, with the id stored', async (_case, terms) => {
     const member = await signInNewMember(server, { terms_agreed_at: terms }, { storeUid: false });
-    await renderApp();
-    expect(await onConsent()).toBeTruthy();
+    expect(await renderAppToConsent()).toBeTruthy();
     expect(screen.queryByTestId('screen-Home')).toBeNull();
     expect(await appStorage.getItem(STORAGE_KEYS.uid)).toBe(String(member.id));
     expect(rootRoutes().map((route) => route.name)).toEqual(['ConsentStack']);
@@ -108,8 +117,7 @@ describe('the member set-up', () => {
   ])('still reaches the consent check when %s', async (_case, breakIt, alerted) => {
     breakIt();
     await signInNewMember(server, { terms_agreed_at: null });
-    await renderApp();
-    expect(await onConsent()).toBeTruthy();
+    expect(await renderAppToConsent()).toBeTruthy();
     if (alerted) expect(screenTest.alert).toHaveBeenCalledWith(...ENGLISH_ALERT);
     else expect(screenTest.alert).not.toHaveBeenCalled();
   });

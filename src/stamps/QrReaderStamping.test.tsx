@@ -92,7 +92,8 @@ describe('the QR scanner', () => {
         .map((r) => r.status)
         .slice(0, 3),
     ).toEqual([500, 500, 200]);
-    expect(stampRequests()).toEqual([CHECK, GET, LOG]);
+    // The reward is logged beside the return to the card, not before it.
+    await waitFor(() => expect(stampRequests()).toEqual([CHECK, GET, LOG]));
     expect((server.requestsTo(LOG)[0].body as { couponID?: unknown }).couponID).toBe(31);
     expect(alerts()).toEqual([['Success', 'Get a coupon.']]);
   });

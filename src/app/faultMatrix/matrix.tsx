@@ -14,6 +14,7 @@ import { accessibilityTexts } from '../../i18n/accessibilityTexts';
 import { setDefaultTimeout } from '../../services/api';
 import { appStorage, STORAGE_KEYS } from '../../services/appStorage';
 import { allowConsoleLine } from '../../testing/consoleGuard';
+import { settleRequests } from '../../testing/settle';
 import { signInNewMember } from '../../testing/member';
 import { useScreenTest, type ScreenTestHandle } from '../../testing/screenTest';
 import { useStandInServer, type StandInHandle } from '../../testing/standInServer';
@@ -145,10 +146,21 @@ export async function asked(server: StandInHandle, route: string, count = 1) {
   });
 }
 
-/** Renders the App and waits for the home tab's first screen. */
+/**
+ * Renders the App and waits for its first screen: the home tab's, or the consent screen that the
+ * home tab sends a member who has not agreed to the terms to. The home tab of such a member lasts
+ * only until the member lookup is in, which on a quick reply is sooner than a poll comes to look:
+ * it is not waited for.
+ */
 export async function renderApp() {
   render(<App />);
-  await screen.findByTestId('screen-Home');
+  await waitFor(
+    () =>
+      expect(
+        screen.queryByTestId('screen-Home') ?? screen.queryByTestId('screen-Consent'),
+      ).not.toBeNull(),
+    { timeout: 8000 },
+  );
 }
 
 /**
@@ -248,8 +260,10 @@ export function useFaultMatrix(rows: MatrixRow[]) {
 
       await row.visit(ctx);
       await asked(server, route);
-      // Past the time-out (and the delayed reply's end) every wait on the request is over.
-      await pause(fault === 'delay' ? timeoutMs + 100 : 100);
+      // Past the time-out (and the delayed reply's end) every wait on the request is over; any
+      // other fault's reply is in and applied once no request has been in flight for a few steps.
+      if (fault === 'delay') await pause(timeoutMs + 100);
+      else await settleRequests();
       await waitFor(() => expect(spinners()).toEqual([]));
 
       const rule = row.rules?.[fault];
