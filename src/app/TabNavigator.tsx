@@ -5,6 +5,7 @@ import type { TabParamList } from './routes';
 import { HomeStack } from '../home/HomeStack';
 import { lazyScreen } from './lazyScreen';
 import { colors } from '../ui/theme';
+import { coveredScreenLayout } from '../ui/coveredScreen';
 
 const { palette } = colors;
 
@@ -59,6 +60,7 @@ export function TabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="HomeStack"
+      screenLayout={coveredScreenLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: TAB_ACTIVE_TINT,

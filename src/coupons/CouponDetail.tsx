@@ -175,7 +175,17 @@ export function CouponDetail({ navigation, route }: CouponDetailProps) {
         </View>
       )}
       {isConfirmVisible || isUseVisible ? (
-        <DialogOverlay testID="coupon-dialogs" shade={colors.palette.backdrop}>
+        <DialogOverlay
+          key={isConfirmVisible ? 'confirm' : 'use'}
+          testID="coupon-dialogs"
+          shade={colors.palette.backdrop}
+          label={
+            isConfirmVisible
+              ? texts.StaffOnly
+              : firstChars(localizedField(coupon, 'title', local) ?? '')
+          }
+          onRequestClose={isConfirmVisible ? host.toggleConfirm : host.toggleCancel}
+        >
           {isConfirmVisible ? (
             <CouponConfirm coupon={coupon} local={local} navigation={host} />
           ) : null}

@@ -127,7 +127,7 @@ const card = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  collapsed: { height: 300 },
+  collapsed: { maxHeight: 300 },
   description: { marginBottom: 10, color: colors.palette.wineDeep, lineHeight: 20 },
   terms: { marginTop: 10, color: colors.palette.grey40, fontSize: 12, lineHeight: 18 },
 });

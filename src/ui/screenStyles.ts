@@ -734,7 +734,8 @@ export function makeScreenStyles({ width, height }: WindowSize) {
     list_stamp: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
     li_stamp: {
       width: '18%',
-      height: 60,
+      // Room for the picture and, under it, the number.
+      height: 72,
       margin: 2,
       justifyContent: 'flex-end',
       backgroundColor: palette.white,
@@ -747,7 +748,6 @@ export function makeScreenStyles({ width, height }: WindowSize) {
     stamp_area: {
       alignItems: 'center',
       justifyContent: 'center',
-      transform: [{ translateY: h(1.8) }],
       zIndex: 2,
     },
     stamp_image: { width: 50, height: 50 },
@@ -757,6 +757,8 @@ export function makeScreenStyles({ width, height }: WindowSize) {
     btn_stamp: {
       flex: 1,
       height: 40,
+      paddingLeft: 24,
+      paddingRight: 24,
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: palette.pink,

@@ -74,10 +74,17 @@ export function makeStyles({ height }: Pick<WindowSize, 'height'>) {
     modal_close: { position: 'absolute', top: -10, right: -10 },
     ico_modal_close: { width: 30, height: 30 },
     modal_time: { alignItems: 'center', justifyContent: 'center' },
+    // On a ground of its own: the shade under it lets the page show through.
     modal_time_text: {
       position: 'absolute',
       bottom: -40,
-      width: '100%',
+      paddingLeft: 12,
+      paddingRight: 12,
+      paddingTop: 2,
+      paddingBottom: 2,
+      borderRadius: 14,
+      overflow: 'hidden',
+      backgroundColor: palette.white,
       textAlign: 'center',
       color: palette.pink,
       fontSize: 20,
