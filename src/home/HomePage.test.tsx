@@ -151,8 +151,14 @@ describe('where a slide leads', () => {
     ],
     ['the coupon page for a coupon of only an id', { coupon: { id: 3 } }, localEn, 'Coupon'],
     ['its stamp card', { stamp: { id: 1, title: 'Card' } as never }, localEn, 'Card'],
-    ['the web page for an address', { url: 'https://x.test/a.html' }, localCs, localCs.WEB.Title],
-    ['the web page for a document', { url: 'https://x.test/a.pdf' }, localEn, 'Web'],
+    [
+      'the web page and its address',
+      { url: 'https://x.test/a.html?from=app#top' },
+      localCs,
+      `${localCs.WEB.Title} x.test/a.html`,
+    ],
+    ['the web page and a document', { url: 'https://x.test/a.pdf' }, localEn, 'Web x.test/a.pdf'],
+    ['the web page and a path on the server', { url: '/pages/b.html' }, localEn, 'Web /pages/b.html'],
     ['nothing when it leads nowhere', { url: '' }, localEn, ''],
   ])('a slide is named after %s', (_case, fields, local, name) => {
     expect(slideName({ ...base, ...fields }, local)).toBe(name);
