@@ -196,7 +196,7 @@ appTest(
     await heading(page, 'News').waitFor();
     await throughDetail(page, {
       where: 'the news list',
-      open: button(page, /^Chestnut season is here/),
+      open: button(page, /^(Unread )?Chestnut season is here/),
       title: 'News',
       shows: button(page, 'View product'),
       back: 'Back',

@@ -9,7 +9,7 @@ const EMAIL = 'kenji@example.com';
 const PASSWORD = 'Abcdefg1';
 
 const selected = async (locator) =>
-  (await locator.first().getAttribute('aria-selected')) === 'true';
+  (await locator.first().getAttribute('aria-checked')) === 'true';
 
 /** Whether a heart (a checkbox) is checked: the member likes the product. */
 const liked = async (locator) => (await locator.first().getAttribute('aria-checked')) === 'true';

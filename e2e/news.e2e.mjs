@@ -31,6 +31,10 @@ appTest('a member reads the unread news item and the bell loses its badge', asyn
   await byTestId(news, 'news-row-6').first().waitFor();
   assert.equal(await byTestId(news, 'news-new-6').count(), 1, 'the unread item is marked');
   assert.equal(await byTestId(news, 'news-new-5').count(), 0, 'a read item is not');
+  // A screen reader hears the mark too: the unread row's name says so, a read row's does not.
+  const unreadRows = news.getByRole('button', { name: /^未讀/ });
+  await unreadRows.filter({ hasText: '栗子季節登場' }).waitFor();
+  assert.equal(await unreadRows.count(), 1, 'only the unread row says so');
 
   await byTestId(news, 'news-row-6').first().click();
   const detail = await screen(page, 'NewsDetail');
@@ -47,6 +51,8 @@ appTest('a member reads the unread news item and the bell loses its badge', asyn
   await byTestId(page, 'header-back').first().click();
   await screen(page, 'News');
   await gone(page, 'news-new-6');
+  await news.getByRole('button', { name: /^栗子季節登場/ }).waitFor();
+  assert.equal(await unreadRows.count(), 0, 'the read row no longer says it is unread');
   assert.equal((await admin.requestsTo('/api/information/index')).length, 1, 'no reload');
   await byTestId(page, 'header-close').first().click();
   await screen(page, 'Home');

@@ -16,6 +16,7 @@ import { couponPicturePath, isRecordedUse, type CouponRecord } from './records';
 import { useScreenCaptureGuard } from './ScreenCaptureGuard';
 import { DialogOverlay, type StaffDialogHost } from './StaffDialogs';
 import { usePictureSize } from './usePictureSize';
+import { scrollRegion } from '../ui/scrollRegion';
 import { colors } from '../ui/theme';
 
 /** The window width when the app started: the coupon picture spans it. */
@@ -96,7 +97,11 @@ export function CouponDetail({ navigation, route }: CouponDetailProps) {
 
   return (
     <View style={[styles.area_main, styles.area_main_top_none]} testID={`screen-${route.name}`}>
-      <ScrollView showsVerticalScrollIndicator={false} testID="coupon-detail-scroll">
+      <ScrollView
+        {...scrollRegion(firstChars(localizedField(coupon, 'title', local) ?? ''))}
+        showsVerticalScrollIndicator={false}
+        testID="coupon-detail-scroll"
+      >
         <View>
           <Image
             testID="coupon-detail-picture"

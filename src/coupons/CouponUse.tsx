@@ -78,7 +78,15 @@ export function CouponUse(props: CouponUseProps) {
         </View>
       }
     >
-      <View style={[styles.btn_default, styles.btn_round, styles.btn_line_pink, { padding: 10 }]}>
+      <View
+        style={[
+          styles.btn_default,
+          styles.btn_round,
+          styles.btn_line,
+          styles.btn_line_pink,
+          { padding: 10 },
+        ]}
+      >
         <Text style={[styles.color_pink, styles.text_center]}>{texts.DoNotOperate}</Text>
       </View>
       {show_barcode && barcode ? (

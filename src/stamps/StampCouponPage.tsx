@@ -4,6 +4,7 @@ import { localizedField, type LocalDictionary } from '../i18n';
 import { firstChars } from '../ui/limitText';
 import { bucketUrl } from '../services/api';
 import { screenStyles } from '../ui/screenStyles';
+import { scrollRegion } from '../ui/scrollRegion';
 import { StampTerms } from './StampTerms';
 
 export interface StampCouponPageProps {
@@ -19,7 +20,11 @@ export interface StampCouponPageProps {
 export function StampCouponPage({ coupon, local, validity, ribbon }: StampCouponPageProps) {
   const uri = bucketUrl(coupon.path_main);
   return (
-    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={page.content}>
+    <ScrollView
+      {...scrollRegion(firstChars(localizedField(coupon, 'title', local) ?? ''))}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={page.content}
+    >
       <View style={screenStyles.area_swiper_content_wrap}>
         <View style={[screenStyles.area_coupon_img, page.pictureBox]}>
           <Image
