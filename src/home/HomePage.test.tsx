@@ -158,7 +158,12 @@ describe('where a slide leads', () => {
       `${localCs.WEB.Title} x.test/a.html`,
     ],
     ['the web page and a document', { url: 'https://x.test/a.pdf' }, localEn, 'Web x.test/a.pdf'],
-    ['the web page and a path on the server', { url: '/pages/b.html' }, localEn, 'Web /pages/b.html'],
+    [
+      'the web page and a path on the server',
+      { url: '/pages/b.html' },
+      localEn,
+      'Web /pages/b.html',
+    ],
     ['nothing when it leads nowhere', { url: '' }, localEn, ''],
   ])('a slide is named after %s', (_case, fields, local, name) => {
     expect(slideName({ ...base, ...fields }, local)).toBe(name);
