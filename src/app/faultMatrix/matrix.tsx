@@ -132,10 +132,15 @@ export async function asked(server: StandInHandle, route: string, count = 1) {
   });
 }
 
-/** Renders the App and waits for the home tab's first screen. */
+/** Renders the App and waits for its first screen: the home tab's, or the consent screen. */
 export async function renderApp() {
   render(<App />);
-  await screen.findByTestId('screen-Home');
+  // A member without an agreement may be on the consent screen before the home screen is seen.
+  await waitFor(() =>
+    expect(
+      screen.queryByTestId('screen-Home') ?? screen.queryByTestId('screen-Consent'),
+    ).toBeTruthy(),
+  );
 }
 
 /**
