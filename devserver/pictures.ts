@@ -22,16 +22,21 @@ export function pictureSvg(path: string): string {
     .pop()!
     .replace(/\.[a-z]+$/i, '');
   if (/barcode/i.test(path)) {
-    // Bars of varying width from the path's hash: looks like a barcode, encodes nothing.
+    // Bars of varying width from the path's hash: looks like a barcode, encodes nothing. The
+    // run of bars is centred across the picture, as a real barcode picture's is.
     const bytes = createHash('sha256').update(path).digest();
-    let x = 10;
-    const bars: string[] = [];
+    let x = 0;
+    const runs: [number, number][] = [];
     for (const byte of bytes) {
       const w = 1 + (byte % 4);
-      if (byte & 1) bars.push(`<rect x="${x}" y="10" width="${w}" height="60"/>`);
+      if (byte & 1) runs.push([x, w]);
       x += w + 1;
-      if (x > 290) break;
+      if (x > 280) break;
     }
+    const [lastX, lastW] = runs[runs.length - 1] ?? [0, 0];
+    const left =
+      Math.round((300 - (lastX + lastW - (runs[0]?.[0] ?? 0))) / 2) - (runs[0]?.[0] ?? 0);
+    const bars = runs.map(([at, w]) => `<rect x="${at + left}" y="10" width="${w}" height="60"/>`);
     return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="100" viewBox="0 0 300 100"><rect width="300" height="100" fill="#fff"/><g fill="#000">${bars.join('')}</g><text x="150" y="92" font-size="12" text-anchor="middle" fill="#000">${escapeXml(name)}</text></svg>`;
   }
   const h = Math.round(hue(path));

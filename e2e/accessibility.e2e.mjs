@@ -2,7 +2,7 @@
 // walk the tabs and a detail screen of each by roles and names alone.
 import assert from 'node:assert/strict';
 
-import { appTest, auth } from './helpers.mjs';
+import { appTest, auth, screen } from './helpers.mjs';
 
 // A seeded member of the stand-in server, with the terms agreed.
 const EMAIL = 'kenji@example.com';
@@ -196,7 +196,7 @@ appTest(
     await heading(page, 'News').waitFor();
     await throughDetail(page, {
       where: 'the news list',
-      open: button(page, /^Chestnut season is here/),
+      open: button(page, /^(Unread )?Chestnut season is here/),
       title: 'News',
       shows: button(page, 'View product'),
       back: 'Back',
@@ -241,4 +241,43 @@ appTest(
     await button(page, '關閉').click();
     await button(page, '選單').waitFor();
   },
+);
+
+appTest(
+  'names follow the language at once, and slides, map zoom and birthday fields say what they are',
+  async ({ page }) => {
+    await button(page, 'Menu').waitFor();
+    // Each web slide is named after its own address.
+    await button(page, /^Web .*\/pages\/campaign\.html$/).waitFor();
+    await button(page, /^Web .*\/pages\/menu\.pdf$/).waitFor();
+
+    // The menu's close icon is renamed with the switch, the menu still open.
+    await button(page, 'Menu').click();
+    await heading(page, 'Other').waitFor();
+    await button(page, 'Close').waitFor();
+    await button(page, /^Language \/ 語言設定/).click();
+    await page.getByRole('radio', { name: '繁體中文' }).click();
+    await button(page, 'Change Language').click();
+    await button(page, '關閉').waitFor();
+    await button(page, '關閉').click();
+
+    // The map's zoom buttons speak the member's language.
+    await tab(page, 'STORE').click();
+    const map = page.getByRole('region', { name: '地圖' });
+    await map.getByRole('button', { name: '放大', exact: true }).waitFor();
+    await map.getByRole('button', { name: '縮小', exact: true }).waitFor();
+
+    // The sign-up form's birthday asks the browser for the birthday's day, month and year.
+    await tab(page, 'HOME').click();
+    await button(page, '註冊').first().click();
+    const form = await screen(page, 'SignUp');
+    const filled = await form
+      .locator('input')
+      .evaluateAll((inputs) => inputs.map((input) => input.getAttribute('autocomplete')));
+    for (const token of ['bday-day', 'bday-month', 'bday-year', 'email', 'new-password']) {
+      assert.ok(filled.includes(token), `a field asks for ${token} (${filled.join(', ')})`);
+    }
+    assert.ok(!filled.includes('on'), `no field leaves the kind open (${filled.join(', ')})`);
+  },
+  { language: 'en' },
 );

@@ -8,8 +8,7 @@ import { admin, appTest, auth, byTestId, gone, screen } from './helpers.mjs';
 const EMAIL = 'kenji@example.com';
 const PASSWORD = 'Abcdefg1';
 
-const selected = async (locator) =>
-  (await locator.first().getAttribute('aria-selected')) === 'true';
+const selected = async (locator) => (await locator.first().getAttribute('aria-checked')) === 'true';
 
 /** Whether a heart (a checkbox) is checked: the member likes the product. */
 const liked = async (locator) => (await locator.first().getAttribute('aria-checked')) === 'true';

@@ -24,17 +24,17 @@ appTest('a member uses a once-only coupon and finds it among the used coupons', 
 
   const detail = await screen(page, 'CouponDetail');
   await byTestId(detail, 'coupon-use-button').click();
-  const confirm = byTestId(detail, 'coupon-confirm');
+  const confirm = byTestId(page, 'coupon-confirm');
   await confirm.waitFor();
   const [check] = await admin.requestsTo('/api/user/check_screen_capture');
   assert.equal(check.status, 200);
   assert.deepEqual(check.body, { uid: '3' });
 
   await byTestId(confirm, 'coupon-confirm-use').click();
-  const use = byTestId(detail, 'coupon-use');
+  const use = byTestId(page, 'coupon-use');
   await use.waitFor();
   // The live clock runs while the dialog is open.
-  const clock = byTestId(detail, 'coupon-clock');
+  const clock = byTestId(page, 'coupon-clock');
   const first = await clock.innerText();
   assert.match(first, /^\d{2}\/\d{2}\/\d{4}, \d{1,2}:\d{2}:\d{2} [ap]m$/);
   await page.waitForFunction(

@@ -144,6 +144,130 @@ async function layoutFaults(page, route) {
   }, FLOATING);
 }
 
+/**
+ * What is wrong with the stamp card: the scan button's label without room at the ends of its
+ * pill, a cell's number under the cell's picture or outside the cell, and an empty band under a
+ * card body shorter than its box.
+ */
+async function stampCardFaults(page) {
+  const root = await screen(page, 'Stamp');
+  return root.evaluate((card) => {
+    const faults = [];
+    const glyphs = (node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return range.getBoundingClientRect();
+    };
+    const textIn = (el) =>
+      [el, ...el.querySelectorAll('*')].find((node) =>
+        [...node.childNodes].some((c) => c.nodeType === 3 && c.textContent.trim() !== ''),
+      );
+    const scan = card.querySelector('[data-testid="stamp-scan-button"]');
+    const pill = scan.getBoundingClientRect();
+    const label = glyphs(textIn(scan));
+    const room = Math.min(label.left - pill.left, pill.right - label.right);
+    if (room < 12) faults.push(`the scan label has ${room.toFixed(1)} free at an end of its pill`);
+    const cells = card.querySelectorAll(
+      '[data-testid^="stamp-cell-"]:not([data-testid$="-picture"])',
+    );
+    if (cells.length === 0) faults.push('no stamp cells');
+    for (const cell of cells) {
+      const number = textIn(cell);
+      const digits = glyphs(number);
+      const box = cell.getBoundingClientRect();
+      if (digits.right > box.right + 0.5 || digits.bottom > box.bottom + 0.5) {
+        faults.push(`the number ${number.textContent} runs out of its cell`);
+      }
+      const picture = cell.querySelector('[data-testid$="-picture"]');
+      if (!picture) continue;
+      const drawn = picture.getBoundingClientRect();
+      const across = Math.min(digits.right, drawn.right) - Math.max(digits.left, drawn.left);
+      const down = Math.min(digits.bottom, drawn.bottom) - Math.max(digits.top, drawn.top);
+      if (across > 1 && down > 1)
+        faults.push(`the number ${number.textContent} runs under its picture`);
+    }
+    const body = card.querySelector('[data-testid="stamp-card-body"]');
+    const content = body.firstElementChild.getBoundingClientRect().height;
+    if (body.clientHeight > content + 1) {
+      faults.push(
+        `an empty band ${Math.round(body.clientHeight - content)} high under the card body`,
+      );
+    }
+    return faults;
+  });
+}
+
+/**
+ * What is wrong with the open use dialog: its live clock not under the card or not on a ground of
+ * its own (the page shows through the shade), its barcode's bars not centred in the card, and the
+ * header or the tab bar still taking taps beside the dialog.
+ */
+async function useDialogFaults(page, { card, clock, barcode }) {
+  const dialog = page.getByRole('dialog');
+  await dialog.waitFor();
+  if (barcode) await byTestId(page, barcode).first().waitFor();
+  await page.waitForTimeout(300);
+  return dialog.evaluate(
+    async (root, ids) => {
+      const faults = [];
+      const cardBox = root.querySelector(`[data-testid="${ids.card}"]`).getBoundingClientRect();
+      const clockText = root.querySelector(`[data-testid="${ids.clock}"]`);
+      const range = document.createRange();
+      range.selectNodeContents(clockText);
+      const digits = range.getBoundingClientRect();
+      if (digits.top < cardBox.bottom) faults.push('the clock is not under the card');
+      const ground = getComputedStyle(clockText)
+        .backgroundColor.match(/[\d.]+/g)
+        .map(Number);
+      if (ground.length === 4 && ground[3] < 1) faults.push(`the clock's ground is ${ground}`);
+      const clockBox = clockText.getBoundingClientRect();
+      if (digits.left < clockBox.left || digits.right > clockBox.right) {
+        faults.push('the clock runs off its ground');
+      }
+      // The header's back arrow and the middle of the tab bar are under the shade.
+      for (const [x, y] of [
+        [20, 30],
+        [innerWidth / 2, innerHeight - 10],
+      ]) {
+        if (!root.contains(document.elementFromPoint(x, y))) {
+          faults.push(`a tap at ${x},${y} reaches past the dialog`);
+        }
+      }
+      if (ids.barcode) {
+        // Where the bars are drawn: the picture is contained in its box, and centred there.
+        const picture = root.querySelector(`[data-testid="${ids.barcode}"]`);
+        const img = picture.querySelector('img');
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        [canvas.width, canvas.height] = [img.naturalWidth, img.naturalHeight];
+        const context = canvas.getContext('2d');
+        context.drawImage(img, 0, 0);
+        const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+        let [first, last] = [Infinity, -Infinity];
+        for (let x = 0; x < canvas.width; x++) {
+          for (let y = 0; y < canvas.height; y++) {
+            const at = (y * canvas.width + x) * 4;
+            if (data[at + 3] > 128 && data[at] < 80) {
+              first = Math.min(first, x);
+              last = Math.max(last, x);
+              break;
+            }
+          }
+        }
+        const box = picture.getBoundingClientRect();
+        const scale = Math.min(box.width / canvas.width, box.height / canvas.height);
+        const left = box.left + (box.width - canvas.width * scale) / 2;
+        const middle = left + ((first + last + 1) / 2) * scale;
+        const off = middle - (cardBox.left + cardBox.width / 2);
+        if (Math.abs(off) > 4)
+          faults.push(`the barcode's bars sit ${Math.round(off)} off the card's middle`);
+      }
+      return faults;
+    },
+    { card, clock, barcode },
+  );
+}
+
 /** Opens a screen by a press on `testId` and checks it, then the one it came from is shown. */
 async function checkScreen(page, faults, route) {
   for (const fault of await layoutFaults(page, route)) faults.push(`${route}: ${fault}`);
@@ -171,6 +295,7 @@ appTest(
     await byTestId(page, 'home-slide-4').first().click();
     await byTestId(await screen(page, 'Stamp'), 'stamp-grid').waitFor();
     await checkScreen(page, faults, 'Stamp');
+    for (const fault of await stampCardFaults(page)) faults.push(`Stamp: ${fault}`);
     await byTestId(page, 'header-back').first().click();
 
     // The catalogue and a product.
@@ -196,7 +321,13 @@ appTest(
       .first()
       .waitFor();
     await checkScreen(page, faults, 'PointDetail');
-    await byTestId(page, 'header-back').first().click();
+    // The gift's use dialog; its close ends the exchange and goes back to the points card.
+    await byTestId(page, 'point-trade').first().click();
+    await byTestId(page, 'point-confirm-trade').first().click();
+    const gift = { card: 'point-use', clock: 'point-clock', barcode: 'point-gift-barcode' };
+    for (const fault of await useDialogFaults(page, gift)) faults.push(`gift use: ${fault}`);
+    await byTestId(page, 'point-use-close').first().click();
+    await screen(page, 'Point');
 
     // The coupons and one of them.
     await byTestId(page, 'tab-coupon').first().click();
@@ -207,7 +338,14 @@ appTest(
     await byTestId(page, 'coupon-row-101').first().click();
     await screen(page, 'CouponDetail');
     await checkScreen(page, faults, 'CouponDetail');
-    await byTestId(page, 'header-back').first().click();
+    // The coupon's use dialog, its barcode shown; its close goes back to the list.
+    await byTestId(page, 'coupon-use-button').first().click();
+    await byTestId(page, 'coupon-confirm-use').first().click();
+    await byTestId(page, 'coupon-show-barcode').first().click();
+    const coupon = { card: 'coupon-use', clock: 'coupon-clock', barcode: 'coupon-barcode' };
+    for (const fault of await useDialogFaults(page, coupon)) faults.push(`coupon use: ${fault}`);
+    await byTestId(page, 'coupon-use-close').first().click();
+    await screen(page, 'Coupon');
 
     // The shops and one of them.
     await byTestId(page, 'tab-store').first().click();

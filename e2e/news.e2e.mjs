@@ -7,6 +7,24 @@ import { admin, appTest, auth, byTestId, gone, screen, signInFromHome } from './
 const EMAIL = 'mei@example.com';
 const PASSWORD = 'Abcdefg1';
 
+/** The name the browser's own accessibility tree gives the element `locator` finds. */
+async function treeName(page, locator) {
+  await locator.evaluate((el) => el.setAttribute('data-name-probe', ''));
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: '[data-name-probe]',
+    });
+    const { nodes } = await cdp.send('Accessibility.getPartialAXTree', { nodeId });
+    return String(nodes[0]?.name?.value ?? '');
+  } finally {
+    await cdp.detach();
+    await locator.evaluate((el) => el.removeAttribute('data-name-probe'));
+  }
+}
+
 /** Waits until `check` holds, asking again every 200 ms. */
 async function until(check, timeout = 10000) {
   const end = Date.now() + timeout;
@@ -31,6 +49,10 @@ appTest('a member reads the unread news item and the bell loses its badge', asyn
   await byTestId(news, 'news-row-6').first().waitFor();
   assert.equal(await byTestId(news, 'news-new-6').count(), 1, 'the unread item is marked');
   assert.equal(await byTestId(news, 'news-new-5').count(), 0, 'a read item is not');
+  // A screen reader hears the mark too: the unread row's name says so, a read row's does not.
+  const row = (id) => byTestId(news, `news-row-${id}`).first();
+  assert.match(await treeName(page, row(6)), /^未讀 栗子季節登場/);
+  assert.match(await treeName(page, row(5)), /^(?!未讀)/);
 
   await byTestId(news, 'news-row-6').first().click();
   const detail = await screen(page, 'NewsDetail');
@@ -47,6 +69,7 @@ appTest('a member reads the unread news item and the bell loses its badge', asyn
   await byTestId(page, 'header-back').first().click();
   await screen(page, 'News');
   await gone(page, 'news-new-6');
+  assert.match(await treeName(page, row(6)), /^栗子季節登場/, 'the read row says so no more');
   assert.equal((await admin.requestsTo('/api/information/index')).length, 1, 'no reload');
   await byTestId(page, 'header-close').first().click();
   await screen(page, 'Home');

@@ -6,6 +6,7 @@ import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { AppNavigator } from './AppNavigator';
+import { documentTitle } from '../ui/documentTitle';
 import type { RootStackParamList } from './routes';
 import { navigationService } from '../services/navigationService';
 import { runAfterInteractions } from '../services/afterInteractions';
@@ -43,6 +44,7 @@ export function App() {
         ref={attachNavigator}
         onReady={handleNavigationReady}
         linking={appLinking}
+        documentTitle={documentTitle}
         navigationInChildEnabled
       >
         <AppNavigator />

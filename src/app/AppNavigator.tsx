@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { RootStackParamList } from './routes';
 import { TabNavigator } from './TabNavigator';
 import { lazyScreen } from './lazyScreen';
+import { coveredScreenLayout } from '../ui/coveredScreen';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
@@ -20,6 +21,7 @@ export function AppNavigator() {
     <Root.Navigator
       initialRouteName="TabNavigator"
       screenOptions={{ headerShown: false, gestureEnabled: false }}
+      screenLayout={coveredScreenLayout}
     >
       <Root.Screen name="TabNavigator" component={TabNavigator} />
       <Root.Screen name="OtherStack" component={OtherStack} />

@@ -6,6 +6,7 @@ import { useFirstScreensOnMemberChange } from './useFirstScreensOnMemberChange';
 import { HomeStack } from '../home/HomeStack';
 import { lazyScreen } from './lazyScreen';
 import { colors, spacing } from '../ui/theme';
+import { coveredScreenLayout } from '../ui/coveredScreen';
 
 export const TAB_ACTIVE_TINT = colors.brand;
 
@@ -59,6 +60,7 @@ export function TabNavigator({ navigation }: RootScreenProps<'TabNavigator'>) {
   return (
     <Tab.Navigator
       initialRouteName="HomeStack"
+      screenLayout={coveredScreenLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: TAB_ACTIVE_TINT,

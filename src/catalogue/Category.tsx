@@ -25,9 +25,10 @@ export function Category({ local, category, setCategory }: CategoryProps) {
           <Pressable
             key={String(entry.id)}
             testID={`category-${entry.id ?? 'all'}`}
-            accessibilityRole="button"
+            // One category at a time: a choice among them, its state that of a radio button.
+            accessibilityRole="radio"
             accessibilityLabel={entry.name}
-            aria-selected={chosen}
+            aria-checked={chosen}
             style={productStyles.li_category}
             onPress={() => setCategory(entry.id)}
           >

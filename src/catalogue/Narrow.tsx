@@ -25,8 +25,8 @@ export function Narrow({ narrow, local, setNarrow }: NarrowProps) {
           <Pressable
             key={value}
             testID={`narrow-${value}`}
-            accessibilityRole="button"
-            aria-selected={active}
+            accessibilityRole="radio"
+            aria-checked={active}
             style={[productStyles.btn_narrow_down, active && productStyles.btn_narrow_down_active]}
             onPress={() => setNarrow(value)}
           >

@@ -28,6 +28,7 @@ import { onFavoritePress } from './onFavoritePress';
 import { productThumbnail } from './productPicture';
 import { markLiked } from './paging';
 import { shownDate } from './shownDate';
+import { scrollRegion } from '../ui/scrollRegion';
 import type { ProductRecord } from './types';
 
 const ONLINE_ICON = require('../../assets/ico/ico_online.png');
@@ -58,7 +59,16 @@ function scaled(whole: number, size: PictureSize | null): number {
 }
 
 /** The product's pictures, one page each, all in the first picture's proportions. */
-function PictureSwiper({ product, size }: { product: ProductRecord; size: PictureSize | null }) {
+function PictureSwiper({
+  product,
+  size,
+  name,
+}: {
+  product: ProductRecord;
+  size: PictureSize | null;
+  /** The product's name, the pictures' name for a screen reader. */
+  name: string;
+}) {
   const { width } = useWindowDimensions();
   const [page, setPage] = useState(0);
   const pictures = product.pictures ?? [];
@@ -79,6 +89,7 @@ function PictureSwiper({ product, size }: { product: ProductRecord; size: Pictur
       }}
     >
       <ScrollView
+        {...scrollRegion(name)}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -207,11 +218,12 @@ export function ProductDetail({ route, navigation }: ProductDetailProps) {
   const texts = local.PRODUCT_DETAIL;
   const description = product.description ? localizedField(product, 'description', local) : null;
   const purchase = params.online === true && product.online_flg === true;
+  const name = localizedField(product, 'name', local) ?? '';
 
   return (
     <View style={[{ flex: 1 }, styles.bg_gray]} testID={`screen-${route.name}`}>
-      <ScrollView style={styles.bg_gray}>
-        <PictureSwiper product={product} size={size} />
+      <ScrollView style={styles.bg_gray} {...scrollRegion(name)}>
+        <PictureSwiper product={product} size={size} name={name} />
         <View style={[styles.container, productStyles.head_detail_page]}>
           <Text style={screenStyles.ttl_detail_page}>
             {firstChars(localizedField(product, 'name', local) ?? '')}

@@ -60,7 +60,7 @@ export const cardIds = () =>
 
 /** Whether the element with this test id reads as selected. */
 export const selected = (testID: string) =>
-  screen.getByTestId(testID).props.accessibilityState?.selected;
+  screen.getByTestId(testID).props.accessibilityState?.checked;
 
 /** The ids of the server's products in a category. */
 export const categoryIds = (id: number) =>

@@ -17,6 +17,7 @@ import { couponPicturePath, isRecordedUse, type CouponRecord } from './records';
 import { useScreenCaptureGuard } from './ScreenCaptureGuard';
 import { DialogOverlay, type StaffDialogHost } from './StaffDialogs';
 import { usePictureSize } from './usePictureSize';
+import { scrollRegion } from '../ui/scrollRegion';
 import { colors, spacing } from '../ui/theme';
 
 /** The window width when the app started: the coupon picture spans it. */
@@ -97,7 +98,11 @@ export function CouponDetail({ navigation, route }: CouponDetailProps) {
 
   return (
     <View style={[styles.area_main, styles.area_main_top_none]} testID={`screen-${route.name}`}>
-      <ScrollView showsVerticalScrollIndicator={false} testID="coupon-detail-scroll">
+      <ScrollView
+        {...scrollRegion(firstChars(localizedField(coupon, 'title', local) ?? ''))}
+        showsVerticalScrollIndicator={false}
+        testID="coupon-detail-scroll"
+      >
         <View>
           <Image
             testID="coupon-detail-picture"
@@ -176,7 +181,17 @@ export function CouponDetail({ navigation, route }: CouponDetailProps) {
         </View>
       )}
       {isConfirmVisible || isUseVisible ? (
-        <DialogOverlay testID="coupon-dialogs" shade={colors.backdrop}>
+        <DialogOverlay
+          key={isConfirmVisible ? 'confirm' : 'use'}
+          testID="coupon-dialogs"
+          shade={colors.backdrop}
+          label={
+            isConfirmVisible
+              ? texts.StaffOnly
+              : firstChars(localizedField(coupon, 'title', local) ?? '')
+          }
+          onRequestClose={isConfirmVisible ? host.toggleConfirm : host.toggleCancel}
+        >
           {isConfirmVisible ? (
             <CouponConfirm coupon={coupon} local={local} navigation={host} />
           ) : null}

@@ -83,6 +83,7 @@ export function CouponUse(props: CouponUseProps) {
         style={[
           styles.btn_default,
           styles.btn_round,
+          styles.btn_line,
           styles.btn_line_pink,
           { padding: spacing.sm },
         ]}

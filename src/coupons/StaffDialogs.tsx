@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Image,
+  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -202,21 +203,36 @@ export function StaffUseFrame(props: StaffUseFrameProps) {
   );
 }
 
-/** The shade over a detail screen's own area on which its dialogs are shown. */
+/**
+ * A detail screen's dialog: a shade over the whole window (header and tab bar too, so nothing
+ * behind the dialog takes a tap or a key) with the dialog on it. The browser build announces it
+ * as a modal dialog named `label`, moves the focus into it when it opens, keeps Tab inside it,
+ * closes it on Escape and gives the focus back to the control that opened it when it closes.
+ * A host that switches from one dialog to the next gives each its own `key`, so each gets the
+ * focus afresh.
+ */
 export function DialogOverlay({
   testID,
   shade,
+  label,
+  onRequestClose,
   children,
 }: {
   testID: string;
   /** The shade's colour. */
   shade: string;
+  /** The dialog's name for a screen reader: its title. */
+  label: string;
+  /** What Escape (in the browser) or the back button (on Android) does: the close cross's press. */
+  onRequestClose: () => void;
   children: ReactNode;
 }) {
   return (
-    <View style={[overlay.area, { backgroundColor: shade }]} testID={testID}>
-      {children}
-    </View>
+    <Modal transparent visible aria-label={label.trim()} onRequestClose={onRequestClose}>
+      <View style={[overlay.area, { backgroundColor: shade }]} testID={testID}>
+        {children}
+      </View>
+    </Modal>
   );
 }
 

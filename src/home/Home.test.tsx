@@ -42,7 +42,12 @@ const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(reso
 
 async function renderApp() {
   render(<App />);
-  await screen.findByTestId('screen-Home');
+  // A member without an agreement may be on the consent screen before the home screen is seen.
+  await waitFor(() =>
+    expect(
+      screen.queryByTestId('screen-Home') ?? screen.queryByTestId('screen-Consent'),
+    ).toBeTruthy(),
+  );
 }
 
 /**

@@ -151,8 +151,19 @@ describe('where a slide leads', () => {
     ],
     ['the coupon page for a coupon of only an id', { coupon: { id: 3 } }, localEn, 'Coupon'],
     ['its stamp card', { stamp: { id: 1, title: 'Card' } as never }, localEn, 'Card'],
-    ['the web page for an address', { url: 'https://x.test/a.html' }, localCs, localCs.WEB.Title],
-    ['the web page for a document', { url: 'https://x.test/a.pdf' }, localEn, 'Web'],
+    [
+      'the web page and its address',
+      { url: 'https://x.test/a.html?from=app#top' },
+      localCs,
+      `${localCs.WEB.Title} x.test/a.html`,
+    ],
+    ['the web page and a document', { url: 'https://x.test/a.pdf' }, localEn, 'Web x.test/a.pdf'],
+    [
+      'the web page and a path on the server',
+      { url: '/pages/b.html' },
+      localEn,
+      'Web /pages/b.html',
+    ],
     ['nothing when it leads nowhere', { url: '' }, localEn, ''],
   ])('a slide is named after %s', (_case, fields, local, name) => {
     expect(slideName({ ...base, ...fields }, local)).toBe(name);
@@ -171,7 +182,7 @@ const HEADER_TITLES: Record<string, string> = {
 };
 
 describe('the slides on the page', () => {
-  it.each<[number, string, number, string, (params: Record<string, unknown>) => void]>([
+  it.each<[number, string | RegExp, number, string, (params: Record<string, unknown>) => void]>([
     [
       1,
       '栗子蒙布朗蛋糕',
@@ -189,9 +200,21 @@ describe('the slides on the page', () => {
     [2, '栗子季節登場', 0, 'NewsDetailFromHome', (p) => expect(p.object).toMatchObject({ id: 6 })],
     [5, '中環旗艦店', 0, 'StoreDetailFromHome', (p) => expect(p.store).toMatchObject({ id: 1 })],
     [4, '甜品印花卡', 0, 'Stamp', (p) => expect(p.stamp).toMatchObject({ id: 1 })],
-    // The two pages have no record: both are named after the web page, in feed order.
-    [6, '網頁', 0, 'Web', (p) => expect(p).toEqual({ url: `${server.url}/pages/campaign.html` })],
-    [7, '網頁', 1, 'Pdf', (p) => expect(p).toEqual({ url: `${server.url}/pages/menu.pdf` })],
+    // The two pages have no record: each is named after the web page and its own address.
+    [
+      6,
+      /^網頁 127\.0\.0\.1:\d+\/pages\/campaign\.html$/,
+      0,
+      'Web',
+      (p) => expect(p).toEqual({ url: `${server.url}/pages/campaign.html` }),
+    ],
+    [
+      7,
+      /^網頁 127\.0\.0\.1:\d+\/pages\/menu\.pdf$/,
+      0,
+      'Pdf',
+      (p) => expect(p).toEqual({ url: `${server.url}/pages/menu.pdf` }),
+    ],
   ])(
     'slide %s, named %s (match %i), opens %s inside the home tab under its fixed title',
     async (_id, name, nth, route, check) => {

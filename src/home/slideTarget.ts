@@ -83,9 +83,15 @@ export function navigateToDetail(
   if (target) navigation.dispatch(CommonActions.navigate(target.route, target.params));
 }
 
+/** An address as a slide's name gives it: without its scheme, query and fragment. */
+function shownAddress(url: string): string {
+  return url.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/[?#].*$/, '');
+}
+
 /**
  * What a screen reader calls a slide: the name or title of the record it opens, in the page's
- * language, else the title of the screen it opens (the web or PDF page: the web page's title).
+ * language, else the title of the screen it opens; a web or PDF page's slide adds the address it
+ * opens, so that two such slides are told apart.
  */
 export function slideName(slide: SlideRecord, local: LocalDictionary): string {
   const target = slideTarget(slide, local);
@@ -104,6 +110,6 @@ export function slideName(slide: SlideRecord, local: LocalDictionary): string {
     case 'Stamp':
       return named(slide.stamp, 'title', local.STAMP_INDEX.Title);
     default:
-      return local.WEB.Title;
+      return `${local.WEB.Title} ${shownAddress(slide.url ?? '')}`.trim();
   }
 }

@@ -1,3 +1,6 @@
+import { useSyncExternalStore } from 'react';
+
+import { currentLocal, subscribeToLanguage } from './currentLanguage';
 import type { LanguageCode, LocalDictionary } from './types';
 
 /** The names a screen reader gives controls that show only a picture and no dictionary text. */
@@ -21,6 +24,9 @@ export interface AccessibilityTexts {
   forward: string;
   /** A map of the shops. */
   map: string;
+  /** The browser map's zoom buttons. */
+  zoomIn: string;
+  zoomOut: string;
 }
 
 const texts: Record<LanguageCode, AccessibilityTexts> = {
@@ -35,6 +41,8 @@ const texts: Record<LanguageCode, AccessibilityTexts> = {
     reload: 'Reload',
     forward: 'Forward',
     map: 'Map',
+    zoomIn: 'Zoom in',
+    zoomOut: 'Zoom out',
   },
   ct: {
     back: '返回',
@@ -47,6 +55,8 @@ const texts: Record<LanguageCode, AccessibilityTexts> = {
     reload: '重新載入',
     forward: '前進',
     map: '地圖',
+    zoomIn: '放大',
+    zoomOut: '縮小',
   },
   cs: {
     back: '返回',
@@ -59,6 +69,8 @@ const texts: Record<LanguageCode, AccessibilityTexts> = {
     reload: '重新加载',
     forward: '前进',
     map: '地图',
+    zoomIn: '放大',
+    zoomOut: '缩小',
   },
 };
 
@@ -68,4 +80,12 @@ const texts: Record<LanguageCode, AccessibilityTexts> = {
  */
 export function accessibilityTexts(local: Pick<LocalDictionary, 'LOCAL'>): AccessibilityTexts {
   return texts[local.LOCAL] ?? texts.ct;
+}
+
+/**
+ * The screen-reader texts in the language the app holds, following each change of it at once: for
+ * icons that stay on screen while the member switches the language (the header's back and close).
+ */
+export function useAccessibilityTexts(): AccessibilityTexts {
+  return accessibilityTexts(useSyncExternalStore(subscribeToLanguage, currentLocal));
 }

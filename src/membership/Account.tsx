@@ -24,6 +24,8 @@ import {
   type ReturnKey,
 } from './fields';
 import { SaveBar } from './SaveBar';
+import { birthdayAutoComplete } from './fields/birthdayAutoComplete';
+import type { BirthdayPart } from './fields/rules';
 import { colors, spacing } from '../ui/theme';
 
 interface AccountForm {
@@ -271,6 +273,7 @@ export function Account({ navigation, route }: AccountProps) {
         <View style={styles.wrap_input_row}>
           <BirthdayEntry
             testID="birthday-day"
+            part="day"
             value={shown.day}
             editable={editable}
             placeholder={local.SIGNUP.Day}
@@ -280,6 +283,7 @@ export function Account({ navigation, route }: AccountProps) {
           />
           <BirthdayEntry
             testID="birthday-month"
+            part="month"
             value={shown.month}
             editable={editable}
             placeholder={local.SIGNUP.Month}
@@ -289,6 +293,7 @@ export function Account({ navigation, route }: AccountProps) {
           />
           <BirthdayEntry
             testID="birthday-year"
+            part="year"
             value={shown.year}
             editable={editable}
             placeholder={local.SIGNUP.Year}
@@ -320,6 +325,7 @@ export function Account({ navigation, route }: AccountProps) {
 
 interface BirthdayEntryProps {
   testID: string;
+  part: BirthdayPart;
   value: string | null | undefined;
   editable: boolean;
   placeholder: string;
@@ -333,7 +339,7 @@ interface BirthdayEntryProps {
  * One of the day, month and year inputs; greyed and fixed once a birthday is stored. Its box
  * takes the row's share of the width, as the sign-up form's do, and the input fills the box.
  */
-function BirthdayEntry({ value, editable, returnKey, ...input }: BirthdayEntryProps) {
+function BirthdayEntry({ value, editable, returnKey, part, ...input }: BirthdayEntryProps) {
   return (
     <View style={[styles.input_row_inner, styles.mr_4]}>
       <TextInput
@@ -348,6 +354,7 @@ function BirthdayEntry({ value, editable, returnKey, ...input }: BirthdayEntryPr
         editable={editable}
         keyboardType="number-pad"
         inputMode="numeric"
+        autoComplete={birthdayAutoComplete(part)}
         placeholderTextColor={styles.placeholderTextColor}
         {...returnKeyProps(returnKey)}
       />

@@ -97,6 +97,10 @@ describe('the consent screen', () => {
     expect(screen.getByText(local.CONSENT.Body)).toBeTruthy();
     expect(screen.getByText(local.CONSENT.Agree)).toBeTruthy();
     expect(screen.getByText(local.CONSENT.Button)).toBeTruthy();
+    // The checkbox is named with the whole agreement, not its first words only.
+    expect(
+      screen.getByRole('checkbox', { name: `${local.CONSENT.Agree} ${local.CONSENT.Tops}` }),
+    ).toBeTruthy();
   });
 
   describe('opens the checkbox only once the documents have been read to their end', () => {

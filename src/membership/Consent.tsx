@@ -141,7 +141,7 @@ export function Consent({ navigation }: Props) {
             accessibilityRole="checkbox"
             aria-checked={checked}
             aria-disabled={!scrolledToEnd}
-            accessibilityLabel={local.CONSENT.Agree ?? ''}
+            accessibilityLabel={`${local.CONSENT.Agree ?? ''} ${local.CONSENT.Tops ?? ''}`.trim()}
             disabled={!scrolledToEnd}
             onPress={setChecked}
             hitSlop={8}

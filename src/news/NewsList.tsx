@@ -79,6 +79,7 @@ export function NewsList({
                 {item.isRead !== true && isSignedIn ? (
                   <Image
                     testID={`news-new-${item.id}`}
+                    accessibilityRole="image"
                     accessibilityLabel={accessibilityTexts(local).unread}
                     source={NEW_MARK}
                     style={[styles.ico_notice, newsStyles.ico_news_notice]}

@@ -1,5 +1,5 @@
 import Barcode from '@kichiyaki/react-native-barcode-generator';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { colors, spacing } from '../ui/theme';
 
 export interface MemberBarcodeProps {
@@ -17,18 +17,22 @@ export function MemberBarcode({ value, caption }: MemberBarcodeProps) {
   return (
     // One picture to a screen reader, named by the number it carries.
     <View testID="member-barcode" accessible accessibilityRole="image" accessibilityLabel={caption}>
-      <Barcode
-        value={value}
-        format="CODE128"
-        height={50}
-        width={2}
-        maxWidth={MAX_WIDTH > 0 ? MAX_WIDTH : undefined}
-        lineColor={colors.barcode}
-        background="transparent"
-        text={caption}
-        textStyle={sheet.caption}
-        style={sheet.box}
-      />
+      {/* The bars are part of that one picture. The phones group them under it already; the
+          browser would show their drawing as a second picture, without a name. */}
+      <View aria-hidden={Platform.OS === 'web'}>
+        <Barcode
+          value={value}
+          format="CODE128"
+          height={50}
+          width={2}
+          maxWidth={MAX_WIDTH > 0 ? MAX_WIDTH : undefined}
+          lineColor={colors.barcode}
+          background="transparent"
+          text={caption}
+          textStyle={sheet.caption}
+          style={sheet.box}
+        />
+      </View>
     </View>
   );
 }

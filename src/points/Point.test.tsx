@@ -67,8 +67,6 @@ describe('the points card', () => {
     ['en', localEn, '2030/06/30', 'Points Expiring on 2030/06/30'],
     ['cs', localCs, '2030/06/30', `${localCs.POINT.expire_title} 2030/06/30`],
     ['ct', localCt, '2030/06/30', `${localCt.POINT.expire_title} 2030/06/30到期`],
-    ['en', localEn, null, 'Points Expiring on '],
-    ['ct', localCt, null, `${localCt.POINT.expire_title} 到期`],
   ] as const)(
     'under %s with expiry %s the expiry row reads its own way',
     async (code, _l, date, row) => {
@@ -78,6 +76,23 @@ describe('the points card', () => {
       renderPointStack();
       await cardShown();
       await waitFor(() => expect(screen.getByTestId('point-expiration').props.children).toBe(row));
+    },
+  );
+
+  // A new member has no expiry date yet: the row keeps its sum but says nothing about a date.
+  it.each(['en', 'ct', 'cs'] as const)(
+    'under %s with no expiry date the row shows no "expiring on" label',
+    async (code) => {
+      const member = await signInNewMember(server);
+      setTotal(server, member, { total: 10, expiration: null, expire_sum: 0 });
+      await storeLanguage(code);
+      renderPointStack();
+      await cardShown();
+      await waitFor(() => expect(screen.getByTestId('point-total')).toHaveTextContent('10 pt'));
+      expect(screen.getByTestId('point-expire-sum')).toHaveTextContent('0');
+      expect(screen.queryByTestId('point-expiration')).toBeNull();
+      const label = { en: localEn, ct: localCt, cs: localCs }[code].POINT.expire_title;
+      expect(screen.queryByText(new RegExp(label))).toBeNull();
     },
   );
 

@@ -278,9 +278,14 @@ export function Point({ navigation }: Props) {
             </Text>
             <View style={pointStyles.point_expire}>
               <View style={pointStyles.point_expire_item}>
-                <Text style={pointStyles.point_expire_title} testID="point-expiration">
-                  {`${local.POINT.expire_title} ${expiration ?? ''}${expireSuffix}`}
-                </Text>
+                {/* "Points Expiring on" is shown only with the date it leads to. */}
+                {expiration ? (
+                  <Text style={pointStyles.point_expire_title} testID="point-expiration">
+                    {`${local.POINT.expire_title} ${expiration}${expireSuffix}`}
+                  </Text>
+                ) : (
+                  <View style={pointStyles.point_expire_space} />
+                )}
                 <Text style={pointStyles.point_expire_result} testID="point-expire-sum">
                   {formatFigure(expire_sum)}
                 </Text>

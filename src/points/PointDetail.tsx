@@ -204,7 +204,13 @@ export function PointDetail({ navigation, route }: Props) {
         </Pressable>
       )}
       {isConfirmVisible || isUseVisible ? (
-        <DialogOverlay testID="point-dialogs" shade={colors.backdrop}>
+        <DialogOverlay
+          key={isConfirmVisible ? 'confirm' : 'use'}
+          testID="point-dialogs"
+          shade={colors.backdrop}
+          label={isConfirmVisible ? texts.staff : (localizedField(point_gift, 'name', local) ?? '')}
+          onRequestClose={isConfirmVisible ? host.toggleConfirm : host.toggleCancel}
+        >
           {isConfirmVisible ? (
             <PointConfirm point_gift={point_gift} local={local} navigation={host} />
           ) : null}

@@ -54,7 +54,13 @@ export function PointUse(props: PointDialogProps) {
       }
     >
       <View
-        style={[styles.btn_default, styles.btn_round, styles.btn_line_pink, giftDialog.operate]}
+        style={[
+          styles.btn_default,
+          styles.btn_round,
+          styles.btn_line,
+          styles.btn_line_pink,
+          giftDialog.operate,
+        ]}
       >
         <Text style={[styles.color_pink, styles.text_center]}>{texts.operate}</Text>
       </View>

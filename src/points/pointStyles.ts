@@ -62,6 +62,7 @@ export const pointStyles = StyleSheet.create({
   },
   point_expire_item: { flexDirection: 'row', alignItems: 'flex-end' },
   point_expire_title: { flex: 1, fontSize: 13, color: colors.textDim },
+  point_expire_space: { flex: 1 },
   point_expire_result: { color: colors.points, fontWeight: 'bold', fontSize: 16 },
   point_expire_unit: { fontSize: 13, color: colors.textStrong, marginLeft: spacing.xs6 },
 

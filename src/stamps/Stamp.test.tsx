@@ -127,14 +127,15 @@ describe('the stamp grid', () => {
 });
 
 describe('the card body', () => {
-  it('flips between its 300-high box and full height, and keeps that through a refresh', async () => {
+  it('flips between a box of at most 300 high and full height, and keeps that through a refresh', async () => {
     await asMember(2);
     await english();
     await openCard(seedCard(server));
     const body = () => cardScreen().getByTestId('stamp-card-body');
     const toggle = () => cardScreen().getByTestId('stamp-card-toggle');
     await waitFor(() => expect(within(toggle()).getByText(localEn.STAMP_INDEX.Show)).toBeTruthy());
-    expect(body().props.style).toEqual({ height: 300 });
+    // At most 300 high: a shorter body takes its own height, with no empty band below it.
+    expect(body().props.style).toEqual({ maxHeight: 300 });
 
     fireEvent.press(toggle());
     expect(within(toggle()).getByText(localEn.STAMP_INDEX.Hide)).toBeTruthy();

@@ -127,7 +127,7 @@ const card = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  collapsed: { height: 300 },
+  collapsed: { maxHeight: 300 },
   description: { marginBottom: spacing.sm, color: colors.heading, lineHeight: 20 },
   terms: { marginTop: spacing.sm, color: colors.textMuted, fontSize: 12, lineHeight: 18 },
 });

@@ -8,6 +8,7 @@ import { useScreenCaptureGuard } from '../coupons/ScreenCaptureGuard';
 import { DialogOverlay } from '../coupons/StaffDialogs';
 import { currentLocal } from '../i18n';
 import { screenStyles } from '../ui/screenStyles';
+import { firstChars } from '../ui/limitText';
 import { styles } from '../ui/styles';
 import { StampConfirm, UseCoupon, type StampCouponHost } from './StampCouponDialogs';
 import { StampCouponPage } from './StampCouponPage';
@@ -87,8 +88,15 @@ export function StampCouponDetail({ navigation, route }: StampCouponDetailProps)
         <Text style={[styles.color_white, page.please]}>{local.STAMP_DETAIL.Please}</Text>
       </Pressable>
       {dialogs.isConfirmVisible || dialogs.isUseVisible ? (
-        // Over the screen's own area only: the header's back button stays usable.
-        <DialogOverlay testID="stamp-coupon-dialogs" shade={colors.backdropDark}>
+        <DialogOverlay
+          key={dialogs.isConfirmVisible ? 'confirm' : 'use'}
+          testID="stamp-coupon-dialogs"
+          shade={colors.backdropDark}
+          label={
+            dialogs.isConfirmVisible ? local.STAMP_DETAIL.StaffOnly : firstChars(coupon.title ?? '')
+          }
+          onRequestClose={dialogs.isConfirmVisible ? host.toggleConfirm : host.toggleUse}
+        >
           {dialogs.isConfirmVisible ? (
             <StampConfirm coupon={coupon} local={local} navigation={host} />
           ) : null}

@@ -5,6 +5,7 @@ import { firstChars } from '../ui/limitText';
 import { bucketUrl } from '../services/api';
 import { screenStyles } from '../ui/screenStyles';
 import { stampStyles } from './stampStyles';
+import { scrollRegion } from '../ui/scrollRegion';
 import { StampTerms } from './StampTerms';
 import { spacing } from '../ui/theme';
 
@@ -21,7 +22,11 @@ export interface StampCouponPageProps {
 export function StampCouponPage({ coupon, local, validity, ribbon }: StampCouponPageProps) {
   const uri = bucketUrl(coupon.path_main);
   return (
-    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={page.content}>
+    <ScrollView
+      {...scrollRegion(firstChars(localizedField(coupon, 'title', local) ?? ''))}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={page.content}
+    >
       <View style={screenStyles.area_swiper_content_wrap}>
         <View style={[stampStyles.area_coupon_img, page.pictureBox]}>
           <Image

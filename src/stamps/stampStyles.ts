@@ -53,7 +53,8 @@ export function makeStampStyles({ height }: WindowSize) {
     list_stamp: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
     li_stamp: {
       width: '18%',
-      height: 60,
+      // Room for the picture and, under it, the number.
+      height: 72,
       margin: spacing.xxxs,
       justifyContent: 'flex-end',
       backgroundColor: colors.card,
@@ -66,7 +67,6 @@ export function makeStampStyles({ height }: WindowSize) {
     stamp_area: {
       alignItems: 'center',
       justifyContent: 'center',
-      transform: [{ translateY: h(1.8) }],
       zIndex: 2,
     },
     stamp_image: { width: 50, height: 50 },
@@ -76,6 +76,8 @@ export function makeStampStyles({ height }: WindowSize) {
     btn_stamp: {
       flex: 1,
       height: 40,
+      paddingLeft: spacing.lg24,
+      paddingRight: spacing.lg24,
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: colors.accent,

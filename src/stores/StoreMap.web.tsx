@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import L from 'leaflet';
-import { MapContainer, Marker, TileLayer } from 'react-leaflet';
+import { MapContainer, Marker, TileLayer, ZoomControl } from 'react-leaflet';
 import 'leaflet/dist/leaflet.css';
 
+import { useAccessibilityTexts } from '../i18n/accessibilityTexts';
 import { ENV } from '../services/ENV';
 import { colors } from '../ui/theme';
 import type { MapRegion, StoreMapProps } from './mapTypes';
@@ -51,6 +52,7 @@ function bounds(region: MapRegion): L.LatLngBoundsExpression {
  */
 export function StoreMap({ initialRegion, pins, style, testID, label }: StoreMapProps) {
   useExtraStyles();
+  const texts = useAccessibilityTexts();
   // Leaflet makes the map a keyboard stop (arrow keys pan it): it is a named region.
   const nameMap = (map: L.Map | null) => {
     map?.getContainer().setAttribute('role', 'region');
@@ -62,10 +64,13 @@ export function StoreMap({ initialRegion, pins, style, testID, label }: StoreMap
         bounds={bounds(initialRegion)}
         maxZoom={18}
         attributionControl={false}
+        zoomControl={false}
         style={css.fill}
         ref={nameMap}
       >
         <TileLayer url={ENV.mapTileUrl} maxZoom={18} />
+        {/* Named in the member's language; a new language makes the buttons anew. */}
+        <ZoomControl key={texts.zoomOut} zoomInTitle={texts.zoomIn} zoomOutTitle={texts.zoomOut} />
         {pins.map((pin) => (
           <Marker
             key={pin.key}

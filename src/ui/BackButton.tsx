@@ -1,6 +1,5 @@
 import { Image, Pressable } from 'react-native';
-import { useLanguageOnce } from '../i18n';
-import { accessibilityTexts } from '../i18n/accessibilityTexts';
+import { useAccessibilityTexts } from '../i18n/accessibilityTexts';
 import { decorative } from './decorative';
 import { styles } from './styles';
 
@@ -11,11 +10,11 @@ export interface HeaderIconProps {
 
 /** The back icon of stack headers: goes back one screen. */
 export function BackButton({ nav }: HeaderIconProps) {
-  const local = useLanguageOnce();
+  const texts = useAccessibilityTexts();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityTexts(local).back}
+      accessibilityLabel={texts.back}
       testID="header-back"
       onPress={() => nav.goBack()}
     >

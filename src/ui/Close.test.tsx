@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { App } from '../app/App';
+import { storeLanguage } from '../i18n/currentLanguage';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { navigationService } from '../services/navigationService';
 import { useStandInServer } from '../testing/standInServer';
@@ -66,5 +67,18 @@ describe('header icons in the app stacks', () => {
     await screen.findByTestId('screen-NewsDetail');
     fireEvent.press(await screen.findByRole('button', { name: back }));
     await waitFor(() => expect(screen.queryByTestId('screen-NewsDetail')).toBeNull());
+  });
+
+  it('follow a switch of the language at once, while the menu stays open', async () => {
+    await appStorage.setItem(STORAGE_KEYS.local, { language: 'en' });
+    render(<App />);
+    await screen.findByTestId('screen-Home');
+    fireEvent.press(await screen.findByRole('button', { name: 'Menu' }));
+    await screen.findByTestId('screen-Other');
+    expect(await screen.findByRole('button', { name: 'Close' })).toBeTruthy();
+
+    await act(() => storeLanguage('ct'));
+    expect(await screen.findByRole('button', { name: '關閉' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
   });
 });

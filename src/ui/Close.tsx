@@ -1,6 +1,5 @@
 import { Image, Pressable } from 'react-native';
-import { useLanguageOnce } from '../i18n';
-import { accessibilityTexts } from '../i18n/accessibilityTexts';
+import { useAccessibilityTexts } from '../i18n/accessibilityTexts';
 import type { HeaderIconProps } from './BackButton';
 import { decorative } from './decorative';
 import { styles } from './styles';
@@ -10,11 +9,11 @@ import { styles } from './styles';
  * pop passes to the parent navigator, which closes the whole stack.
  */
 export function Close({ nav }: HeaderIconProps) {
-  const local = useLanguageOnce();
+  const texts = useAccessibilityTexts();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityTexts(local).close}
+      accessibilityLabel={texts.close}
       testID="header-close"
       onPress={() => (nav.pop ? nav.pop() : nav.goBack())}
     >

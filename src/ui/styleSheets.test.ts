@@ -63,11 +63,6 @@ describe('window-relative entries', () => {
     expect(at360[property]).toBeCloseTo(small, 10);
   });
 
-  it('shifts the stamp down by 1.8% of the window height', () => {
-    const { stamp_area } = makeStampStyles({ width: 400, height: 800 });
-    expect(stamp_area.transform).toEqual([{ translateY: 14.4 }]);
-  });
-
   it('takes the window size at start and keeps it when the window turns later', () => {
     const portrait = { width: 400, height: 800, scale: 2, fontScale: 1 } as ScaledSize;
     const landscape = { width: 800, height: 400, scale: 2, fontScale: 1 } as ScaledSize;

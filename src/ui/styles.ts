@@ -72,10 +72,17 @@ export function makeStyles({ height }: Pick<WindowSize, 'height'>) {
     modal_close: { position: 'absolute', top: -10, right: -10 },
     ico_modal_close: { width: 30, height: 30 },
     modal_time: { alignItems: 'center', justifyContent: 'center' },
+    // On a ground of its own: the shade under it lets the page show through.
     modal_time_text: {
       position: 'absolute',
       bottom: -40,
-      width: '100%',
+      paddingLeft: spacing.sm12,
+      paddingRight: spacing.sm12,
+      paddingTop: spacing.xxxs,
+      paddingBottom: spacing.xxxs,
+      borderRadius: 14,
+      overflow: 'hidden',
+      backgroundColor: colors.card,
       textAlign: 'center',
       color: colors.accent,
       fontSize: 20,

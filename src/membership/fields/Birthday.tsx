@@ -5,6 +5,7 @@ import { membershipStyles } from '../membershipStyles';
 import { Notice } from './Notice';
 import { birthdayPartText, isShorterPart, judgeBirthday, type BirthdayPart } from './rules';
 import { returnKeyProps, type ReturnKey } from './returnKey';
+import { birthdayAutoComplete } from './birthdayAutoComplete';
 import type { BirthdayHost, FieldProps } from './types';
 
 export interface BirthdayProps extends FieldProps<BirthdayHost> {
@@ -95,6 +96,7 @@ export function Birthday(props: BirthdayProps) {
               placeholderTextColor={styles.placeholderTextColor}
               keyboardType="number-pad"
               inputMode="numeric"
+              autoComplete={birthdayAutoComplete(part)}
               maxLength={part === 'year' ? 4 : 2}
               {...returnKeyProps(props.returnKeys?.[index])}
             />
