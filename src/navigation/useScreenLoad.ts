@@ -2,6 +2,12 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useAccountChange } from '../app/useAccountChange';
 import { useIsMounted } from '../ui/hooks';
 
+/**
+ * What a load returns when it found nothing to ask (no member id stored): the run is not
+ * handed to `onReply`, and the wait that stood from the first render stays.
+ */
+export const NOTHING_ASKED: unique symbol = Symbol('nothing asked');
+
 /** How one run of a load shows itself. */
 export interface RunKind {
   /** A pull-to-refresh: the refreshing flag stands while it runs. */
@@ -32,7 +38,7 @@ export interface ScreenLoadOptions<R> {
    * Stores the reply of a run that no newer run has overtaken and whose account is still the
    * signed-in one. The flags go down once it has settled (a promise is awaited).
    */
-  onReply?: (reply: R, run: RunInfo) => void | Promise<void>;
+  onReply?: (reply: Exclude<R, typeof NOTHING_ASKED>, run: RunInfo) => void | Promise<void>;
   /** Called when the load itself throws, while the run is still current. */
   onError?: (error: unknown, run: RunInfo) => void;
   /**
@@ -47,7 +53,9 @@ export interface ScreenLoadOptions<R> {
   onMemberChange?: () => void;
   /** Loads again when the account changed while the screen is shown, after `onMemberChange`. */
   reload?: () => void;
-  /** The waiting flag stands from the first render, before the first run begins. */
+  /**
+   * The waiting flag stands from the first render until a run that asked something has ended.
+   */
   waitingAtFirst?: boolean;
   /** Every run, a next page too, overtakes every earlier one (a list whose pages follow its filters). */
   everyRunOvertakes?: boolean;
@@ -171,21 +179,23 @@ export function useScreenLoad<A extends unknown[], R>(
       const sameAccount = latest.current.forMember ? startForAccount() : () => isMounted();
       const isCurrent = () => isMounted() && id >= firstApplying.current && sameAccount();
       onTheWay.current.set(id, flagOf(kind));
-      firstWait.current = false;
       showFlags();
       const info: RunInfo = { ...kind, isCurrent };
       let applied = false;
+      let asked = true;
       try {
         const reply = await latest.current.load(...args);
-        if (isCurrent()) {
+        if (reply === NOTHING_ASKED) asked = false;
+        else if (isCurrent()) {
           applied = true;
-          await latest.current.onReply?.(reply, info);
+          await latest.current.onReply?.(reply as Exclude<R, typeof NOTHING_ASKED>, info);
         }
       } catch (error) {
         if (isCurrent()) latest.current.onError?.(error, info);
         applied = false;
       } finally {
         onTheWay.current.delete(id);
+        if (asked) firstWait.current = false;
         showFlags();
       }
       return applied;
