@@ -39,8 +39,6 @@ export interface ScreenLoadOptions<R> {
    * signed-in one. The flags go down once it has settled (a promise is awaited).
    */
   onReply?: (reply: Exclude<R, typeof NOTHING_ASKED>, run: RunInfo) => void | Promise<void>;
-  /** Called when the load itself throws, while the run is still current. */
-  onError?: (error: unknown, run: RunInfo) => void;
   /**
    * Empties what the screen holds of the previous member, at once when the account changes,
    * before anything of the next member shows. It must not load.
@@ -71,7 +69,7 @@ export interface ScreenLoad<A extends unknown[]> {
   nextPage: boolean;
   /**
    * Runs the load with `args` and hands its reply to `onReply` if it still applies; resolves
-   * to whether it did. Never rejects.
+   * to whether it did. Never rejects: a load or reader that throws only ends the run.
    */
   run: (kind?: RunKind, ...args: A) => Promise<boolean>;
   /** Drops the reply of every run on the way; their flags stand until they end. */
@@ -113,11 +111,12 @@ export function useScreenLoad<A extends unknown[], R>(
     latest.current = { load, ...options };
   });
   const isMounted = useIsMounted();
-  // The runs on the way, with the flag each raised; the first-render wait counts as one.
+  // The runs on the way, with the flag each raised.
   const onTheWay = useRef(new Map<number, FlagName | null>());
   const runs = useRef(0);
   // The first run that may still apply: runs before it have been overtaken.
   const firstApplying = useRef(0);
+  // The wait that stands from the first render, until a run that asked something ends.
   const firstWait = useRef(options.waitingAtFirst === true);
 
   const showFlags = useCallback(() => {
@@ -190,8 +189,8 @@ export function useScreenLoad<A extends unknown[], R>(
           applied = true;
           await latest.current.onReply?.(reply as Exclude<R, typeof NOTHING_ASKED>, info);
         }
-      } catch (error) {
-        if (isCurrent()) latest.current.onError?.(error, info);
+      } catch {
+        // A load that throws ends as a failed one the screen has nothing to show for.
         applied = false;
       } finally {
         onTheWay.current.delete(id);
