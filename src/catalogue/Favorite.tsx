@@ -2,8 +2,8 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import type { OtherScreenProps, ProductDetailParams } from '../app/routes';
-import { useAccountChange } from '../app/useAccountChange';
 import { currentLocal, localCt } from '../i18n';
+import { useScreenLoad } from '../navigation/useScreenLoad';
 import { storedUid } from '../services/appStorage';
 import { Animating } from '../ui/Animating';
 import { constants } from '../ui/constants';
@@ -20,22 +20,14 @@ import type { ProductRecord } from './types';
 import { spacing } from '../ui/theme';
 
 interface FavoriteState {
-  animating: boolean;
   max: number | null;
-  more: boolean;
   products: ProductRecord[];
-  refreshing: boolean;
 }
 
 const INITIAL: FavoriteState = {
-  animating: false,
   max: null,
-  more: false,
   products: [],
-  refreshing: false,
 };
-
-const IDLE = { animating: false, more: false, refreshing: false } as const;
 
 /** Its label is the fixed English "MORE" in every language. */
 const moreTexts = { ...localCt, PRODUCT_INDEX: { ...localCt.PRODUCT_INDEX, MORE: constants.MORE } };
@@ -43,7 +35,7 @@ const moreTexts = { ...localCt, PRODUCT_INDEX: { ...localCt.PRODUCT_INDEX, MORE:
 /** The products the signed-in member likes, page by page, each card with its heart. */
 export function Favorite({ route, navigation }: OtherScreenProps<'Favorite'>) {
   const local = route.params?.local ?? currentLocal();
-  const { state, read, update, startLoad } = useHeldState<FavoriteState>(INITIAL);
+  const { state, read, update } = useHeldState<FavoriteState>(INITIAL);
 
   // The menu's stack holds no product page: the card's page is looked up by name below the root,
   // so it opens in the tab underneath when that tab has one, and in the home tab otherwise.
@@ -52,15 +44,28 @@ export function Favorite({ route, navigation }: OtherScreenProps<'Favorite'>) {
       navigation.dispatch(CommonActions.navigate(name, params)),
   };
 
-  const getProducts = useCallback(
-    async (refresh = false, more = false) => {
-      const isLatest = startLoad();
-      update(more ? { more: true } : refresh ? { refreshing: true } : { animating: true });
+  const requestFavorites = useCallback(
+    async (more: boolean) => {
       const held = read().products.length;
       try {
         const uid = await storedUid();
-        const reply = await getFavoritePage(uid, held, more);
-        if (!isLatest()) return;
+        return { reply: await getFavoritePage(uid, held, more), more };
+      } catch (error) {
+        return { reply: null, error, more };
+      }
+    },
+    [read],
+  );
+
+  // Every load, a next page too, overtakes the earlier ones.
+  // Another member (or none) since the last visit: what the list holds was the previous one's.
+  // It goes as soon as the account changes, with any load still on the way for it.
+  const load = useScreenLoad(requestFavorites, {
+    forMember: true,
+    everyRunOvertakes: true,
+    onReply: ({ reply, error, more }) => {
+      try {
+        if (!reply) throw error;
         if (!reply.ok) throw new Error(`favorite failed: ${reply.problem} ${reply.status}`);
         const page = reply.data?.products;
         if (!Array.isArray(page)) throw new Error('favorite reply without products');
@@ -68,30 +73,23 @@ export function Favorite({ route, navigation }: OtherScreenProps<'Favorite'>) {
           ...product,
           isFavorite: true,
         }));
-        update({ products, max: reply.data.max ?? null, ...IDLE });
-      } catch (error) {
-        if (!isLatest()) return;
-        console.log('getProducts failed:', (error as Error)?.message ?? error);
-        update(IDLE);
+        update({ products, max: reply.data.max ?? null });
+      } catch (failure) {
+        console.log('getProducts failed:', (failure as Error)?.message ?? failure);
         statusErrorAlert(local);
       }
     },
-    [read, local, startLoad, update],
-  );
-
-  // Another member (or none) since the last visit: what the list holds was the previous one's.
-  // It goes as soon as the account changes, with any load still on the way for it.
-  useAccountChange(
-    () => {
+    onReset: () => update({ products: [], max: null }),
+    onMemberChange: () => {
       update({ products: [], max: null });
       void getProducts();
     },
-    {
-      reset: () => {
-        startLoad();
-        update({ products: [], max: null });
-      },
-    },
+  });
+
+  const { run } = load;
+  const getProducts = useCallback(
+    (refresh = false, more = false) => run({ refresh, next: more }, more),
+    [run],
   );
 
   useEffect(() => {
@@ -105,7 +103,7 @@ export function Favorite({ route, navigation }: OtherScreenProps<'Favorite'>) {
   };
   const onRefresh = () => void getProducts(true, false);
   const onMorePress = () => void getProducts(false, true);
-  const { animating, max, more, products, refreshing } = state;
+  const { max, products } = state;
 
   return (
     <ScreenFrame
@@ -114,9 +112,9 @@ export function Favorite({ route, navigation }: OtherScreenProps<'Favorite'>) {
       style={[styles.area_main, styles.bg_pink]}
       contentStyle={styles.container}
       contentContainerStyle={sheet.sides}
-      refreshing={refreshing}
+      refreshing={load.refreshing}
       onRefresh={onRefresh}
-      loading={animating}
+      loading={load.waiting}
       list={(scroll) => (
         <ProductList
           scroll={scroll}
@@ -129,7 +127,7 @@ export function Favorite({ route, navigation }: OtherScreenProps<'Favorite'>) {
           footer={
             products.length > 0 ? (
               <>
-                {more ? (
+                {load.nextPage ? (
                   <Animating animating />
                 ) : (
                   hasMore(products.length, max) && (

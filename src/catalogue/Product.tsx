@@ -2,8 +2,8 @@ import { useCallback, useEffect, useReducer } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { HomeScreenProps, ProductScreenProps } from '../app/routes';
-import { useAccountChange } from '../app/useAccountChange';
 import { useLanguage } from '../i18n';
+import { useScreenLoad } from '../navigation/useScreenLoad';
 import { storedUid } from '../services/appStorage';
 import { authService } from '../services/auth';
 import { Animating } from '../ui/Animating';
@@ -25,31 +25,23 @@ import type { ProductRecord } from './types';
 import { spacing } from '../ui/theme';
 
 interface CatalogueState {
-  animating: boolean;
   category: number | null;
   isSignedIn: boolean;
   keyword: string | null;
   max: number | null;
-  more: boolean;
   narrow: Narrowing | null;
   products: ProductRecord[];
-  refreshing: boolean;
   online?: boolean | null;
 }
 
 const INITIAL: CatalogueState = {
-  animating: false,
   category: null,
   isSignedIn: false,
   keyword: null,
   max: null,
-  more: false,
   narrow: null,
   products: [],
-  refreshing: false,
 };
-
-const IDLE = { animating: false, more: false, refreshing: false } as const;
 
 function narrowing(value: unknown): Narrowing | null {
   return value === 1 || value === 2 ? value : null;
@@ -61,14 +53,14 @@ export type ProductProps = ProductScreenProps<'Product'> | HomeScreenProps<'Prod
 /** The product catalogue: categories, narrowing and search over a paged list of product cards. */
 export function Product({ route, navigation }: ProductProps) {
   const local = useLanguage();
-  const { state, read, update, startLoad } = useHeldState<CatalogueState>(INITIAL);
+  const { state, read, update } = useHeldState<CatalogueState>(INITIAL);
   const localRef = useLatest(local);
 
   const setProducts = useCallback(
     async (page: (ProductRecord | null)[], more: boolean, isLatest: () => boolean = () => true) => {
       const held = read().products;
       if (!authService.currentUser()) {
-        update({ products: mergePage(held, page, more), ...IDLE });
+        update({ products: mergePage(held, page, more) });
         return;
       }
       let uid: string | null;
@@ -77,7 +69,6 @@ export function Product({ route, navigation }: ProductProps) {
       } catch (error) {
         console.log('reading uid failed:', (error as Error)?.message ?? error);
         if (!isLatest()) return;
-        update(IDLE);
         statusErrorAlert(localRef.current);
         return;
       }
@@ -86,15 +77,13 @@ export function Product({ route, navigation }: ProductProps) {
         ...product,
         isFavorite: likedBy(product, uid),
       }));
-      update({ products, ...IDLE });
+      update({ products });
     },
     [read, localRef, update],
   );
 
-  const getProducts = useCallback(
-    async (refresh = false, more = false) => {
-      const isLatest = startLoad();
-      update(more ? { more: true } : refresh ? { refreshing: true } : { animating: true });
+  const requestProducts = useCallback(
+    async (more: boolean) => {
       const { category, keyword, narrow, products } = read();
       const asked = localRef.current;
       try {
@@ -107,20 +96,44 @@ export function Product({ route, navigation }: ProductProps) {
           narrow,
           uid,
         });
-        if (!isLatest()) return;
+        return { reply, more, asked };
+      } catch (error) {
+        return { reply: null, error, more, asked };
+      }
+    },
+    [read, localRef],
+  );
+
+  // Every load, a next page too, overtakes the earlier ones: their pages followed other filters.
+  // Another member (or none) since the last visit: the hearts and counts were the previous one's.
+  // They go as soon as the account changes, with any load still on the way for it.
+  const load = useScreenLoad(requestProducts, {
+    forMember: true,
+    everyRunOvertakes: true,
+    onReply: async ({ reply, error, more, asked }, run) => {
+      try {
+        if (!reply) throw error;
         if (!reply.ok) throw new Error(`product index failed: ${reply.problem} ${reply.status}`);
         const body = reply.data ?? {};
         update({ max: body.max ?? null, online: body.online });
-        if (Array.isArray(body.products)) await setProducts(body.products, more, isLatest);
-        else update(IDLE);
-      } catch (error) {
-        if (!isLatest()) return;
-        console.log('getProducts failed:', (error as Error)?.message ?? error);
-        update(IDLE);
+        if (Array.isArray(body.products)) await setProducts(body.products, more, run.isCurrent);
+      } catch (failure) {
+        if (!run.isCurrent()) return;
+        console.log('getProducts failed:', (failure as Error)?.message ?? failure);
         statusErrorAlert(asked);
       }
     },
-    [read, localRef, setProducts, startLoad, update],
+    onReset: () => update({ products: [], max: null }),
+    onMemberChange: () => {
+      update({ products: [], max: null });
+      void getProducts();
+    },
+  });
+
+  const { run } = load;
+  const getProducts = useCallback(
+    (refresh = false, more = false) => run({ refresh, next: more }, more),
+    [run],
   );
 
   const setCategory = (category: number | null) => {
@@ -144,21 +157,6 @@ export function Product({ route, navigation }: ProductProps) {
   const onRefresh = () => void getProducts(true, false);
   const onMorePress = () => void getProducts(false, true);
 
-  // Another member (or none) since the last visit: the hearts and counts were the previous one's.
-  // They go as soon as the account changes, with any load still on the way for it.
-  useAccountChange(
-    () => {
-      update({ products: [], max: null });
-      void getProducts();
-    },
-    {
-      reset: () => {
-        startLoad();
-        update({ products: [], max: null });
-      },
-    },
-  );
-
   useEffect(() => {
     const wanted = narrowing(route.params?.narrow);
     if (wanted !== null && wanted !== read().narrow) setNarrow(wanted);
@@ -173,8 +171,7 @@ export function Product({ route, navigation }: ProductProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useFocusEffect(redraw);
 
-  const { animating, category, isSignedIn, keyword, max, more, narrow, products, refreshing } =
-    state;
+  const { category, isSignedIn, keyword, max, narrow, products } = state;
 
   return (
     <ScreenFrame
@@ -190,9 +187,9 @@ export function Product({ route, navigation }: ProductProps) {
       }
       scrollTestID="product-scroll"
       scrollStyle={styles.container}
-      refreshing={refreshing}
+      refreshing={load.refreshing}
       onRefresh={onRefresh}
-      loading={animating}
+      loading={load.waiting}
       list={(scroll) => (
         <ProductList
           scroll={scroll}
@@ -213,7 +210,7 @@ export function Product({ route, navigation }: ProductProps) {
           footer={
             products.length > 0 ? (
               <>
-                {more ? (
+                {load.nextPage ? (
                   <Animating animating />
                 ) : (
                   hasMore(products.length, max) &&

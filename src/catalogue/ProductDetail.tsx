@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -12,8 +12,8 @@ import {
 import { decorative } from '../ui/decorative';
 import { firstChars } from '../ui/limitText';
 import type { HomeScreenProps, ProductScreenProps, WebParams } from '../app/routes';
-import { useAccountChange } from '../app/useAccountChange';
 import { currentLocal, localizedField } from '../i18n';
+import { useScreenLoad } from '../navigation/useScreenLoad';
 import { bucketUrl } from '../services/api';
 import { storedUid } from '../services/appStorage';
 import { authService } from '../services/auth';
@@ -157,42 +157,38 @@ export function ProductDetail({ route, navigation }: ProductDetailProps) {
   const [size, setSize] = useState<PictureSize | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const isMounted = useIsMounted();
-  const accountChanges = useRef(0);
 
   // Another member (or none) since the last focus: the heart was the previous member's. It goes
   // at once and comes back with the liked state of whoever is signed in now (not liked when
   // that cannot be learnt).
   const dropHeart = () => {
-    if (!product) return;
-    accountChanges.current += 1;
+    if (!product) return false;
     markLiked(product, false);
     const signedIn = authService.currentUser() !== null;
     setSignedIn(signedIn);
     // Hidden until the next member's liked state is looked up.
     setChecking(signedIn);
     redraw();
+    return signedIn;
   };
-  useAccountChange(
-    () => {
-      if (!product) return;
-      const change = ++accountChanges.current;
-      markLiked(product, false);
-      const signedIn = authService.currentUser() !== null;
-      setSignedIn(signedIn);
-      setChecking(signedIn);
-      redraw();
-      if (!signedIn) return;
-      void (async () => {
-        const liked = await storedUid().then(
-          (uid) => likesProduct(uid, product.id),
-          () => null,
-        );
-        if (!isMounted() || change !== accountChanges.current) return;
+  const heart = useScreenLoad(
+    (shown: ProductRecord) =>
+      storedUid().then(
+        (uid) => likesProduct(uid, shown.id),
+        () => null,
+      ),
+    {
+      forMember: true,
+      onReply: (liked) => {
+        if (!product) return;
         markLiked(product, liked === true);
         setChecking(false);
-      })();
+      },
+      onReset: dropHeart,
+      onMemberChange: () => {
+        if (product && dropHeart()) void heart.run({ quiet: true }, product);
+      },
     },
-    { reset: dropHeart },
   );
 
   useEffect(() => {

@@ -9,22 +9,17 @@ export interface HeldState<S> {
   read: () => S;
   /** Merges a patch into the state; does nothing once the screen has gone. */
   update: (patch: Partial<S>) => void;
-  /**
-   * Starts a load and tells, later, whether it is still the latest one and the screen still
-   * there: loads overlap (every keystroke may start one) and only the latest reply applies.
-   */
-  startLoad: () => () => boolean;
 }
 
 /**
  * The state of a paged list screen, kept in a ref as well so that loads read the values as they
- * stand (several updates can come between two renders), with a count of the loads started.
+ * stand (several updates can come between two renders). Which reply applies is the screen
+ * load hook's business.
  */
 export function useHeldState<S extends object>(initial: S): HeldState<S> {
   const [state, setState] = useState<S>(initial);
   const current = useRef(state);
   const isMounted = useIsMounted();
-  const latestLoad = useRef(0);
 
   const update = useCallback(
     (patch: Partial<S>) => {
@@ -37,10 +32,5 @@ export function useHeldState<S extends object>(initial: S): HeldState<S> {
 
   const read = useCallback(() => current.current, []);
 
-  const startLoad = useCallback(() => {
-    const load = ++latestLoad.current;
-    return () => isMounted() && load === latestLoad.current;
-  }, [isMounted]);
-
-  return { state, read, update, startLoad };
+  return { state, read, update };
 }

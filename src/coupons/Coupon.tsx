@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import type { CouponScreenProps } from '../app/routes';
-import { useAccountChange } from '../app/useAccountChange';
 import { useLanguage } from '../i18n/useLanguage';
+import { useScreenLoad, type RunKind } from '../navigation/useScreenLoad';
 import { storedUid } from '../services/appStorage';
 import { authService } from '../services/auth';
 import { Animating } from '../ui/Animating';
@@ -95,13 +95,6 @@ function hasMore(total: Total, held: number): boolean {
 /** The coupon tab: birthday, normal, stamp and used coupons of the member, paged per list. */
 export function Coupon({ navigation, route }: CouponScreenProps<'Coupon'>) {
   const [isSignedIn, setSignedIn] = useState(false);
-  const [animating, setAnimating] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [pageLoading, setPageLoading] = useState<Record<PagedType, boolean>>({
-    1: false,
-    2: false,
-    3: false,
-  });
   const [lists, setLists] = useState<CouponLists>(EMPTY);
   const [updated, setUpdated] = useState<unknown>(null);
   const [promptShown, setPromptShown] = useState(false);
@@ -109,39 +102,17 @@ export function Coupon({ navigation, route }: CouponScreenProps<'Coupon'>) {
 
   // The values as they stand now, for requests built after an await.
   const latestRef = useLatest({ lists, local });
-  // How many full loads have been sent: a next page sent before the latest one is stale.
-  const fullLoads = useRef(0);
-
-  // Bumped when the signed-in member changes: replies to requests sent before are dropped.
-  const accountSerial = useRef(0);
   // The next full load asks from the start, as the held lists belonged to another member.
   const fromStart = useRef(false);
 
   useEffect(() => authService.onAuthStateChanged((user) => setSignedIn(!!user)), []);
 
-  // Another member (or none) since the last focus: nothing of the previous one stays on show,
-  // from the moment the account changes.
-  const emptyLists = () => {
-    accountSerial.current += 1;
-    fromStart.current = true;
-    setLists(EMPTY);
-  };
-  useAccountChange(emptyLists, {
-    reset: emptyLists,
-    reload: () => void latestGetCoupons.current(),
-  });
-
-  const getCoupons = useCallback(
-    async (refresh = false, more?: PagedType) => {
-      if (refresh) setRefreshing(true);
-      else if (more === undefined) setAnimating(true);
+  const requestCoupons = useCallback(
+    async (more?: PagedType) => {
       const dictionary = latestRef.current.local;
-      const account = accountSerial.current;
       const held = fromStart.current ? EMPTY : latestRef.current.lists;
       if (more === undefined) fromStart.current = false;
       const uid = await storedUid();
-      if (more === undefined) fullLoads.current += 1;
-      const sentAfter = fullLoads.current;
       const result = await getCouponIndex(
         uid,
         {
@@ -152,20 +123,46 @@ export function Coupon({ navigation, route }: CouponScreenProps<'Coupon'>) {
         },
         more,
       );
-      // A page asked for before the latest full load belongs to lists that are gone.
-      const stale =
-        account !== accountSerial.current ||
-        (more !== undefined && sentAfter !== fullLoads.current);
-      if (result.ok && !stale) setLists((now) => applyCouponReply(now, result.data, more));
-      if (more === undefined) {
-        setAnimating(false);
-        setRefreshing(false);
-      } else {
-        setPageLoading((flags) => ({ ...flags, [more]: false }));
-      }
-      if (!result.ok) statusErrorAlert(dictionary);
+      return { result, more, dictionary };
     },
     [latestRef],
+  );
+
+  const storeReply = ({ result, more, dictionary }: Awaited<ReturnType<typeof requestCoupons>>) => {
+    if (result.ok) setLists((now) => applyCouponReply(now, result.data, more));
+    else statusErrorAlert(dictionary);
+  };
+
+  // Another member (or none) since the last focus: nothing of the previous one stays on show,
+  // from the moment the account changes.
+  const emptyLists = () => {
+    fromStart.current = true;
+    setLists(EMPTY);
+  };
+  const full = useScreenLoad(requestCoupons, {
+    forMember: true,
+    onReply: storeReply,
+    onReset: emptyLists,
+    reload: () => void latestGetCoupons.current(),
+  });
+  // Each paged list's next page, with its own indicator.
+  const pageOne = useScreenLoad(requestCoupons, { forMember: true, onReply: storeReply });
+  const pageTwo = useScreenLoad(requestCoupons, { forMember: true, onReply: storeReply });
+  const pageThree = useScreenLoad(requestCoupons, { forMember: true, onReply: storeReply });
+  const pages: Record<PagedType, typeof full> = { 1: pageOne, 2: pageTwo, 3: pageThree };
+  const { run: runFull } = full;
+  const { overtake: overtakeOne } = pageOne;
+  const { overtake: overtakeTwo } = pageTwo;
+  const { overtake: overtakeThree } = pageThree;
+  const getCoupons = useCallback(
+    (kind?: RunKind) => {
+      // A page asked for before a full load belongs to lists that are gone.
+      overtakeOne();
+      overtakeTwo();
+      overtakeThree();
+      return runFull(kind);
+    },
+    [runFull, overtakeOne, overtakeTwo, overtakeThree],
   );
 
   const latestGetCoupons = useLatest(getCoupons);
@@ -185,12 +182,11 @@ export function Coupon({ navigation, route }: CouponScreenProps<'Coupon'>) {
 
   const onMorePress = (type: number) => {
     const list: PagedType = type === 1 ? 1 : type === 2 ? 2 : 3;
-    setPageLoading((flags) => ({ ...flags, [list]: true }));
-    void getCoupons(false, list);
+    void pages[list].run({ next: true }, list);
   };
 
   const loadMorePlace = (type: PagedType) => {
-    if (pageLoading[type]) return <Animating animating />;
+    if (pages[type].nextPage) return <Animating animating />;
     const name = PAGED[type];
     if (!hasMore(lists[`${name}Max`], lists[name].length)) return null;
     return <More type={type} local={local} onMorePress={onMorePress} />;
@@ -238,9 +234,12 @@ export function Coupon({ navigation, route }: CouponScreenProps<'Coupon'>) {
     return shown;
   }, [isSignedIn, lists, local]);
 
+  const one = pageOne.nextPage;
+  const two = pageTwo.nextPage;
+  const three = pageThree.nextPage;
   const shownWith = useMemo(
-    () => ({ isSignedIn, local, pageLoading }),
-    [isSignedIn, local, pageLoading],
+    () => ({ isSignedIn, local, pageLoading: { 1: one, 2: two, 3: three } }),
+    [isSignedIn, local, one, two, three],
   );
 
   const noCoupons =
@@ -256,9 +255,9 @@ export function Coupon({ navigation, route }: CouponScreenProps<'Coupon'>) {
       scrollTestID="coupon-scroll"
       contentContainerStyle={sheet.sides}
       showsVerticalScrollIndicator={false}
-      refreshing={refreshing}
-      onRefresh={() => void getCoupons(true)}
-      loading={animating}
+      refreshing={full.refreshing}
+      onRefresh={() => void getCoupons({ refresh: true })}
+      loading={full.waiting}
       footer={
         <MemberModal visible={promptShown} local={local} navigation={navigation} close={prompt} />
       }

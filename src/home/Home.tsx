@@ -4,6 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { HomeScreenProps } from '../app/routes';
 import type { ProductRecord } from '../catalogue/types';
 import { currentLocal, localCt, localForLanguage, type LocalDictionary } from '../i18n';
+import { useScreenLoad } from '../navigation/useScreenLoad';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { useIsMounted, useLatest } from '../ui/hooks';
 import { ScreenFrame } from '../ui/ScreenFrame';
@@ -55,9 +56,6 @@ export function Home({ navigation, route }: Props) {
   const [isLanguageModalVisibleBefore, setIsLanguageModalVisibleBefore] = useState(false);
   const [isLanguageModalVisible, setIsLanguageModalVisible] = useState(false);
   const [registeredAtMount, setRegisteredAtMount] = useState(false);
-  // The first load starts as the screen mounts.
-  const [animating, setAnimating] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [limited, setLimited] = useState<ProductRecord[]>([]);
   const [popular, setPopular] = useState<ProductRecord[]>([]);
   const [slides, setSlides] = useState<SlideRecord[]>([]);
@@ -92,36 +90,31 @@ export function Home({ navigation, route }: Props) {
   });
 
   /** Loads the feed; a failure keeps the lists and alerts in the language held at the start. */
-  const loadFeed = useCallback(async () => {
+  const requestFeed = useCallback(async () => {
     const held = localRef.current;
-    const reply = await fetchHomeFeed();
-    if (!isMounted()) return;
-    setAnimating(false);
-    setRefreshing(false);
-    if (reply.ok) {
-      setLimited(feedList(reply.data?.limited));
-      setPopular(feedList(reply.data?.popular));
-      setSlides(feedList(reply.data?.slides));
-      setOnline(reply.data?.online);
-    } else {
-      console.log(`home: loading the feed failed (${reply.problem} ${reply.status ?? ''})`);
-      statusErrorAlert(held);
-    }
-  }, [isMounted, localRef]);
+    return { reply: await fetchHomeFeed(), held };
+  }, [localRef]);
 
-  const getDatas = useCallback(
-    (refresh = false) => {
-      if (refresh) setRefreshing(true);
-      else setAnimating(true);
-      return loadFeed();
+  // The first load starts as the screen mounts.
+  const feed = useScreenLoad(requestFeed, {
+    waitingAtFirst: true,
+    onReply: ({ reply, held }) => {
+      if (reply.ok) {
+        setLimited(feedList(reply.data?.limited));
+        setPopular(feedList(reply.data?.popular));
+        setSlides(feedList(reply.data?.slides));
+        setOnline(reply.data?.online);
+      } else {
+        console.log(`home: loading the feed failed (${reply.problem} ${reply.status ?? ''})`);
+        statusErrorAlert(held);
+      }
     },
-    [loadFeed],
-  );
+  });
+  const { run: runFeed } = feed;
 
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes only once the reply is in
-    void loadFeed();
-  }, [loadFeed]);
+    void runFeed({ quiet: true });
+  }, [runFeed]);
 
   // The first-run choice: offered once, after the start's push registration has settled
   // (its permission question answered, or the registration failed) and only when no language
@@ -138,7 +131,7 @@ export function Home({ navigation, route }: Props) {
     void getLanguage();
   }, [getLanguage]);
 
-  const onRefresh = () => void getDatas(true);
+  const onRefresh = () => void runFeed({ refresh: true });
 
   const openAccount = () =>
     navigation.navigate('Account', {
@@ -154,13 +147,13 @@ export function Home({ navigation, route }: Props) {
       scrollTestID="home-scroll"
       scrollStyle={page.scroll}
       showsVerticalScrollIndicator={false}
-      refreshing={refreshing}
+      refreshing={feed.refreshing}
       onRefresh={onRefresh}
-      loading={animating}
+      loading={feed.waiting}
       loadingIn="page"
       footer={
         <>
-          {animating || isSignedIn ? null : (
+          {feed.waiting || isSignedIn ? null : (
             <>
               <HomeSignIn local={local} navigation={navigation} />
               <HomeSignUp local={local} navigation={navigation} />

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 import type { NewsScreenProps } from '../app/routes';
-import { useAccountChange } from '../app/useAccountChange';
 import type { LocalDictionary } from '../i18n';
 import { useLanguage } from '../i18n';
+import { useScreenLoad } from '../navigation/useScreenLoad';
 import { storedUid } from '../services/appStorage';
 import { authService } from '../services/auth';
 import { useIsMounted, useLatest } from '../ui/hooks';
@@ -45,87 +45,84 @@ export function News({ navigation, route }: Props) {
   const local = useLanguage();
   const localRef = useLatest(local);
 
-  const [animating, setAnimating] = useState(false);
   const [isSignedIn, setIsSignedIn] = useState(false);
   const [max, setMax] = useState<number | null>(null);
-  const [more, setMore] = useState(false);
   const [news, setNewsList] = useState<NewsRecord[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
   const newsRef = useLatest(news);
   const isMounted = useIsMounted();
-  // How many member changes the screen has seen: a reply to a load sent before the latest one
-  // belongs to the previous member and is dropped.
-  const accountChanges = useRef(0);
-
-  const lowerAll = useCallback(() => {
-    setAnimating(false);
-    setMore(false);
-    setRefreshing(false);
-  }, []);
-
-  const failed = useCallback(
-    (noted: LocalDictionary) => {
-      if (!isMounted()) return;
-      lowerAll();
-      statusErrorAlert(noted);
-    },
-    [lowerAll, isMounted],
-  );
 
   /** Stores a reply's items: appended to those held for a next page, in their place otherwise. */
   const setNews = useCallback(
-    async (entries: (NewsRecord | null)[], next: boolean, isCurrent: () => boolean) => {
+    async (
+      entries: (NewsRecord | null)[],
+      next: boolean,
+      noted: LocalDictionary,
+      isCurrent: () => boolean,
+    ) => {
       const append = (items: NewsRecord[]) =>
         setNewsList((held) => (next ? [...held, ...items] : items));
       if (authService.currentUser() === null) {
         append(
           entries.filter((entry): entry is NewsRecord => entry !== null && entry !== undefined),
         );
-        lowerAll();
         return;
       }
-      const noted = localRef.current;
       let marked: NewsRecord[];
       try {
         marked = markReads(entries, await storedUid());
       } catch {
-        if (isCurrent()) failed(noted);
+        if (isCurrent()) statusErrorAlert(noted);
         return;
       }
       if (!isCurrent()) return;
       append(marked);
-      lowerAll();
     },
-    [failed, lowerAll, localRef],
+    [],
   );
 
-  const getNews = useCallback(
-    async ({ refresh = false, next = false, restart = false }: LoadKind = {}) => {
-      if (next) setMore(true);
-      else if (refresh) setRefreshing(true);
-      else setAnimating(true);
+  const requestNews = useCallback(
+    async ({ next = false, restart = false }: LoadKind) => {
       const length = restart ? 0 : newsRef.current.length;
       const noted = localRef.current;
-      const sentAfter = accountChanges.current;
-      const isCurrent = () => isMounted() && sentAfter === accountChanges.current;
       try {
         const uid = authService.currentUser() !== null ? await storedUid() : null;
-        const reply = await getNewsPage(length, next, uid);
-        if (!isCurrent()) return;
-        if (!reply.ok) {
-          failed(noted);
-          return;
-        }
-        const page: NewsPage = reply.data ?? {};
-        setMax(replyMax(page.max));
-        setAnimating(false);
-        if (Array.isArray(page.news)) await setNews(page.news, next, isCurrent);
-        else lowerAll();
+        return { reply: await getNewsPage(length, next, uid), noted, next };
       } catch {
-        if (isCurrent()) failed(noted);
+        return { reply: null, noted, next };
       }
     },
-    [failed, lowerAll, setNews, newsRef, localRef, isMounted],
+    [newsRef, localRef],
+  );
+
+  // Another member (or nobody) since the last focus: the previous member's read marks go at
+  // once, and the list loads again for whoever is signed in now.
+  const emptyList = () => {
+    setNewsList([]);
+    setMax(null);
+    setIsSignedIn(authService.currentUser() !== null);
+  };
+  const load = useScreenLoad(requestNews, {
+    forMember: true,
+    onReply: async ({ reply, noted, next }, run) => {
+      if (!reply?.ok) {
+        statusErrorAlert(noted);
+        return;
+      }
+      const page: NewsPage = reply.data ?? {};
+      setMax(replyMax(page.max));
+      if (Array.isArray(page.news)) await setNews(page.news, next, noted, run.isCurrent);
+    },
+    onReset: emptyList,
+    onMemberChange: () => {
+      emptyList();
+      void getNews({ restart: true });
+    },
+  });
+
+  const { run } = load;
+  const getNews = useCallback(
+    (kind: LoadKind = {}) => run({ refresh: kind.refresh, next: kind.next }, kind),
+    [run],
   );
 
   const setRead = useCallback<OnNewsRead>((id) => {
@@ -136,29 +133,11 @@ export function News({ navigation, route }: Props) {
     const offAuth = authService.onAuthStateChanged((user) => {
       if (isMounted()) setIsSignedIn(user !== null);
     });
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first full load raises its spinner
     void getNews();
     return offAuth;
     // One full load when the screen mounts; later loads come from the member's gestures.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // Another member (or nobody) since the last focus: the previous member's read marks go at
-  // once, and the list loads again for whoever is signed in now.
-  const emptyList = () => {
-    accountChanges.current += 1;
-    lowerAll();
-    setNewsList([]);
-    setMax(null);
-    setIsSignedIn(authService.currentUser() !== null);
-  };
-  useAccountChange(
-    () => {
-      emptyList();
-      void getNews({ restart: true });
-    },
-    { reset: emptyList },
-  );
 
   const onRefresh = () => void getNews({ refresh: true });
   const onMorePress = () => void getNews({ next: true });
@@ -166,7 +145,7 @@ export function News({ navigation, route }: Props) {
   // Below the rows: the next page's indicator, or its button while more items may be fetched.
   let foot = null;
   if (news.length > 0) {
-    if (more) foot = <ActivityIndicator testID="news-more-loading" style={styles.mt_20} />;
+    if (load.nextPage) foot = <ActivityIndicator testID="news-more-loading" style={styles.mt_20} />;
     else if (max === null || news.length < max) {
       foot = <More local={local} type={null} onMorePress={onMorePress} />;
     }
@@ -178,9 +157,9 @@ export function News({ navigation, route }: Props) {
       style={newsStyles.main_page_news}
       scrollTestID="news-scroll"
       contentContainerStyle={styles.block_null}
-      refreshing={refreshing}
+      refreshing={load.refreshing}
       onRefresh={onRefresh}
-      loading={animating}
+      loading={load.waiting}
       list={(scroll) => (
         <NewsList
           scroll={scroll}

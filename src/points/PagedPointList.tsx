@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { useAccountChange } from '../app/useAccountChange';
 import { useLanguage, type LocalDictionary } from '../i18n';
+import { NOTHING_ASKED, useScreenLoad } from '../navigation/useScreenLoad';
 import type { ApiResult } from '../services/api';
 import { storedUid } from '../services/appStorage';
 import { authService } from '../services/auth';
@@ -55,9 +55,6 @@ export function PagedPointList<T extends { id: unknown }>({ kind }: { kind: Page
   const [items, setItemsState] = useState<T[]>([]);
   const held = useRef<T[]>([]);
   const [max, setMax] = useState<number | null | undefined>(null);
-  const [animating, setAnimating] = useState(false);
-  const [more, setMore] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [terms, setTerms] = useState<GiftTermRecord[] | null>(null);
   const local = useLanguage();
 
@@ -70,34 +67,29 @@ export function PagedPointList<T extends { id: unknown }>({ kind }: { kind: Page
     setItemsState(held.current);
   }, []);
 
-  const stopWaiting = useCallback(() => {
-    setAnimating(false);
-    setMore(false);
-    setRefreshing(false);
-  }, []);
-
-  // How many refreshes have begun: a reply to a request sent before the latest one is dropped.
-  const refreshes = useRef(0);
-
-  const load = useCallback(
-    async (refresh: boolean, next: boolean) => {
-      const kind = kindRef.current;
-      const sentAfter = refreshes.current;
+  const requestPage = useCallback(
+    async (next: boolean) => {
       const uid = await storedUid();
-      if (!isMounted()) return;
-      if (!refresh && !next) setAnimating(true);
-      if (refresh) setRefreshing(true);
-      if (next) setMore(true);
-      const reply = await kind.request(uid, held.current.length, next);
-      if (!isMounted()) return;
-      if (sentAfter !== refreshes.current) {
-        // Its page belongs to the list the refresh emptied; only its own indicator stops.
-        if (next) setMore(false);
-        else if (!refresh) setAnimating(false);
-        return;
-      }
+      if (!isMounted()) return NOTHING_ASKED;
+      return { reply: await kindRef.current.request(uid, held.current.length, next), next };
+    },
+    [kindRef, isMounted],
+  );
+
+  // Another member (or nobody) since the last focus: drop the previous member's entries at once
+  // and load the list again for whoever is signed in now.
+  const emptyList = () => {
+    setItems(() => []);
+    setTerms(null);
+    setMax(null);
+  };
+  const pages = useScreenLoad(requestPage, {
+    forMember: true,
+    // A full load or a refresh overtakes the pages asked for before it: they belong to the list
+    // it empties.
+    onReply: async ({ reply, next }, run) => {
+      const kind = kindRef.current;
       if (!reply.ok) {
-        stopWaiting();
         englishError();
         return;
       }
@@ -113,21 +105,27 @@ export function PagedPointList<T extends { id: unknown }>({ kind }: { kind: Page
           try {
             await storedUid();
           } catch {
-            if (isMounted()) {
-              stopWaiting();
-              englishError();
-            }
+            if (run.isCurrent()) englishError();
             return;
           }
-          if (!isMounted()) return;
+          if (!run.isCurrent()) return;
         } else {
           replace = !next;
         }
       }
       setItems((current) => (replace ? entries : [...current, ...entries]));
-      stopWaiting();
     },
-    [setItems, stopWaiting, kindRef, isMounted],
+    onReset: emptyList,
+    onMemberChange: () => {
+      emptyList();
+      void load(false, false);
+    },
+  });
+
+  const { run } = pages;
+  const load = useCallback(
+    (refresh: boolean, next: boolean) => run({ refresh, next }, next),
+    [run],
   );
 
   useEffect(() => {
@@ -139,28 +137,10 @@ export function PagedPointList<T extends { id: unknown }>({ kind }: { kind: Page
       .catch(() => {
         if (isMounted()) englishError();
       });
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes once the stored uid is read
     void load(false, false);
   }, [load, isMounted]);
 
-  // Another member (or nobody) since the last focus: drop the previous member's entries at once
-  // and load the list again for whoever is signed in now.
-  const emptyList = () => {
-    refreshes.current += 1;
-    setItems(() => []);
-    setTerms(null);
-    setMax(null);
-  };
-  useAccountChange(
-    () => {
-      emptyList();
-      void load(false, false);
-    },
-    { reset: emptyList },
-  );
-
   const onRefresh = () => {
-    refreshes.current += 1;
     setItems(() => []);
     void load(true, false);
   };
@@ -180,9 +160,9 @@ export function PagedPointList<T extends { id: unknown }>({ kind }: { kind: Page
       contentContainerStyle={sheet.content}
       contentStyle={styles.container}
       showsVerticalScrollIndicator={false}
-      refreshing={refreshing}
+      refreshing={pages.refreshing}
       onRefresh={onRefresh}
-      loading={animating}
+      loading={pages.waiting}
       list={(scroll) => (
         <FlatList
           {...scroll}
@@ -193,7 +173,7 @@ export function PagedPointList<T extends { id: unknown }>({ kind }: { kind: Page
           ListFooterComponent={
             items.length === 0 ? (
               <EmptyBox text={kind.emptyText} />
-            ) : more ? (
+            ) : pages.nextPage ? (
               <Animating animating />
             ) : canLoadMore ? (
               <>

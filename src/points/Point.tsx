@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { decorative } from '../ui/decorative';
 import { useFocusEffect } from '@react-navigation/native';
 import type { PointScreenProps } from '../app/routes';
-import { useAccountChange } from '../app/useAccountChange';
 import { currentLocal, readLanguage, type LocalDictionary } from '../i18n';
+import { NOTHING_ASKED, useScreenLoad } from '../navigation/useScreenLoad';
 import type { ApiResult } from '../services/api';
 import { storedUid } from '../services/appStorage';
 import { authService } from '../services/auth';
@@ -40,6 +40,25 @@ type Props = PointScreenProps<'Point'>;
 /** The failure alert of the points loads: always the English texts. */
 const englishError = () => statusErrorAlert(constants);
 
+/** The signed-in member's id, or null when nobody is signed in or the lookup failed. */
+async function lookUpMember(): Promise<number | null> {
+  try {
+    const reply = await userService.me();
+    const id = reply.ok ? reply.data?.id : undefined;
+    return authService.currentUser() && id ? id : null;
+  } catch {
+    return null;
+  }
+}
+
+/** One of the preview lists: its reply, when a uid is stored to ask with. */
+async function loadPreview<T>(
+  request: (uid: string) => Promise<ApiResult<T>>,
+): Promise<ApiResult<T> | typeof NOTHING_ASKED> {
+  const uid = await storedUid();
+  return uid ? request(uid) : NOTHING_ASKED;
+}
+
 /**
  * The points tab's first screen: the points card with balance, expiring points and member
  * barcode, the link to the about-points page, and previews of the gifts and of the history.
@@ -56,8 +75,6 @@ export function Point({ navigation }: Props) {
   const [terms, setTerms] = useState<GiftTermRecord[]>([]);
   const [max_point_gifts, setMaxPointGifts] = useState<number | null | undefined>(0);
   const [points, setPoints] = useState<PointHistoryRecord[] | undefined>(undefined);
-  const [animating, setAnimating] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [local, setLocal] = useState<LocalDictionary>(currentLocal);
 
   const isMounted = useIsMounted();
@@ -75,14 +92,6 @@ export function Point({ navigation }: Props) {
     setPoints(undefined);
   }, []);
 
-  // Another member (or nobody) since the last focus: none of the previous member's balance,
-  // barcode or lists stays on the card while this focus loads the new member's. A change while
-  // the card is mounted empties it at once, and one while it is shown loads it again.
-  const startLoad = useAccountChange(emptyCard, {
-    reset: emptyCard,
-    reload: () => latestLoadAll.current(false),
-  });
-
   // Read at the mount and again with each load, a pull-to-refresh included.
   const getLanguage = useCallback(() => {
     void readLanguage().then((picked) => {
@@ -90,18 +99,7 @@ export function Point({ navigation }: Props) {
     });
   }, [isMounted]);
 
-  const lookUpMember = useCallback(async () => {
-    const current = startLoad();
-    let found: number | null = null;
-    try {
-      const reply = await userService.me();
-      const id = reply.ok ? reply.data?.id : undefined;
-      if (authService.currentUser() && id) found = id;
-    } catch {
-      found = null;
-    }
-    // Asked for another account than the one signed in now: its member is not this card's.
-    if (!current()) return;
+  const showMember = (found: number | null) => {
     if (found !== null) {
       setUserId(found);
       setMemberCode(memberCode(found));
@@ -125,107 +123,99 @@ export function Point({ navigation }: Props) {
       navigation.navigate('HomeStack', { screen: 'Home' });
       toSignIn();
     }
-  }, [navigation, startLoad]);
-
-  const getPoint = useCallback(async () => {
-    const current = startLoad();
-    const uid = await storedUid();
-    getLanguage();
-    if (!uid) return;
-    const reply = await getPointTotal(uid);
-    if (!current()) return;
-    if (reply.ok) {
-      const data = reply.data ?? ({} as Partial<PointTotalRecord>);
-      setTotal(data.total);
-      setExpiration(data.expiration ?? null);
-      setExpireSum(data.expire_sum);
-      setUnread(data.unread);
-    } else {
-      englishError();
-      setTotal(0);
-      setExpiration(null);
-      setExpireSum(0);
-      setUnread(null);
-    }
-  }, [getLanguage, startLoad]);
-
-  const startWaiting = (refresh: boolean) => (refresh ? setRefreshing(true) : setAnimating(true));
-  const stopWaiting = () => {
-    setAnimating(false);
-    setRefreshing(false);
   };
 
-  /**
-   * Loads one of the preview lists under the waiting indicator: the reply's data, or null when
-   * no uid is stored, the screen has gone, or the load failed (the alert is shown).
-   */
-  const loadPreview = useCallback(
-    async <T,>(
-      refresh: boolean,
-      request: (uid: string) => Promise<ApiResult<T>>,
-    ): Promise<{ data: T } | null> => {
-      const current = startLoad();
+  // Another member (or nobody) since the last focus: none of the previous member's balance,
+  // barcode or lists stays on the card while this focus loads the new member's. A change while
+  // the card is mounted empties it at once, and one while it is shown loads it again. A reply
+  // asked for another account than the one signed in now is not this card's.
+  const member = useScreenLoad(lookUpMember, {
+    forMember: true,
+    onReply: showMember,
+    onReset: emptyCard,
+    reload: (): void => latestLoadAll.current(false),
+  });
+
+  const card = useScreenLoad(
+    async () => {
       const uid = await storedUid();
-      if (!uid) return null;
-      startWaiting(refresh);
-      const reply = await request(uid);
-      // Another account's list: the load of the account signed in now ends the waiting.
-      if (!current()) return null;
-      if (!reply.ok) {
-        stopWaiting();
-        englishError();
-        return null;
-      }
-      return { data: reply.data };
+      getLanguage();
+      return uid ? getPointTotal(uid) : null;
     },
-    [startLoad],
+    {
+      forMember: true,
+      onReply: (reply) => {
+        if (!reply) return;
+        if (reply.ok) {
+          const data = reply.data ?? ({} as Partial<PointTotalRecord>);
+          setTotal(data.total);
+          setExpiration(data.expiration ?? null);
+          setExpireSum(data.expire_sum);
+          setUnread(data.unread);
+        } else {
+          englishError();
+          setTotal(0);
+          setExpiration(null);
+          setExpireSum(0);
+          setUnread(null);
+        }
+      },
+    },
   );
 
-  const getPointGifts = useCallback(
-    async (refresh: boolean) => {
-      const reply = await loadPreview(refresh, getGiftPage);
-      if (!reply) return;
+  // The preview lists share the card's waiting indicator, up from the first render: it goes
+  // when the first of them has answered.
+  const gifts = useScreenLoad(() => loadPreview(getGiftPage), {
+    forMember: true,
+    waitingAtFirst: true,
+    onReply: (reply) => {
+      if (!reply.ok) {
+        englishError();
+        return;
+      }
       setMaxPointGifts(reply.data?.max);
       // A reply without its list counts as an empty one.
       const gifts = reply.data?.point_gifts;
       setTerms(reply.data?.terms ?? []);
       setPointGifts(Array.isArray(gifts) ? gifts : []);
-      stopWaiting();
     },
-    [loadPreview],
-  );
+  });
 
-  const getPoints = useCallback(
-    async (refresh: boolean) => {
-      const reply = await loadPreview(refresh, getHistoryPage);
-      if (!reply) return;
+  const history = useScreenLoad(() => loadPreview(getHistoryPage), {
+    forMember: true,
+    waitingAtFirst: true,
+    onReply: async (reply, run) => {
+      if (!reply.ok) {
+        englishError();
+        return;
+      }
       const points = reply.data?.points;
       const list = Array.isArray(points) ? points : [];
       if (authService.currentUser()) {
         try {
           await storedUid();
         } catch {
-          if (!isMounted()) return;
-          stopWaiting();
-          englishError();
+          if (run.isCurrent()) englishError();
           return;
         }
-        if (!isMounted()) return;
+        if (!run.isCurrent()) return;
       }
       setPoints(list);
-      stopWaiting();
     },
-    [isMounted, loadPreview],
-  );
+  });
 
+  const { run: runMember } = member;
+  const { run: runCard } = card;
+  const { run: runGifts } = gifts;
+  const { run: runHistory } = history;
   const loadAll = useCallback(
-    (refresh: boolean) => {
-      void lookUpMember();
-      void getPoint();
-      void getPointGifts(refresh);
-      void getPoints(refresh);
+    (refresh: boolean): void => {
+      void runMember({ quiet: true });
+      void runCard({ quiet: true });
+      void runGifts({ refresh });
+      void runHistory({ refresh });
     },
-    [lookUpMember, getPoint, getPointGifts, getPoints],
+    [runMember, runCard, runGifts, runHistory],
   );
 
   const latestLoadAll = useLatest(loadAll);
@@ -248,9 +238,9 @@ export function Point({ navigation }: Props) {
       scrollStyle={[styles.area_main, styles.bg_pink]}
       contentContainerStyle={page.content}
       showsVerticalScrollIndicator={false}
-      refreshing={refreshing}
+      refreshing={gifts.refreshing && history.refreshing}
       onRefresh={() => loadAll(true)}
-      loading={animating}
+      loading={gifts.waiting && history.waiting}
       footer={
         showAlert ? (
           <PointAlert

@@ -1,10 +1,10 @@
 import { CommonActions, useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import type { HomeScreenProps, RootStackParamList, StampScreenProps } from '../app/routes';
-import { useAccountChange } from '../app/useAccountChange';
 import type { RewardCouponRecord, StampCardRecord, StampCouponRecord } from '../coupons/records';
 import { useLanguage } from '../i18n/useLanguage';
+import { useScreenLoad } from '../navigation/useScreenLoad';
 import { authService } from '../services/auth';
 import { useIsMounted, useLatest } from '../ui/hooks';
 import { ScreenFrame } from '../ui/ScreenFrame';
@@ -36,7 +36,6 @@ export function Stamp({ navigation, route }: StampProps) {
 
   const [isSignedIn, setIsSignedIn] = useState(false);
   const [isLoading, setIsLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [coupon, setCoupon] = useState<RewardCouponRecord[]>([]);
   const [getCoupon, setGetCoupon] = useState<StampCouponRecord[]>([]);
   const [usedCoupon, setUsedCoupon] = useState<StampCouponRecord[]>([]);
@@ -47,8 +46,6 @@ export function Stamp({ navigation, route }: StampProps) {
   // What the loaders read at the moment they run.
   const held = useLatest({ rewardCount: coupon.length, local });
   const isMounted = useIsMounted();
-  // Bumped when the signed-in member changes: replies to requests sent before are dropped.
-  const accountSerial = useRef(0);
 
   // A screen opened without a card (from a notification, or after a use from the coupon tab)
   // sends the member to the coupon list at once, and home on its next focus. The list is named
@@ -69,65 +66,55 @@ export function Stamp({ navigation, route }: StampProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const getStampCoupon = useCallback(
-    async (refresh: boolean) => {
-      if (!stamp_card) return;
-      if (refresh) setRefreshing(true);
-      const account = accountSerial.current;
-      const result = await fetchStampCoupons(stamp_card.id, () => held.current.rewardCount);
-      if (!isMounted()) return;
-      if (result.ok && account === accountSerial.current && Array.isArray(result.data?.coupon)) {
+  const requestCoupons = useCallback(
+    (card: StampCardRecord) => fetchStampCoupons(card.id, () => held.current.rewardCount),
+    [held],
+  );
+
+  // Another member (or none) since the last focus: their stamps and coupons go before the reload.
+  // They go as soon as the account changes; a change while the card is shown loads it again.
+  const emptyCard = () => {
+    setCoupon([]);
+    setGetCoupon([]);
+    setUsedCoupon([]);
+    setMyStampCount(undefined);
+  };
+  const coupons = useScreenLoad(requestCoupons, {
+    forMember: true,
+    onReply: (result) => {
+      if (result.ok && Array.isArray(result.data?.coupon)) {
         setCoupon(result.data.coupon);
         setGetCoupon(listOf<StampCouponRecord>(result.data.getCoupons));
         setUsedCoupon(listOf<StampCouponRecord>(result.data.used_coupon));
       }
-      setRefreshing(false);
-      setIsLoading(false);
     },
-    [stamp_card, held, isMounted],
-  );
+    onReset: emptyCard,
+    reload: (): void => latestLoad.current(),
+  });
 
-  const getStampHistory = useCallback(async () => {
-    if (!stamp_card) return;
-    const account = accountSerial.current;
-    const result = await fetchStampHistory(stamp_card.id);
-    if (!isMounted()) return;
-    if (account !== accountSerial.current) {
-      setRefreshing(false);
-      setIsLoading(false);
-      return;
-    }
-    if (!result.ok) {
-      setRefreshing(false);
-      setIsLoading(false);
-      statusErrorAlert(held.current.local);
-      return;
-    }
-    if (result.status === 200) {
-      const max = result.data?.max;
-      setMyStampCount(typeof max === 'number' ? max : undefined);
-      setIsLoading(false);
-    }
-  }, [stamp_card, held, isMounted]);
+  const history = useScreenLoad((card: StampCardRecord) => fetchStampHistory(card.id), {
+    forMember: true,
+    onReply: (result) => {
+      if (!result.ok) {
+        statusErrorAlert(held.current.local);
+        return;
+      }
+      if (result.status === 200) {
+        const max = result.data?.max;
+        setMyStampCount(typeof max === 'number' ? max : undefined);
+      }
+    },
+  });
 
+  const { run: runCoupons } = coupons;
+  const { run: runHistory } = history;
   const getStampCard = useCallback(() => {
     if (!stamp_card) return;
     setSetCardStamp(cardCells(stamp_card));
     setIsLoading(false);
   }, [stamp_card]);
 
-  // Another member (or none) since the last focus: their stamps and coupons go before the reload.
-  // They go as soon as the account changes; a change while the card is shown loads it again.
-  const emptyCard = () => {
-    accountSerial.current += 1;
-    setCoupon([]);
-    setGetCoupon([]);
-    setUsedCoupon([]);
-    setMyStampCount(undefined);
-  };
-  useAccountChange(emptyCard, { reset: emptyCard, reload: () => latestLoad.current() });
-
-  const load = useCallback(() => {
+  const load = useCallback((): void => {
     if (!stamp_card) {
       // Back to the home screen that lies below, rather than a second one on top.
       if (navigation.isFocused()) {
@@ -135,16 +122,17 @@ export function Stamp({ navigation, route }: StampProps) {
       }
       return;
     }
-    void getStampCoupon(false);
-    void getStampHistory();
+    void runCoupons({ quiet: true }, stamp_card);
+    void runHistory({ quiet: true }, stamp_card);
     getStampCard();
-  }, [stamp_card, navigation, getStampCoupon, getStampHistory, getStampCard]);
+  }, [stamp_card, navigation, runCoupons, runHistory, getStampCard]);
   const latestLoad = useLatest(load);
   useFocusEffect(load);
 
   const onRefresh = () => {
-    void getStampCoupon(true);
-    void getStampHistory();
+    if (!stamp_card) return;
+    void runCoupons({ refresh: true }, stamp_card);
+    void runHistory({ quiet: true }, stamp_card);
     getStampCard();
   };
 
@@ -155,7 +143,7 @@ export function Stamp({ navigation, route }: StampProps) {
       scrollTestID="stamp-scroll"
       showsVerticalScrollIndicator={false}
       contentContainerStyle={page.content}
-      refreshing={refreshing}
+      refreshing={coupons.refreshing}
       onRefresh={onRefresh}
       loading={isLoading || !stamp_card}
       loadingIn="page"

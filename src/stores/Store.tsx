@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { StoreScreenProps } from '../app/routes';
 import { Search } from '../catalogue/Search';
+import { useScreenLoad } from '../navigation/useScreenLoad';
 import { useLanguage } from '../i18n';
 import { currentDevicePosition } from '../services/location';
 import { constants } from '../ui/constants';
@@ -24,60 +25,52 @@ import { spacing } from '../ui/theme';
 export function Store({ route, navigation }: StoreScreenProps<'Store'>) {
   const local = useLanguage();
 
-  const [animating, setAnimating] = useState(false);
   const [region, setRegion] = useState<MapRegion>(constants.DEFAULT_REGION);
   const [stores, setStoresState] = useState<StoreRecord[]>([]);
   const [keyword, setKeywordState] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
 
   // What a load reads when it starts: the values as they stand, not as the last render saw them.
   const current = useRef({ region, keyword, count: 0 });
   const localRef = useLatest(local);
   const isMounted = useIsMounted();
-  const latestLoad = useRef(0);
 
   const setStores = useCallback((list: StoreRecord[]) => {
     current.current.count = list.length;
     setStoresState(list);
   }, []);
 
-  const getStores = useCallback(
-    async (refresh: boolean) => {
-      if (refresh) setRefreshing(true);
-      else setAnimating(true);
-      const { region: centre, keyword: text, count } = current.current;
-      const dictionary = localRef.current;
-      const load = ++latestLoad.current;
-      const result = await fetchStores({
-        latitude: centre.latitude,
-        longitude: centre.longitude,
-        length: count,
-        keyword: text,
-      });
-      // A reply to a request that a later one has overtaken no longer matches the search box.
-      if (!isMounted() || load !== latestLoad.current) return;
-      if (result.ok && Array.isArray(result.data?.stores)) {
-        setStores(result.data.stores);
-        setAnimating(false);
-        setRefreshing(false);
-        return;
-      }
-      setAnimating(false);
-      setRefreshing(false);
-      statusErrorAlert(dictionary);
-    },
-    [isMounted, localRef, setStores],
-  );
+  const requestStores = useCallback(async () => {
+    const { region: centre, keyword: text, count } = current.current;
+    const dictionary = localRef.current;
+    const result = await fetchStores({
+      latitude: centre.latitude,
+      longitude: centre.longitude,
+      length: count,
+      keyword: text,
+    });
+    return { result, dictionary };
+  }, [localRef]);
 
-  const getLocationAsync = useCallback(async () => {
-    setAnimating(true);
-    const position = await currentDevicePosition();
-    if (!isMounted() || !position) return;
-    const next = { ...position, ...constants.DELTAS_INDEX };
-    current.current.region = next;
-    setRegion(next);
-    setAnimating(false);
-  }, [isMounted]);
+  // A reply to a request that a later one has overtaken no longer matches the search box.
+  const list = useScreenLoad(requestStores, {
+    onReply: ({ result, dictionary }) => {
+      if (result.ok && Array.isArray(result.data?.stores)) setStores(result.data.stores);
+      else statusErrorAlert(dictionary);
+    },
+  });
+  const { run } = list;
+  const getStores = useCallback((refresh: boolean) => run({ refresh }), [run]);
+
+  // The device's position, asked once under the waiting indicator.
+  const position = useScreenLoad(currentDevicePosition, {
+    onReply: (found) => {
+      if (!found) return;
+      const next = { ...found, ...constants.DELTAS_INDEX };
+      current.current.region = next;
+      setRegion(next);
+    },
+  });
+  const { run: runPosition } = position;
 
   const setKeyword = useCallback(
     (text: string) => {
@@ -91,11 +84,10 @@ export function Store({ route, navigation }: StoreScreenProps<'Store'>) {
   const onRefresh = useCallback(() => void getStores(true), [getStores]);
 
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the position step raises its spinner
-    void getLocationAsync().then(() => {
+    void runPosition().then(() => {
       if (isMounted()) void getStores(false);
     });
-  }, [getLocationAsync, getStores, isMounted]);
+  }, [runPosition, getStores, isMounted]);
 
   return (
     <ScreenFrame
@@ -116,9 +108,9 @@ export function Store({ route, navigation }: StoreScreenProps<'Store'>) {
       }
       scrollTestID="store-list"
       contentContainerStyle={listPad}
-      refreshing={refreshing}
+      refreshing={list.refreshing}
       onRefresh={onRefresh}
-      loading={animating}
+      loading={list.waiting || position.waiting}
       loadingIn="page"
     >
       <StoreList navigation={navigation} stores={stores} region={region} local={local} />
