@@ -5,7 +5,7 @@
 // flight are let finish inside act() (settleAfterEach), then Testing Library unmounts what the
 // test rendered, then the console is checked, so what the replies and the unmount print counts.
 import './settleAfterEach';
-import '@testing-library/react-native';
+import { configure } from '@testing-library/react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
@@ -31,6 +31,11 @@ afterEach(() =>
   checkConsoleLines('unexpected console output in this test (or the hooks before it)'),
 );
 afterAll(() => checkConsoleLines('unexpected console output after the last test of this file'));
+
+// What a test waits for (findBy…, waitFor) may take a few request round trips: the stand-in asks
+// the auth emulator about every ID token, and `npm test` runs the browser tests and the phone
+// builds beside jest. One second, the library's default, is short on such a busy machine.
+configure({ asyncUtilTimeout: 3000 });
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
