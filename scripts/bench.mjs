@@ -403,6 +403,7 @@ async function measureRows(browser, app) {
     await page.goto(`${app.url}/`);
     await shown(page, 'screen-Home').locator('[data-testid^="home-product-"]').first().waitFor();
     counts.home = await untilStable(() => mounted(page, 'Home', /^home-product-\d+-\d+$/));
+    counts.homeLimited = await untilStable(() => mounted(page, 'Home', /^home-product-1-\d+$/));
     counts.homeScroll = await scrollBlank(page, 'Home', '[data-testid^="home-product-1-"]', {
       horizontal: true,
     });
@@ -474,18 +475,24 @@ const TAB_WALKS = {
 
 /**
  * The JS heap in use after a walk of every tab (each tab opened in turn, then back to the home
- * tab, the page left to settle after each), collected twice first, in a fresh context.
+ * tab, the page left to settle after each; the app's signed in first), collected twice first,
+ * in a fresh context.
  */
-async function heapAfterWalk(browser, target, tabs) {
+async function heapAfterWalk(browser, target, tabs, { member = false } = {}) {
   const { context, page, problems } = await openPage(browser);
   try {
     await page.goto(`${target.url}/`);
     await page.waitForFunction(() => window.__bench.firstText !== null, null, {
       timeout: WAIT_MS,
     });
+    // The app's points and coupon tabs are a member's: it walks them signed in.
+    if (member) await signIn(page);
     const elements = () => page.evaluate(() => document.querySelectorAll('*').length);
     for (const tab of [...tabs.slice(1), tabs[0]]) {
-      await page.locator(`[data-testid=${JSON.stringify(tab)}]`).first().click();
+      await page
+        .locator(`[data-testid=${JSON.stringify(tab)}]`)
+        .first()
+        .click();
       await untilStable(elements, { quietMs: 700 });
     }
     const session = await context.newCDPSession(page);
@@ -580,11 +587,14 @@ async function main() {
     }
 
     console.log(`bench: ${HEAP_PAIRS} alternating pairs of tab walks…`);
+    await createAccount(authUrl);
     const heaps = { app: [], bare: [] };
     for (let pair = 0; pair < HEAP_PAIRS; pair += 1) {
       const order = pair % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
       for (const key of order) {
-        heaps[key].push(await heapAfterWalk(browser, targets[key], TAB_WALKS[key]));
+        heaps[key].push(
+          await heapAfterWalk(browser, targets[key], TAB_WALKS[key], { member: key === 'app' }),
+        );
       }
     }
 
@@ -593,10 +603,16 @@ async function main() {
     const rows = await measureRows(browser, targets.app);
     await adminFetch(app.url, 'reset', { method: 'POST' });
 
+    // Every file fetched before the first paint in any load (lazily loaded chunks may or may
+    // not come that early), with those that did not come in every load named.
     const sizesOf = (key) => {
-      const lists = new Set(loads[key].map((load) => load.files.join(' ')));
-      if (lists.size > 1) console.log(`  (${key}: the files fetched differed between loads)`);
-      return fileSizes(targets[key].dist, loads[key][0].files);
+      const files = [...new Set(loads[key].flatMap((load) => load.files))];
+      const sometimes = files.filter((file) => !loads[key].every((l) => l.files.includes(file)));
+      for (const file of sometimes) {
+        const count = loads[key].filter((load) => load.files.includes(file)).length;
+        console.log(`  (${key}: ${file} came in ${count} of ${loads[key].length} loads)`);
+      }
+      return fileSizes(targets[key].dist, files);
     };
     console.log('');
     console.log(
@@ -641,6 +657,7 @@ async function main() {
       `mounted with ${SEEDED.toLocaleString('en-GB')} products (all limited), news items and points-history entries, ${SEEDED_COUPONS} stamp coupons:`,
     );
     printMounted('home page', rows.home, 'product cards (home-product-*)');
+    printMounted('  of which the limited row', rows.homeLimited, 'cards (home-product-1-*)');
     printScroll('home limited row', rows.homeScroll);
     printMounted('catalogue, first page', rows.catalogue, 'product rows (product-card-*)');
     printMounted(
@@ -659,7 +676,7 @@ async function main() {
     printScroll('coupon tab', rows.couponScroll);
 
     const mostRows = Math.max(
-      rows.home.rows,
+      rows.homeLimited.rows,
       rows.catalogueMore.rows,
       rows.coupons.rows,
       rows.homeScroll.mostRows,

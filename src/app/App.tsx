@@ -2,9 +2,7 @@ import { useCallback, useRef } from 'react';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useFonts } from 'expo-font';
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { APP_FONTS } from './appFonts';
 import { AppNavigator } from './AppNavigator';
 import type { RootStackParamList } from './routes';
 import { navigationService } from '../services/navigationService';
@@ -15,7 +13,7 @@ import { useStartLanguage } from '../i18n';
 import { appLinking, useLinkingReady } from './linking';
 
 export function App() {
-  const [fontsLoaded] = useFonts({ Inter_400Regular, Inter_500Medium, Inter_700Bold });
+  const [fontsLoaded] = useFonts(APP_FONTS);
   // The first screen renders in the member's language: the stored one is read before it.
   const languageLoaded = useStartLanguage();
   useNotificationRouting();

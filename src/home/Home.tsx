@@ -3,13 +3,19 @@ import { Dimensions, Image, Modal, Pressable, StyleSheet, View } from 'react-nat
 import { useFocusEffect } from '@react-navigation/native';
 import type { HomeScreenProps } from '../app/routes';
 import type { ProductRecord } from '../catalogue/types';
-import { currentLocal, localCt, localForLanguage, type LocalDictionary } from '../i18n';
+import { currentLocal, loadDictionary, type LocalDictionary } from '../i18n';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { useIsMounted, useLatest } from '../ui/hooks';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { colors } from '../ui/theme';
-import { feedList, fetchHomeFeed, offersOnlineShop, type SlideRecord } from './homeFeed';
+import {
+  feedList,
+  fetchHomeFeed,
+  firstHomeFeed,
+  offersOnlineShop,
+  type SlideRecord,
+} from './homeFeed';
 import { HomeOnline } from './HomeOnline';
 import { HomeSignIn, HomeSignUp } from './HomeSignButtons';
 import { LanguageSetting } from './LanguageSetting';
@@ -23,8 +29,11 @@ type Props = HomeScreenProps<'Home'>;
 const BANNER_RATIO = 2.34;
 const BANNER_WIDTH = Dimensions.get('window').width * 0.9;
 
-/** What the stored language says: its dictionary, none stored, or unreadable (keep the current). */
-async function lookUpLanguage(): Promise<LocalDictionary | 'none' | null> {
+/**
+ * What the stored language says: its dictionary, none stored (with the first start's dictionary),
+ * or unreadable (keep the current).
+ */
+async function lookUpLanguage(): Promise<{ local: LocalDictionary; none: boolean } | null> {
   let text: string | null;
   try {
     text = await appStorage.getItem(STORAGE_KEYS.local);
@@ -32,14 +41,20 @@ async function lookUpLanguage(): Promise<LocalDictionary | 'none' | null> {
     console.log(`home: reading the language failed (${(error as Error | null)?.name})`);
     return null;
   }
-  if (text === null) return 'none';
+  let code: unknown;
+  if (text !== null) {
+    try {
+      const record: unknown = JSON.parse(text);
+      code =
+        record !== null && typeof record === 'object'
+          ? (record as { language?: unknown }).language
+          : undefined;
+    } catch {
+      return null;
+    }
+  }
   try {
-    const record: unknown = JSON.parse(text);
-    const code =
-      record !== null && typeof record === 'object'
-        ? (record as { language?: unknown }).language
-        : undefined;
-    return localForLanguage(code);
+    return { local: await loadDictionary(code), none: text === null };
   } catch {
     return null;
   }
@@ -70,12 +85,8 @@ export function Home({ navigation, route }: Props) {
   const getLanguage = useCallback(async () => {
     const found = await lookUpLanguage();
     if (!isMounted() || found === null) return;
-    if (found === 'none') {
-      setLocal(localCt);
-      setIsLanguageModalVisibleBefore(true);
-    } else {
-      setLocal(found);
-    }
+    setLocal(found.local);
+    if (found.none) setIsLanguageModalVisibleBefore(true);
   }, [isMounted]);
 
   useFocusEffect(
@@ -91,36 +102,42 @@ export function Home({ navigation, route }: Props) {
     onRegisteredAtMount: () => setRegisteredAtMount(true),
   });
 
-  /** Loads the feed; a failure keeps the lists and alerts in the language held at the start. */
-  const loadFeed = useCallback(async () => {
-    const held = localRef.current;
-    const reply = await fetchHomeFeed();
-    if (!isMounted()) return;
-    setAnimating(false);
-    setRefreshing(false);
-    if (reply.ok) {
-      setLimited(feedList(reply.data?.limited));
-      setPopular(feedList(reply.data?.popular));
-      setSlides(feedList(reply.data?.slides));
-      setOnline(reply.data?.online);
-    } else {
-      console.log(`home: loading the feed failed (${reply.problem} ${reply.status ?? ''})`);
-      statusErrorAlert(held);
-    }
-  }, [isMounted, localRef]);
+  /**
+   * Loads the feed (the first time, the one the app requested as it started); a failure keeps
+   * the lists and alerts in the language held at the start.
+   */
+  const loadFeed = useCallback(
+    async (first = false) => {
+      const held = localRef.current;
+      const reply = await (first ? firstHomeFeed() : fetchHomeFeed());
+      if (!isMounted()) return;
+      setAnimating(false);
+      setRefreshing(false);
+      if (reply.ok) {
+        setLimited(feedList(reply.data?.limited));
+        setPopular(feedList(reply.data?.popular));
+        setSlides(feedList(reply.data?.slides));
+        setOnline(reply.data?.online);
+      } else {
+        console.log(`home: loading the feed failed (${reply.problem} ${reply.status ?? ''})`);
+        statusErrorAlert(held);
+      }
+    },
+    [isMounted, localRef],
+  );
 
   const getDatas = useCallback(
     (refresh = false) => {
       if (refresh) setRefreshing(true);
       else setAnimating(true);
-      return loadFeed();
+      return loadFeed(false);
     },
     [loadFeed],
   );
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes only once the reply is in
-    void loadFeed();
+    void loadFeed(true);
   }, [loadFeed]);
 
   // The first-run choice: offered once, after the start's push registration has settled

@@ -83,6 +83,27 @@ export function fetchHomeFeed(): Promise<ApiResult<HomeFeed>> {
   return checkedRequest(homeFeedSchema, 'GET', '/api/home');
 }
 
+/** How long a feed requested as the app starts stays the home tab's first one. */
+export const START_FEED_FRESH_MS = 10_000;
+
+let startFeed: { reply: Promise<ApiResult<HomeFeed>>; at: number } | null = null;
+
+/** Requests the home feed as the app starts, before the home tab has mounted. */
+export function startHomeFeed(): void {
+  startFeed = { reply: fetchHomeFeed(), at: Date.now() };
+}
+
+/**
+ * The home tab's first feed: the one requested as the app started, once, when it was started
+ * less than START_FEED_FRESH_MS ago (the tab shows first as the app opens); otherwise a new request.
+ */
+export function firstHomeFeed(): Promise<ApiResult<HomeFeed>> {
+  const started = startFeed;
+  startFeed = null;
+  if (started && Date.now() - started.at < START_FEED_FRESH_MS) return started.reply;
+  return fetchHomeFeed();
+}
+
 /** Whether the feed's `online` offers the online shop: equal to true under loose comparison. */
 export function offersOnlineShop(online: unknown): boolean {
   // The server sends true or 1 (and the loose rule also lets "1" through).
