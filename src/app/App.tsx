@@ -6,11 +6,15 @@ import { APP_FONTS } from './appFonts';
 import { AppNavigator } from './AppNavigator';
 import type { RootStackParamList } from './routes';
 import { navigationService } from '../services/navigationService';
+import { startAuthService } from '../services/auth';
 import { runAfterInteractions } from '../services/afterInteractions';
 import { useNotificationRouting } from './useNotificationRouting';
 import { useForcedUpdate } from './useForcedUpdate';
 import { useStartLanguage } from '../i18n';
 import { appLinking, useLinkingReady } from './linking';
+
+/** How long after the first screen the sign-in state's SDK loads at the latest. */
+const AUTH_START_MS = 300;
 
 export function App() {
   const [fontsLoaded] = useFonts(APP_FONTS);
@@ -31,6 +35,9 @@ export function App() {
     if (firstReadySeen.current) return;
     firstReadySeen.current = true;
     runAfterInteractions(onNavigationSettled);
+    // The home tab starts the sign-in state's SDK once its feed has drawn; a start on another
+    // screen (an address in the browser) starts it a moment after the first screen.
+    setTimeout(startAuthService, AUTH_START_MS);
   }, [onNavigationSettled]);
 
   if (!fontsLoaded || !languageLoaded || !linkingReady) return null;

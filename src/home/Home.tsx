@@ -5,6 +5,7 @@ import type { HomeScreenProps } from '../app/routes';
 import type { ProductRecord } from '../catalogue/types';
 import { currentLocal, loadDictionary, type LocalDictionary } from '../i18n';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
+import { startAuthService } from '../services/auth';
 import { useIsMounted, useLatest } from '../ui/hooks';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
