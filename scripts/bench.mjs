@@ -1,20 +1,28 @@
 // `npm run bench [-- --pairs N]`: how fast the web build's first screen comes, beside a bare Expo
 // app of the same SDK (bench/baseline: five tabs with one stack each, Inter per weight,
-// AsyncStorage; built with this repository's node_modules).
+// AsyncStorage; built with this repository's node_modules and the same export settings as the
+// app, `WEB_EXPORT_ENV`).
 //
 // Builds both web exports, serves the app with the stand-in server (and an auth emulator of its
 // own) and the bare app with a second stand-in server that only serves its files, so both go
 // through the same file serving; everything on 127.0.0.1. Then, in headless Chromium, loads the
 // two alternately, each in a fresh browser context (nothing cached), the order swapped every
 // pair, and prints:
-//   - the start-up JS: the scripts the page fetched before the home tab's first text, raw and
-//     gzipped (zlib's default level, as gzip's), chunk by chunk;
-//   - the time from navigation start to the home tab's first text (the first non-blank text
-//     inside the element with test id "screen-Home"), median of each and of the pairs' ratios;
+//   - the start-up JS and CSS: every script and stylesheet the page fetched before the later of
+//     its first contentful paint and the home tab's first text, raw and gzipped (zlib's default
+//     level, as gzip's), file by file;
+//   - the times from navigation start to the first contentful paint and to the home tab's first
+//     text (the first non-blank text inside the element with test id "screen-Home"), median of
+//     each and of the pairs' ratios;
 //   - the app's time to the home feed's content (the first product card of the home rows);
-//   - with the stand-in server holding 1,000 products (all limited), 1,000 news items and 1,000
-//     points-history entries, the rows mounted on the home page, the catalogue (first page, and
-//     after pressing load-more 40 times), the news list and the points history.
+//   - the JS heap in use after a walk of every tab (the app's signed in), garbage collected,
+//     in alternating pairs;
+//   - with the stand-in server holding 1,000 products (all limited), 1,000 news items, 1,000
+//     points-history entries and 300 stamp coupons, the rows mounted on the home page, the
+//     catalogue (first page, and after pressing load-more 40 times), the news list, the points
+//     history and the coupon tab, and for the home limited row, the catalogue and the coupon tab
+//     the largest blank seen while scrolling at a member's speed (SCROLL_SPEED);
+//   - the ratios to the bare app beside their goals.
 // A page that makes a request leaving 127.0.0.1 (blocked) or logs an error fails the bench.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

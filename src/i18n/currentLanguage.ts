@@ -34,6 +34,11 @@ export function currentLocal(): LocalDictionary {
   return current;
 }
 
+/** The held dictionary, or undefined before the start-up read (for the app root's own hooks). */
+export function heldLocal(): LocalDictionary | undefined {
+  return current;
+}
+
 function setCurrentLocal(local: LocalDictionary): void {
   if (local === current) return;
   current = local;

@@ -8,6 +8,7 @@ export { loadDictionary } from './dictionaries';
 export { useLanguage, useLanguageOnce } from './useLanguage';
 export {
   currentLocal,
+  heldLocal,
   languageTag,
   loadStoredLanguage,
   storeLanguage,
