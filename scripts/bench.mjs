@@ -344,12 +344,21 @@ async function scrollBlank(page, route, rowSelector, { horizontal = false } = {}
       for (let i = 0; i < 30; i += 1) await frame();
       const blankNow = () => {
         const view = scroller.getBoundingClientRect();
-        const [start, end] = horizontal ? [view.left, view.right] : [view.top, view.bottom];
+        const box = content.getBoundingClientRect();
+        const style = getComputedStyle(content);
+        // The list's own padding before its first row is not a blank.
+        const first = horizontal
+          ? box.left + parseFloat(style.paddingLeft)
+          : box.top + parseFloat(style.paddingTop);
+        const start = Math.max(horizontal ? view.left : view.top, first);
+        const end = horizontal ? view.right : view.bottom;
         const spans = [];
         for (const cell of content.children) {
           if (cell.childElementCount === 0) continue;
-          const box = cell.getBoundingClientRect();
-          const [from, to] = horizontal ? [box.left, box.right] : [box.top, box.bottom];
+          const cellBox = cell.getBoundingClientRect();
+          const [from, to] = horizontal
+            ? [cellBox.left, cellBox.right]
+            : [cellBox.top, cellBox.bottom];
           if (to > start && from < end) spans.push([Math.max(from, start), Math.min(to, end)]);
         }
         spans.sort((a, b) => a[0] - b[0]);
@@ -361,28 +370,28 @@ async function scrollBlank(page, route, rowSelector, { horizontal = false } = {}
           reach = to;
         }
         // What lies past the list's end is not a blank.
-        const last = horizontal
-          ? content.getBoundingClientRect().right
-          : content.getBoundingClientRect().bottom;
+        const last = horizontal ? box.right : box.bottom;
         return Math.max(0, Math.min(end, last) - start - covered);
       };
-      const limit = horizontal
-        ? scroller.scrollWidth - scroller.clientWidth
-        : scroller.scrollHeight - scroller.clientHeight;
+      // The list's length grows as it measures the rows it mounts: read at every step.
+      const limit = () =>
+        horizontal
+          ? scroller.scrollWidth - scroller.clientWidth
+          : scroller.scrollHeight - scroller.clientHeight;
       let maxBlank = 0;
       let blankFrames = 0;
       let frames = 0;
       let mostRows = 0;
       const begun = performance.now();
       let at = 0;
-      while (performance.now() - begun < seconds * 1000 && at < limit) {
+      while (performance.now() - begun < seconds * 1000 && at < limit()) {
         await frame();
         const blank = blankNow();
         frames += 1;
         if (blank > 1) blankFrames += 1;
         maxBlank = Math.max(maxBlank, blank);
         mostRows = Math.max(mostRows, element.querySelectorAll(rowSelector).length);
-        at = Math.min(limit, ((performance.now() - begun) / 1000) * speed);
+        at = Math.min(limit(), ((performance.now() - begun) / 1000) * speed);
         position(at);
       }
       return { maxBlank, blankFrames, frames, distance: Math.round(at), mostRows };

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { appStorage, STORAGE_KEYS, type LanguageRecord } from '../services/appStorage';
 import { setDocumentLanguage } from './documentLanguage';
 import { loadDictionary } from './dictionaries';
+import { storedLanguageHint } from './languageHint';
 import { readLanguage } from './language';
 import type { LocalDictionary } from './types';
 
@@ -88,6 +89,8 @@ let startRead: Promise<void> | null = null;
 
 /** Starts the start-up read of the stored language before the app root mounts. */
 export function startLanguageRead(): void {
+  // The dictionary the stored language most likely names is fetched meanwhile.
+  loadDictionary(storedLanguageHint()).catch(() => undefined);
   startRead = loadStoredLanguage();
   startRead.catch(() => undefined);
 }

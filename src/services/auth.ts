@@ -125,4 +125,7 @@ export const authService: AuthService = {
 if (LOAD_AT_START) startAuthService();
 
 // Every request made while someone is signed in carries that account's ID token.
-setIdTokenProvider(() => authService.idToken());
+setIdTokenProvider(
+  () => authService.idToken(),
+  () => loaded === null,
+);

@@ -57,10 +57,10 @@ export interface FrameScrollProps {
 }
 
 /**
- * The rows a long list keeps mounted: the shown screenful and two on either side. Enough ahead
+ * The rows a long list keeps mounted: the shown screenful and one and a half on either side. Enough ahead
  * of a member's scrolling that no blank shows, while a list of a thousand rows mounts a few dozen.
  */
-export const LIST_WINDOW_SIZE = 5;
+export const LIST_WINDOW_SIZE = 4;
 
 /**
  * The shell that the list screens share: a root view, an optional fixed header, and a scroll view
