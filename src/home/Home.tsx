@@ -14,6 +14,7 @@ import {
   feedList,
   fetchHomeFeed,
   firstHomeFeed,
+  homeFeedAtHand,
   offersOnlineShop,
   type SlideRecord,
 } from './homeFeed';
@@ -71,13 +72,15 @@ export function Home({ navigation, route }: Props) {
   const [isLanguageModalVisibleBefore, setIsLanguageModalVisibleBefore] = useState(false);
   const [isLanguageModalVisible, setIsLanguageModalVisible] = useState(false);
   const [registeredAtMount, setRegisteredAtMount] = useState(false);
-  // The first load starts as the screen mounts.
-  const [animating, setAnimating] = useState(true);
+  // The first load starts as the screen mounts, unless the feed the app asked for as it started
+  // is in already: then it shows at once.
+  const [atHand] = useState(homeFeedAtHand);
+  const [animating, setAnimating] = useState(atHand === null);
   const [refreshing, setRefreshing] = useState(false);
-  const [limited, setLimited] = useState<ProductRecord[]>([]);
-  const [popular, setPopular] = useState<ProductRecord[]>([]);
-  const [slides, setSlides] = useState<SlideRecord[]>([]);
-  const [online, setOnline] = useState<unknown>(undefined);
+  const [limited, setLimited] = useState<ProductRecord[]>(() => feedList(atHand?.limited));
+  const [popular, setPopular] = useState<ProductRecord[]>(() => feedList(atHand?.popular));
+  const [slides, setSlides] = useState<SlideRecord[]>(() => feedList(atHand?.slides));
+  const [online, setOnline] = useState<unknown>(atHand?.online);
 
   const isMounted = useIsMounted();
   const localRef = useLatest(local);
@@ -111,6 +114,8 @@ export function Home({ navigation, route }: Props) {
     async (first = false) => {
       const held = localRef.current;
       const reply = await (first ? firstHomeFeed() : fetchHomeFeed());
+      // The first screen has drawn what it shows first: now the sign-in state may follow.
+      if (first) startAuthService();
       if (!isMounted()) return;
       setAnimating(false);
       setRefreshing(false);

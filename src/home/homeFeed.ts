@@ -86,12 +86,26 @@ export function fetchHomeFeed(): Promise<ApiResult<HomeFeed>> {
 /** How long a feed requested as the app starts stays the home tab's first one. */
 export const START_FEED_FRESH_MS = 10_000;
 
-let startFeed: { reply: Promise<ApiResult<HomeFeed>>; at: number } | null = null;
+interface StartFeed {
+  reply: Promise<ApiResult<HomeFeed>>;
+  at: number;
+  /** The reply, once it is in. */
+  settled?: ApiResult<HomeFeed>;
+}
+
+let startFeed: StartFeed | null = null;
 
 /** Requests the home feed as the app starts, before the home tab has mounted. */
 export function startHomeFeed(): void {
-  startFeed = { reply: fetchHomeFeed(), at: Date.now() };
+  const started: StartFeed = { reply: fetchHomeFeed(), at: Date.now() };
+  void started.reply.then((reply) => {
+    started.settled = reply;
+  });
+  startFeed = started;
 }
+
+const fresh = (started: StartFeed | null): started is StartFeed =>
+  started !== null && Date.now() - started.at < START_FEED_FRESH_MS;
 
 /**
  * The home tab's first feed: the one requested as the app started, once, when it was started
@@ -100,8 +114,17 @@ export function startHomeFeed(): void {
 export function firstHomeFeed(): Promise<ApiResult<HomeFeed>> {
   const started = startFeed;
   startFeed = null;
-  if (started && Date.now() - started.at < START_FEED_FRESH_MS) return started.reply;
+  if (fresh(started)) return started.reply;
   return fetchHomeFeed();
+}
+
+/**
+ * The feed requested as the app started, when its good reply is already in (and fresh): the home
+ * tab then draws it in its first frame. `firstHomeFeed` still hands it over once.
+ */
+export function homeFeedAtHand(): HomeFeed | null {
+  const reply = fresh(startFeed) ? startFeed.settled : undefined;
+  return reply?.ok ? reply.data : null;
 }
 
 /** Whether the feed's `online` offers the online shop: equal to true under loose comparison. */

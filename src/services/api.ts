@@ -48,7 +48,8 @@ export function defaultTimeoutMs(): number {
 
 type TokenProvider = () => Promise<string | null>;
 let idTokenProvider: TokenProvider = async () => null;
-let knownNoToken: () => boolean = () => false;
+// Until a provider is registered nobody can be signed in.
+let knownNoToken: () => boolean = () => true;
 
 /**
  * Registers where the current user's ID token comes from. While someone is signed in, every
