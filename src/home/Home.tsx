@@ -114,8 +114,9 @@ export function Home({ navigation, route }: Props) {
     async (first = false) => {
       const held = localRef.current;
       const reply = await (first ? firstHomeFeed() : fetchHomeFeed());
-      // The first screen has drawn what it shows first: now the sign-in state may follow.
-      if (first) startAuthService();
+      // Once the frame with what the home tab shows first has been painted, the sign-in state
+      // may follow: its SDK is not needed to draw it.
+      if (first) requestAnimationFrame(() => setTimeout(startAuthService, 0));
       if (!isMounted()) return;
       setAnimating(false);
       setRefreshing(false);
