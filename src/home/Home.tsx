@@ -6,6 +6,7 @@ import type { ProductRecord } from '../catalogue/types';
 import { currentLocal, loadDictionary, type LocalDictionary } from '../i18n';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { startAuthService } from '../services/auth';
+import { afterFirstPaint } from '../ui/afterFirstPaint';
 import { useIsMounted, useLatest } from '../ui/hooks';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
@@ -14,7 +15,6 @@ import {
   feedList,
   fetchHomeFeed,
   firstHomeFeed,
-  homeFeedAtHand,
   offersOnlineShop,
   type SlideRecord,
 } from './homeFeed';
@@ -72,15 +72,13 @@ export function Home({ navigation, route }: Props) {
   const [isLanguageModalVisibleBefore, setIsLanguageModalVisibleBefore] = useState(false);
   const [isLanguageModalVisible, setIsLanguageModalVisible] = useState(false);
   const [registeredAtMount, setRegisteredAtMount] = useState(false);
-  // The first load starts as the screen mounts, unless the feed the app asked for as it started
-  // is in already: then it shows at once.
-  const [atHand] = useState(homeFeedAtHand);
-  const [animating, setAnimating] = useState(atHand === null);
+  // The first load starts as the screen mounts.
+  const [animating, setAnimating] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [limited, setLimited] = useState<ProductRecord[]>(() => feedList(atHand?.limited));
-  const [popular, setPopular] = useState<ProductRecord[]>(() => feedList(atHand?.popular));
-  const [slides, setSlides] = useState<SlideRecord[]>(() => feedList(atHand?.slides));
-  const [online, setOnline] = useState<unknown>(atHand?.online);
+  const [limited, setLimited] = useState<ProductRecord[]>([]);
+  const [popular, setPopular] = useState<ProductRecord[]>([]);
+  const [slides, setSlides] = useState<SlideRecord[]>([]);
+  const [online, setOnline] = useState<unknown>(undefined);
 
   const isMounted = useIsMounted();
   const localRef = useLatest(local);
@@ -114,9 +112,9 @@ export function Home({ navigation, route }: Props) {
     async (first = false) => {
       const held = localRef.current;
       const reply = await (first ? firstHomeFeed() : fetchHomeFeed());
-      // Once the frame with what the home tab shows first has been painted, the sign-in state
-      // may follow: its SDK is not needed to draw it.
-      if (first) requestAnimationFrame(() => setTimeout(startAuthService, 0));
+      // Once the first frame has been painted, the sign-in state may follow: its SDK is not
+      // needed to draw what the home tab shows first.
+      if (first) afterFirstPaint(startAuthService);
       if (!isMounted()) return;
       setAnimating(false);
       setRefreshing(false);

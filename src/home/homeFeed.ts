@@ -89,19 +89,13 @@ export const START_FEED_FRESH_MS = 10_000;
 interface StartFeed {
   reply: Promise<ApiResult<HomeFeed>>;
   at: number;
-  /** The reply, once it is in. */
-  settled?: ApiResult<HomeFeed>;
 }
 
 let startFeed: StartFeed | null = null;
 
 /** Requests the home feed as the app starts, before the home tab has mounted. */
 export function startHomeFeed(): void {
-  const started: StartFeed = { reply: fetchHomeFeed(), at: Date.now() };
-  void started.reply.then((reply) => {
-    started.settled = reply;
-  });
-  startFeed = started;
+  startFeed = { reply: fetchHomeFeed(), at: Date.now() };
 }
 
 const fresh = (started: StartFeed | null): started is StartFeed =>
@@ -116,15 +110,6 @@ export function firstHomeFeed(): Promise<ApiResult<HomeFeed>> {
   startFeed = null;
   if (fresh(started)) return started.reply;
   return fetchHomeFeed();
-}
-
-/**
- * The feed requested as the app started, when its good reply is already in (and fresh): the home
- * tab then draws it in its first frame. `firstHomeFeed` still hands it over once.
- */
-export function homeFeedAtHand(): HomeFeed | null {
-  const reply = fresh(startFeed) ? startFeed.settled : undefined;
-  return reply?.ok ? reply.data : null;
 }
 
 /** Whether the feed's `online` offers the online shop: equal to true under loose comparison. */
