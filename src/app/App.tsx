@@ -6,7 +6,7 @@ import { APP_FONTS } from './appFonts';
 import { AppNavigator } from './AppNavigator';
 import type { RootStackParamList } from './routes';
 import { navigationService } from '../services/navigationService';
-import { startAuthService } from '../services/auth';
+import { startAuthServiceLate } from '../services/auth';
 import { runAfterInteractions } from '../services/afterInteractions';
 import { useNotificationRouting } from './useNotificationRouting';
 import { useForcedUpdate } from './useForcedUpdate';
@@ -37,7 +37,7 @@ export function App() {
     runAfterInteractions(onNavigationSettled);
     // The home tab starts the sign-in state's SDK once its feed has drawn; a start on another
     // screen (an address in the browser) starts it a moment after the first screen.
-    setTimeout(startAuthService, AUTH_START_MS);
+    setTimeout(startAuthServiceLate, AUTH_START_MS);
   }, [onNavigationSettled]);
 
   if (!fontsLoaded || !languageLoaded || !linkingReady) return null;

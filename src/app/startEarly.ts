@@ -5,6 +5,9 @@
 import { loadAsync } from 'expo-font';
 
 import { startHomeFeed } from '../home/homeFeed';
+// First of all the sign-in service (not its SDK), so that the feed's request knows at once that
+// nobody can be signed in yet.
+import '../services/auth';
 import { startLanguageRead } from '../i18n/currentLanguage';
 import { APP_FONTS } from './appFonts';
 

@@ -3,9 +3,9 @@ import { Dimensions, Image, Modal, Pressable, StyleSheet, View } from 'react-nat
 import { useFocusEffect } from '@react-navigation/native';
 import type { HomeScreenProps } from '../app/routes';
 import type { ProductRecord } from '../catalogue/types';
-import { currentLocal, loadDictionary, type LocalDictionary } from '../i18n';
+import { currentLocal, loadDictionary, loadedDictionary, type LocalDictionary } from '../i18n';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
-import { startAuthService } from '../services/auth';
+import { startAuthServiceLate } from '../services/auth';
 import { afterFirstPaint } from '../ui/afterFirstPaint';
 import { useIsMounted, useLatest } from '../ui/hooks';
 import { ScreenFrame } from '../ui/ScreenFrame';
@@ -55,6 +55,8 @@ async function lookUpLanguage(): Promise<{ local: LocalDictionary; none: boolean
       return null;
     }
   }
+  const held = loadedDictionary(code);
+  if (held) return { local: held, none: text === null };
   try {
     return { local: await loadDictionary(code), none: text === null };
   } catch {
@@ -114,7 +116,7 @@ export function Home({ navigation, route }: Props) {
       const reply = await (first ? firstHomeFeed() : fetchHomeFeed());
       // Once the first frame has been painted, the sign-in state may follow: its SDK is not
       // needed to draw what the home tab shows first.
-      if (first) afterFirstPaint(startAuthService);
+      if (first) afterFirstPaint(startAuthServiceLate);
       if (!isMounted()) return;
       setAnimating(false);
       setRefreshing(false);

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { appStorage, STORAGE_KEYS, type LanguageRecord } from '../services/appStorage';
 import { setDocumentLanguage } from './documentLanguage';
-import { loadDictionary } from './dictionaries';
+import { loadDictionary, loadedDictionary } from './dictionaries';
 import { storedLanguageHint } from './languageHint';
 import { readLanguage } from './language';
 import type { LocalDictionary } from './types';
@@ -71,11 +71,13 @@ export async function loadStoredLanguage(): Promise<void> {
  * nor held.
  */
 export async function storeLanguage(code: string): Promise<boolean> {
-  let local: LocalDictionary;
-  try {
-    local = await loadDictionary(code);
-  } catch {
-    return false;
+  let local = loadedDictionary(code);
+  if (!local) {
+    try {
+      local = await loadDictionary(code);
+    } catch {
+      return false;
+    }
   }
   const record: LanguageRecord = { language: code };
   const written = await appStorage.setItem(STORAGE_KEYS.local, record);

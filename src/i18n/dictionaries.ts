@@ -18,6 +18,12 @@ const loaders: Record<DictionaryCode, () => Promise<LocalDictionary>> = {
 };
 
 const loads = new Map<DictionaryCode, Promise<LocalDictionary>>();
+const loaded = new Map<DictionaryCode, LocalDictionary>();
+
+/** The dictionary for a stored language code when it has loaded already, else undefined. */
+export function loadedDictionary(code: unknown): LocalDictionary | undefined {
+  return loaded.get(dictionaryCode(code));
+}
 
 /**
  * The dictionary for a stored language code (as `dictionaryCode` picks it), loaded once. A load
@@ -27,7 +33,10 @@ export function loadDictionary(code: unknown): Promise<LocalDictionary> {
   const key = dictionaryCode(code);
   let load = loads.get(key);
   if (!load) {
-    load = loaders[key]();
+    load = loaders[key]().then((local) => {
+      loaded.set(key, local);
+      return local;
+    });
     loads.set(key, load);
     load.catch(() => loads.delete(key));
   }

@@ -4,7 +4,7 @@ export { localEn } from './localEn';
 export { localCt } from './localCt';
 export { localCs } from './localCs';
 export { localForLanguage, readLanguage, localizedField } from './language';
-export { loadDictionary } from './dictionaries';
+export { loadDictionary, loadedDictionary } from './dictionaries';
 export { useLanguage, useLanguageOnce } from './useLanguage';
 export {
   currentLocal,

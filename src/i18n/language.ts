@@ -1,5 +1,5 @@
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
-import { loadDictionary } from './dictionaries';
+import { loadDictionary, loadedDictionary } from './dictionaries';
 import { localCs } from './localCs';
 import { localCt } from './localCt';
 import { localEn } from './localEn';
@@ -28,7 +28,7 @@ export async function readLanguage(): Promise<LocalDictionary | null> {
   } catch {
     return null;
   }
-  if (text === null) return loadDictionary(undefined).catch(() => null);
+  if (text === null) return dictionaryFor(undefined);
   let record: unknown;
   try {
     record = JSON.parse(text);
@@ -39,7 +39,12 @@ export async function readLanguage(): Promise<LocalDictionary | null> {
     record !== null && typeof record === 'object'
       ? (record as { language?: unknown }).language
       : undefined;
-  return loadDictionary(code).catch(() => null);
+  return dictionaryFor(code);
+}
+
+/** The dictionary for a code: at once when it has loaded, else once it loads (null if it fails). */
+function dictionaryFor(code: unknown): LocalDictionary | Promise<LocalDictionary | null> {
+  return loadedDictionary(code) ?? loadDictionary(code).catch(() => null);
 }
 
 /**

@@ -48,8 +48,7 @@ export function defaultTimeoutMs(): number {
 
 type TokenProvider = () => Promise<string | null>;
 let idTokenProvider: TokenProvider = async () => null;
-// Until a provider is registered nobody can be signed in.
-let knownNoToken: () => boolean = () => true;
+let knownNoToken: () => boolean = () => false;
 
 /**
  * Registers where the current user's ID token comes from. While someone is signed in, every

@@ -92,6 +92,11 @@ export function startAuthService(): void {
   void service().catch(() => undefined);
 }
 
+/** Once the first frame has been painted: in the browser, starts loading the SDK. */
+export function startAuthServiceLate(): void {
+  if (!LOAD_AT_START) startAuthService();
+}
+
 /**
  * The program's one authentication-service instance, made from the build's settings. Until its
  * SDK has loaded nobody is signed in as far as the app can tell (as until `ready()` settles):
@@ -122,10 +127,12 @@ export const authService: AuthService = {
   idToken: () => (loaded ? loaded.idToken() : Promise.resolve(null)),
 };
 
+// On the phone nothing is fetched: the SDK loads as the app starts.
 if (LOAD_AT_START) startAuthService();
 
 // Every request made while someone is signed in carries that account's ID token.
+// In the browser, until the SDK has loaded a request does not wait for a token at all.
 setIdTokenProvider(
   () => authService.idToken(),
-  () => loaded === null,
+  () => !LOAD_AT_START && loaded === null,
 );
