@@ -6,8 +6,13 @@ module.exports = function (api) {
   const test = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: test
-      ? ['@babel/plugin-transform-dynamic-import']
-      : [['./config/babel-shakeable-exports', { packages: ['valibot'] }]],
+    plugins: [
+      // Stylesheets that a lazily loaded module puts into the page itself (`import css from
+      // 'x.css?text'`, see config/babel-inline-text.js).
+      './config/babel-inline-text',
+      ...(test
+        ? ['@babel/plugin-transform-dynamic-import']
+        : [['./config/babel-shakeable-exports', { packages: ['valibot'] }]]),
+    ],
   };
 };

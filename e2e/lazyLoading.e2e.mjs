@@ -35,16 +35,26 @@ const names = (scripts) => scripts.map((s) => CHUNK.exec(new URL(s.url).pathname
 const failedAlert = '發生錯誤\n\n請稍後再試。';
 
 appTest(
-  'the home tab comes up with the start-up script alone; the other tabs and single-screen libraries load when opened',
+  'the home tab comes up with the start-up script, the dictionary in use and then the sign-in SDK; the other tabs and single-screen libraries load when opened',
   async ({ page }) => {
     await screen(page, 'Home');
     await byTestId(page, 'tab-store').waitFor();
+    // The sign-in state's SDK loads once the home feed has drawn.
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((e) => /\/firebaseAuth-/.test(e.name)),
+    );
     const startUp = await fetchedScripts(page);
     const listed = await page.$$eval('script[src]', (tags) => tags.map((tag) => tag.src));
+    const own = listed.filter((src) => CHUNK.test(new URL(src).pathname));
     assert.deepEqual(
-      startUp.map((s) => s.url).sort(),
-      listed.filter((src) => CHUNK.test(new URL(src).pathname)).sort(),
-      'only the scripts the page names itself',
+      names(startUp.filter((s) => !own.includes(s.url))).sort(),
+      ['firebaseAuth', 'localCt'],
+      'besides the scripts the page names itself, the stored language and the sign-in SDK',
+    );
+    assert.deepEqual(
+      await page.$$eval('link[rel="stylesheet"]', (links) => links.map((link) => link.href)),
+      [],
+      'no stylesheet for the first paint to wait for',
     );
     for (const [what, text] of NOT_AT_START_UP) {
       assert.ok(!startUp.some((s) => s.text.includes(text)), `${what} is in the start-up code`);

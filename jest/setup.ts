@@ -80,7 +80,9 @@ beforeEach(() => {
   jest.requireActual('../src/testing/fakeNotifications').fakePush.reset();
   jest.requireActual('../src/testing/fakeTokenStore').fakeTokenStoreControl.reset();
   jest.requireActual('../src/services/forceUpdateGate').forceUpdateGate.resetForTests();
-  jest.requireActual('../src/i18n/currentLanguage').resetCurrentLanguageForTests();
+  jest
+    .requireActual('../src/i18n/currentLanguage')
+    .resetCurrentLanguageForTests(jest.requireActual('../src/i18n/localCt').localCt);
 });
 
 // Screen capture: a fake that keeps the block and the screenshot listeners (see fakeScreenCapture).

@@ -1,20 +1,28 @@
 // `npm run bench [-- --pairs N]`: how fast the web build's first screen comes, beside a bare Expo
 // app of the same SDK (bench/baseline: five tabs with one stack each, Inter per weight,
-// AsyncStorage; built with this repository's node_modules).
+// AsyncStorage; built with this repository's node_modules and the same export settings as the
+// app, `WEB_EXPORT_ENV`).
 //
 // Builds both web exports, serves the app with the stand-in server (and an auth emulator of its
 // own) and the bare app with a second stand-in server that only serves its files, so both go
 // through the same file serving; everything on 127.0.0.1. Then, in headless Chromium, loads the
 // two alternately, each in a fresh browser context (nothing cached), the order swapped every
 // pair, and prints:
-//   - the start-up JS: the scripts the page fetched before the home tab's first text, raw and
-//     gzipped (zlib's default level, as gzip's), chunk by chunk;
-//   - the time from navigation start to the home tab's first text (the first non-blank text
-//     inside the element with test id "screen-Home"), median of each and of the pairs' ratios;
+//   - the start-up JS and CSS: every script and stylesheet the page fetched before the later of
+//     its first contentful paint and the home tab's first text, raw and gzipped (zlib's default
+//     level, as gzip's), file by file;
+//   - the times from navigation start to the first contentful paint and to the home tab's first
+//     text (the first non-blank text inside the element with test id "screen-Home"), median of
+//     each and of the pairs' ratios;
 //   - the app's time to the home feed's content (the first product card of the home rows);
-//   - with the stand-in server holding 1,000 products (all limited), 1,000 news items and 1,000
-//     points-history entries, the rows mounted on the home page, the catalogue (first page, and
-//     after pressing load-more 40 times), the news list and the points history.
+//   - the JS heap in use after a walk of every tab (the app's signed in), garbage collected,
+//     in alternating pairs;
+//   - with the stand-in server holding 1,000 products (all limited), 1,000 news items, 1,000
+//     points-history entries and 300 stamp coupons, the rows mounted on the home page, the
+//     catalogue (first page, and after pressing load-more 40 times), the news list, the points
+//     history and the coupon tab, and for the home limited row, the catalogue and the coupon tab
+//     the largest blank seen while scrolling at a member's speed (SCROLL_SPEED);
+//   - the ratios to the bare app beside their goals.
 // A page that makes a request leaving 127.0.0.1 (blocked) or logs an error fails the bench.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -34,6 +42,7 @@ import {
   startStandIn,
   stopAll,
   stopOnSignals,
+  WEB_EXPORT_ENV,
 } from './stack.mjs';
 
 const BASELINE = path.join(ROOT, 'bench', 'baseline');
@@ -41,13 +50,18 @@ const verbose = process.env.BENCH_VERBOSE === '1';
 const pairsArg = process.argv.indexOf('--pairs');
 const PAIRS = Math.max(9, Number(pairsArg >= 0 ? process.argv[pairsArg + 1] : 11) || 11);
 const LOAD_MORE_PRESSES = 40;
+const HEAP_PAIRS = 3;
 const SEEDED = 1000;
+const SEEDED_COUPONS = 300;
 const WAIT_MS = 30000;
 
 // A seeded member of the stand-in server (id 3), with the terms agreed.
 const MEMBER = { id: 3, email: 'kenji@example.com', password: 'Abcdefg1' };
 
-/** Builds the bare app's web export into `outDir`, with a bundler cache of its own. */
+/**
+ * Builds the bare app's web export into `outDir`, with a bundler cache of its own and the same
+ * export settings as the app's.
+ */
 async function buildBaseline(outDir) {
   rmSync(outDir, { recursive: true, force: true });
   const cache = mkdtempSync(path.join(tmpdir(), 'bench-baseline-build-'));
@@ -59,7 +73,14 @@ async function buildBaseline(outDir) {
       {
         cwd: BASELINE,
         quiet: !verbose,
-        env: { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cache },
+        // The app's own export settings, so that both builds are made the same way.
+        env: {
+          EXPO_OFFLINE: '1',
+          CI: '1',
+          EXPO_NO_TELEMETRY: '1',
+          ...WEB_EXPORT_ENV,
+          TMPDIR: cache,
+        },
       },
     );
   } finally {
@@ -126,26 +147,33 @@ function checkProblems(name, problems) {
 }
 
 /**
- * One load of `target` in a fresh context: the first text's time, the feed's (when `feed`),
- * and the scripts fetched before the first text.
+ * One load of `target` in a fresh context: the first text's time, the first contentful paint's,
+ * the feed's (when `feed`), and the scripts and stylesheets fetched before the later of the
+ * first paint and the first text.
  */
 async function measureLoad(browser, target, { feed = false } = {}) {
   const { context, page, problems } = await openPage(browser);
   try {
     await page.goto(`${target.url}/`);
-    await page.waitForFunction(() => window.__bench.firstText !== null, null, {
-      timeout: WAIT_MS,
-    });
+    await page.waitForFunction(
+      () =>
+        window.__bench.firstText !== null &&
+        performance.getEntriesByName('first-contentful-paint').length > 0,
+      null,
+      { timeout: WAIT_MS },
+    );
     if (feed) {
       await page.waitForFunction(() => window.__bench.feed !== null, null, { timeout: WAIT_MS });
     }
     const result = await page.evaluate(() => {
       const { firstText, feed } = window.__bench;
-      const scripts = performance
+      const firstPaint = performance.getEntriesByName('first-contentful-paint')[0].startTime;
+      const until = Math.max(firstText, firstPaint);
+      const files = performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.startTime < firstText && /\.m?js(\?|$)/.test(entry.name))
+        .filter((entry) => entry.startTime < until && /\.(m?js|css)(\?|$)/.test(entry.name))
         .map((entry) => new URL(entry.name).pathname);
-      return { firstText, feed, scripts };
+      return { firstText, firstPaint, feed, files };
     });
     checkProblems(target.name, problems);
     return result;
@@ -155,7 +183,7 @@ async function measureLoad(browser, target, { feed = false } = {}) {
 }
 
 /** Raw and gzipped sizes of the served files at these paths. */
-function scriptSizes(dist, paths) {
+function fileSizes(dist, paths) {
   return paths.map((urlPath) => {
     const data = readFileSync(path.join(dist, decodeURIComponent(urlPath)));
     return { path: urlPath, raw: data.length, gzip: gzipSync(data).length };
@@ -180,7 +208,8 @@ async function adminFetch(url, route, init = {}) {
 
 /**
  * 1,000 products (every one limited, copies of the seeded ones under new ids, five of them
- * liked), 1,000 news items and 1,000 points-history entries of the member, newest first.
+ * liked), 1,000 news items and 1,000 points-history entries of the member, newest first, and
+ * 300 unused stamp coupons of the member (the coupon tab shows them all, unpaged).
  */
 async function seedThousands(url) {
   await adminFetch(url, 'reset', { method: 'POST' });
@@ -216,8 +245,24 @@ async function seedThousands(url) {
       used_at: base.used_at === null ? null : at,
     };
   });
+  const reward = state.stampCoupons.find((coupon) => coupon.path_main) ?? state.stampCoupons[0];
+  const stampCoupons = [
+    ...state.stampCoupons.filter((coupon) => coupon.user_id !== MEMBER.id),
+    ...Array.from({ length: SEEDED_COUPONS }, (_, i) => ({
+      ...reward,
+      id: 40001 + i,
+      user_id: MEMBER.id,
+      used: false,
+    })),
+  ];
   // One key at a time: the server takes bodies of up to 1 MiB.
-  for (const patch of [{ products, favorites }, { news, newsReads: {} }, { pointHistory }]) {
+  const patches = [
+    { products, favorites },
+    { news, newsReads: {} },
+    { pointHistory },
+    { stampCoupons },
+  ];
+  for (const patch of patches) {
     await adminFetch(url, 'state', { method: 'PATCH', body: JSON.stringify(patch) });
   }
 }
@@ -263,6 +308,98 @@ async function untilStable(read, { quietMs = 500, timeout = WAIT_MS } = {}) {
   return last;
 }
 
+// A member's scrolling speed: a steady swipe moves the list by about 2,000 px a second.
+const SCROLL_SPEED = 2000;
+const SCROLL_SECONDS = 3;
+
+/**
+ * Scrolls the list that holds the first element matching `rowSelector` (under the shown screen
+ * root `screen-<route>`) from its start at SCROLL_SPEED, one step per animation frame, and notes
+ * at each frame, before the next step, how much of the list's shown part no mounted row covers
+ * (the list's unmounted stretches are empty spacers). The largest blank, the share of frames
+ * with one, and the rows mounted when it stopped.
+ */
+async function scrollBlank(page, route, rowSelector, { horizontal = false } = {}) {
+  const root = shown(page, `screen-${route}`);
+  await root.locator(rowSelector).first().waitFor();
+  return root.evaluate(
+    async (element, { rowSelector, horizontal, speed, seconds }) => {
+      const row = element.querySelector(rowSelector);
+      let scroller = row.parentElement;
+      const scrolls = (node) =>
+        horizontal
+          ? node.scrollWidth > node.clientWidth + 1 &&
+            /auto|scroll/.test(getComputedStyle(node).overflowX)
+          : node.scrollHeight > node.clientHeight + 1 &&
+            /auto|scroll/.test(getComputedStyle(node).overflowY);
+      while (scroller && !scrolls(scroller)) scroller = scroller.parentElement;
+      if (!scroller) throw new Error(`no scrolling list around ${rowSelector}`);
+      const content = scroller.firstElementChild;
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const position = (value) => {
+        if (horizontal) scroller.scrollLeft = value;
+        else scroller.scrollTop = value;
+      };
+      position(0);
+      for (let i = 0; i < 30; i += 1) await frame();
+      const blankNow = () => {
+        const view = scroller.getBoundingClientRect();
+        const box = content.getBoundingClientRect();
+        const style = getComputedStyle(content);
+        // The list's own padding before its first row is not a blank.
+        const first = horizontal
+          ? box.left + parseFloat(style.paddingLeft)
+          : box.top + parseFloat(style.paddingTop);
+        const start = Math.max(horizontal ? view.left : view.top, first);
+        const end = horizontal ? view.right : view.bottom;
+        const spans = [];
+        for (const cell of content.children) {
+          if (cell.childElementCount === 0) continue;
+          const cellBox = cell.getBoundingClientRect();
+          const [from, to] = horizontal
+            ? [cellBox.left, cellBox.right]
+            : [cellBox.top, cellBox.bottom];
+          if (to > start && from < end) spans.push([Math.max(from, start), Math.min(to, end)]);
+        }
+        spans.sort((a, b) => a[0] - b[0]);
+        let covered = 0;
+        let reach = start;
+        for (const [from, to] of spans) {
+          if (to <= reach) continue;
+          covered += to - Math.max(from, reach);
+          reach = to;
+        }
+        // What lies past the list's end is not a blank.
+        const last = horizontal ? box.right : box.bottom;
+        return Math.max(0, Math.min(end, last) - start - covered);
+      };
+      // The list's length grows as it measures the rows it mounts: read at every step.
+      const limit = () =>
+        horizontal
+          ? scroller.scrollWidth - scroller.clientWidth
+          : scroller.scrollHeight - scroller.clientHeight;
+      let maxBlank = 0;
+      let blankFrames = 0;
+      let frames = 0;
+      let mostRows = 0;
+      const begun = performance.now();
+      let at = 0;
+      while (performance.now() - begun < seconds * 1000 && at < limit()) {
+        await frame();
+        const blank = blankNow();
+        frames += 1;
+        if (blank > 1) blankFrames += 1;
+        maxBlank = Math.max(maxBlank, blank);
+        mostRows = Math.max(mostRows, element.querySelectorAll(rowSelector).length);
+        at = Math.min(limit(), ((performance.now() - begun) / 1000) * speed);
+        position(at);
+      }
+      return { maxBlank, blankFrames, frames, distance: Math.round(at), mostRows };
+    },
+    { rowSelector, horizontal, speed: SCROLL_SPEED, seconds: SCROLL_SECONDS },
+  );
+}
+
 /** Signs the member in through the home tab's sign-in button. */
 async function signIn(page) {
   await shown(page, 'home-sign-in').click();
@@ -283,6 +420,10 @@ async function measureRows(browser, app) {
     await page.goto(`${app.url}/`);
     await shown(page, 'screen-Home').locator('[data-testid^="home-product-"]').first().waitFor();
     counts.home = await untilStable(() => mounted(page, 'Home', /^home-product-\d+-\d+$/));
+    counts.homeLimited = await untilStable(() => mounted(page, 'Home', /^home-product-1-\d+$/));
+    counts.homeScroll = await scrollBlank(page, 'Home', '[data-testid^="home-product-1-"]', {
+      horizontal: true,
+    });
 
     const card = /^product-card-\d+$/;
     await shown(page, 'tab-product').click();
@@ -311,6 +452,7 @@ async function measureRows(browser, app) {
       pressTimes.push(performance.now() - started);
     }
     counts.catalogueMore = await untilStable(() => mounted(page, 'Product', card));
+    counts.catalogueScroll = await scrollBlank(page, 'Product', '[data-testid^="product-card-"]');
     counts.pressTimes = pressTimes;
 
     await shown(page, 'tab-home').click();
@@ -329,8 +471,54 @@ async function measureRows(browser, app) {
       .first()
       .waitFor();
     counts.history = await untilStable(() => mounted(page, 'PointIndex', /^point-history-\d+$/));
+
+    await shown(page, 'tab-coupon').click();
+    const couponRow = '[data-testid^="stamp-coupon-row-"]';
+    await shown(page, 'screen-Coupon').locator(couponRow).first().waitFor();
+    counts.coupons = await untilStable(() => mounted(page, 'Coupon', /^stamp-coupon-row-\d+$/));
+    counts.couponScroll = await scrollBlank(page, 'Coupon', couponRow);
     checkProblems('rows', problems);
     return counts;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The five tabs' buttons and screen roots, in the tab bar's order, of the app and the bare app. */
+const TAB_WALKS = {
+  app: ['home', 'product', 'point', 'coupon', 'store'].map((tab) => `tab-${tab}`),
+  bare: ['Home', 'Product', 'Point', 'Coupon', 'Store'].map((tab) => `tab-${tab}`),
+};
+
+/**
+ * The JS heap in use after a walk of every tab (each tab opened in turn, then back to the home
+ * tab, the page left to settle after each; the app's signed in first), collected twice first,
+ * in a fresh context.
+ */
+async function heapAfterWalk(browser, target, tabs, { member = false } = {}) {
+  const { context, page, problems } = await openPage(browser);
+  try {
+    await page.goto(`${target.url}/`);
+    await page.waitForFunction(() => window.__bench.firstText !== null, null, {
+      timeout: WAIT_MS,
+    });
+    // The app's points and coupon tabs are a member's: it walks them signed in.
+    if (member) await signIn(page);
+    const elements = () => page.evaluate(() => document.querySelectorAll('*').length);
+    for (const tab of [...tabs.slice(1), tabs[0]]) {
+      await page
+        .locator(`[data-testid=${JSON.stringify(tab)}]`)
+        .first()
+        .click();
+      await untilStable(elements, { quietMs: 700 });
+    }
+    const session = await context.newCDPSession(page);
+    await session.send('HeapProfiler.enable');
+    await session.send('HeapProfiler.collectGarbage');
+    await session.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await session.send('Runtime.getHeapUsage');
+    checkProblems(`${target.name} walk`, problems);
+    return usedSize;
   } finally {
     await context.close();
   }
@@ -349,10 +537,10 @@ async function createAccount(authUrl) {
   if (!response.ok) throw new Error(`sign-up at the emulator: ${await response.text()}`);
 }
 
-function printScripts(label, sizes) {
+function printFiles(label, sizes) {
   const raw = sizes.reduce((sum, s) => sum + s.raw, 0);
   const gzip = sizes.reduce((sum, s) => sum + s.gzip, 0);
-  console.log(`  ${label}: ${bytes(raw)} raw, ${bytes(gzip)} gzipped, ${sizes.length} script(s)`);
+  console.log(`  ${label}: ${bytes(raw)} raw, ${bytes(gzip)} gzipped, ${sizes.length} file(s)`);
   for (const s of sizes) {
     console.log(`    ${s.path}  ${bytes(s.raw)} / ${bytes(s.gzip)} gzipped`);
   }
@@ -362,6 +550,12 @@ function printScripts(label, sizes) {
 function printMounted(label, counts, what) {
   console.log(
     `  ${label}: ${counts.rows} ${what}, ${counts.pictures} pictures, ${counts.elements.toLocaleString('en-GB')} elements`,
+  );
+}
+
+function printScroll(label, scroll) {
+  console.log(
+    `    scrolled ${scroll.distance.toLocaleString('en-GB')} px at ${SCROLL_SPEED.toLocaleString('en-GB')} px/s (${label}): largest blank ${Math.round(scroll.maxBlank)} px, ${scroll.blankFrames} of ${scroll.frames} frames with a blank, at most ${scroll.mostRows} rows mounted`,
   );
 }
 
@@ -409,45 +603,79 @@ async function main() {
       }
     }
 
+    console.log(`bench: ${HEAP_PAIRS} alternating pairs of tab walks…`);
+    await createAccount(authUrl);
+    const heaps = { app: [], bare: [] };
+    for (let pair = 0; pair < HEAP_PAIRS; pair += 1) {
+      const order = pair % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
+      for (const key of order) {
+        heaps[key].push(
+          await heapAfterWalk(browser, targets[key], TAB_WALKS[key], { member: key === 'app' }),
+        );
+      }
+    }
+
     await seedThousands(app.url);
     await createAccount(authUrl);
     const rows = await measureRows(browser, targets.app);
     await adminFetch(app.url, 'reset', { method: 'POST' });
 
+    // Every file fetched before the first paint in any load (lazily loaded chunks may or may
+    // not come that early), with those that did not come in every load named.
     const sizesOf = (key) => {
-      const lists = new Set(loads[key].map((load) => load.scripts.join(' ')));
-      if (lists.size > 1) console.log(`  (${key}: the scripts fetched differed between loads)`);
-      return scriptSizes(targets[key].dist, loads[key][0].scripts);
+      const files = [...new Set(loads[key].flatMap((load) => load.files))];
+      const sometimes = files.filter((file) => !loads[key].every((l) => l.files.includes(file)));
+      for (const file of sometimes) {
+        const count = loads[key].filter((load) => load.files.includes(file)).length;
+        console.log(`  (${key}: ${file} came in ${count} of ${loads[key].length} loads)`);
+      }
+      return fileSizes(targets[key].dist, files);
     };
     console.log('');
-    console.log(`bench (Chromium headless, 127.0.0.1, ${PAIRS} alternating pairs, fresh contexts)`);
-    console.log("start-up JS (fetched before the home tab's first text):");
-    const appJs = printScripts('app', sizesOf('app'));
-    const bareJs = printScripts('bare app', sizesOf('bare'));
     console.log(
-      `  ratio: ${ratio(appJs.raw / bareJs.raw)} raw, ${ratio(appJs.gzip / bareJs.gzip)} gzipped`,
+      `bench (Chromium headless, 127.0.0.1, both built with the same export settings, ${PAIRS} alternating pairs, fresh contexts)`,
     );
+    console.log('start-up JS and CSS (fetched before the first paint and the first text):');
+    const appJs = printFiles('app', sizesOf('app'));
+    const bareJs = printFiles('bare app', sizesOf('bare'));
+    const sizeRatio = appJs.gzip / bareJs.gzip;
+    console.log(`  ratio: ${ratio(appJs.raw / bareJs.raw)} raw, ${ratio(sizeRatio)} gzipped`);
 
-    const appFirst = loads.app.map((load) => load.firstText);
-    const bareFirst = loads.bare.map((load) => load.firstText);
-    const pairRatios = appFirst.map((t, i) => t / bareFirst[i]);
-    console.log("navigation start to the home tab's first text:");
-    console.log(`  app: median ${ms(median(appFirst))} (${appFirst.map(Math.round).join(', ')})`);
-    console.log(
-      `  bare app: median ${ms(median(bareFirst))} (${bareFirst.map(Math.round).join(', ')})`,
-    );
-    console.log(
-      `  ratio: median of the pairs ${ratio(median(pairRatios))} (range ${ratio(Math.min(...pairRatios))} to ${ratio(Math.max(...pairRatios))}); of the medians ${ratio(median(appFirst) / median(bareFirst))}`,
-    );
+    const times = (label, pick) => {
+      const appTimes = loads.app.map(pick);
+      const bareTimes = loads.bare.map(pick);
+      const pairRatios = appTimes.map((t, i) => t / bareTimes[i]);
+      console.log(`navigation start to ${label}:`);
+      console.log(`  app: median ${ms(median(appTimes))} (${appTimes.map(Math.round).join(', ')})`);
+      console.log(
+        `  bare app: median ${ms(median(bareTimes))} (${bareTimes.map(Math.round).join(', ')})`,
+      );
+      const pairs = median(pairRatios);
+      console.log(
+        `  ratio: median of the pairs ${ratio(pairs)} (range ${ratio(Math.min(...pairRatios))} to ${ratio(Math.max(...pairRatios))}); of the medians ${ratio(median(appTimes) / median(bareTimes))}`,
+      );
+      return pairs;
+    };
+    const paintRatio = times('the first contentful paint', (load) => load.firstPaint);
+    const textRatio = times("the home tab's first text", (load) => load.firstText);
     const feeds = loads.app.map((load) => load.feed);
     console.log(
       `navigation start to the home feed's first product card (app): median ${ms(median(feeds))}`,
     );
 
+    const mb = (n) => `${(n / 1e6).toFixed(1)} MB`;
+    const heapRatio = median(heaps.app) / median(heaps.bare);
+    console.log(`JS heap after a walk of every tab (${HEAP_PAIRS} alternating pairs, collected):`);
+    console.log(`  app: median ${mb(median(heaps.app))} (${heaps.app.map(mb).join(', ')})`);
+    console.log(`  bare app: median ${mb(median(heaps.bare))} (${heaps.bare.map(mb).join(', ')})`);
+    console.log(`  ratio: ${ratio(heapRatio)}`);
+
     console.log(
-      `mounted with ${SEEDED.toLocaleString('en-GB')} products (all limited), news items and points-history entries:`,
+      `mounted with ${SEEDED.toLocaleString('en-GB')} products (all limited), news items and points-history entries, ${SEEDED_COUPONS} stamp coupons:`,
     );
     printMounted('home page', rows.home, 'product cards (home-product-*)');
+    printMounted('  of which the limited row', rows.homeLimited, 'cards (home-product-1-*)');
+    printScroll('home limited row', rows.homeScroll);
     printMounted('catalogue, first page', rows.catalogue, 'product rows (product-card-*)');
     printMounted(
       `catalogue after ${LOAD_MORE_PRESSES} load-more presses`,
@@ -458,8 +686,35 @@ async function main() {
     console.log(
       `    load-more press to new rows: first ${ms(presses[0])}, median ${ms(median(presses))}, last ${ms(presses.at(-1))}`,
     );
+    printScroll('catalogue', rows.catalogueScroll);
     printMounted('news list', rows.news, 'news rows (news-row-*)');
     printMounted('points history', rows.history, 'history rows (point-history-<id>)');
+    printMounted('coupon tab', rows.coupons, 'stamp coupon rows (stamp-coupon-row-*)');
+    printScroll('coupon tab', rows.couponScroll);
+
+    const mostRows = Math.max(
+      rows.homeLimited.rows,
+      rows.catalogueMore.rows,
+      rows.coupons.rows,
+      rows.homeScroll.mostRows,
+      rows.catalogueScroll.mostRows,
+      rows.couponScroll.mostRows,
+    );
+    const blank = Math.max(
+      rows.homeScroll.maxBlank,
+      rows.catalogueScroll.maxBlank,
+      rows.couponScroll.maxBlank,
+    );
+    console.log('ratios to the bare app (goal):');
+    console.log(`  start-up JS and CSS, gzipped: ${ratio(sizeRatio)} (<= 1.30x)`);
+    console.log(
+      `  first text of the home tab, median of the pairs: ${ratio(textRatio)} (<= 1.30x)`,
+    );
+    console.log(`  first contentful paint, median of the pairs: ${ratio(paintRatio)} (<= 1.20x)`);
+    console.log(`  JS heap after the tab walk: ${ratio(heapRatio)} (<= 1.50x)`);
+    console.log(
+      `long lists: at most ${mostRows} rows mounted (<= 30), largest blank while scrolling ${Math.round(blank)} px (0)`,
+    );
     return 0;
   } finally {
     await browser?.close();

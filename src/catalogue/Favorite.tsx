@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import type { OtherScreenProps, ProductDetailParams } from '../app/routes';
-import { currentLocal, localCt } from '../i18n';
+import { currentLocal, type LocalDictionary } from '../i18n';
 import { useScreenLoad } from '../navigation/useScreenLoad';
 import { storedUid } from '../services/appStorage';
 import { Animating } from '../ui/Animating';
@@ -30,7 +30,10 @@ const INITIAL: FavoriteState = {
 };
 
 /** Its label is the fixed English "MORE" in every language. */
-const moreTexts = { ...localCt, PRODUCT_INDEX: { ...localCt.PRODUCT_INDEX, MORE: constants.MORE } };
+const moreTexts = (local: LocalDictionary): LocalDictionary => ({
+  ...local,
+  PRODUCT_INDEX: { ...local.PRODUCT_INDEX, MORE: constants.MORE },
+});
 
 /** The products the signed-in member likes, page by page, each card with its heart. */
 export function Favorite({ route, navigation }: OtherScreenProps<'Favorite'>) {
@@ -131,7 +134,7 @@ export function Favorite({ route, navigation }: OtherScreenProps<'Favorite'>) {
                   <Animating animating />
                 ) : (
                   hasMore(products.length, max) && (
-                    <More local={moreTexts} type={null} onMorePress={onMorePress} />
+                    <More local={moreTexts(local)} type={null} onMorePress={onMorePress} />
                   )
                 )}
                 <View style={styles.block_null} />

@@ -3,14 +3,22 @@ import { Dimensions, Image, Modal, Pressable, StyleSheet, View } from 'react-nat
 import { useFocusEffect } from '@react-navigation/native';
 import type { HomeScreenProps } from '../app/routes';
 import type { ProductRecord } from '../catalogue/types';
-import { currentLocal, localCt, localForLanguage, type LocalDictionary } from '../i18n';
+import { currentLocal, loadDictionary, loadedDictionary, type LocalDictionary } from '../i18n';
 import { useScreenLoad } from '../navigation/useScreenLoad';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
+import { startAuthServiceLate } from '../services/auth';
+import { afterFirstPaint } from '../ui/afterFirstPaint';
 import { useIsMounted, useLatest } from '../ui/hooks';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { colors, spacing } from '../ui/theme';
-import { feedList, fetchHomeFeed, offersOnlineShop, type SlideRecord } from './homeFeed';
+import {
+  feedList,
+  fetchHomeFeed,
+  firstHomeFeed,
+  offersOnlineShop,
+  type SlideRecord,
+} from './homeFeed';
 import { HomeOnline } from './HomeOnline';
 import { HomeSignIn, HomeSignUp } from './HomeSignButtons';
 import { LanguageSetting } from './LanguageSetting';
@@ -24,8 +32,11 @@ type Props = HomeScreenProps<'Home'>;
 const BANNER_RATIO = 2.34;
 const BANNER_WIDTH = Dimensions.get('window').width * 0.9;
 
-/** What the stored language says: its dictionary, none stored, or unreadable (keep the current). */
-async function lookUpLanguage(): Promise<LocalDictionary | 'none' | null> {
+/**
+ * What the stored language says: its dictionary, none stored (with the first start's dictionary),
+ * or unreadable (keep the current).
+ */
+async function lookUpLanguage(): Promise<{ local: LocalDictionary; none: boolean } | null> {
   let text: string | null;
   try {
     text = await appStorage.getItem(STORAGE_KEYS.local);
@@ -33,14 +44,22 @@ async function lookUpLanguage(): Promise<LocalDictionary | 'none' | null> {
     console.log(`home: reading the language failed (${(error as Error | null)?.name})`);
     return null;
   }
-  if (text === null) return 'none';
+  let code: unknown;
+  if (text !== null) {
+    try {
+      const record: unknown = JSON.parse(text);
+      code =
+        record !== null && typeof record === 'object'
+          ? (record as { language?: unknown }).language
+          : undefined;
+    } catch {
+      return null;
+    }
+  }
+  const held = loadedDictionary(code);
+  if (held) return { local: held, none: text === null };
   try {
-    const record: unknown = JSON.parse(text);
-    const code =
-      record !== null && typeof record === 'object'
-        ? (record as { language?: unknown }).language
-        : undefined;
-    return localForLanguage(code);
+    return { local: await loadDictionary(code), none: text === null };
   } catch {
     return null;
   }
@@ -68,12 +87,8 @@ export function Home({ navigation, route }: Props) {
   const getLanguage = useCallback(async () => {
     const found = await lookUpLanguage();
     if (!isMounted() || found === null) return;
-    if (found === 'none') {
-      setLocal(localCt);
-      setIsLanguageModalVisibleBefore(true);
-    } else {
-      setLocal(found);
-    }
+    setLocal(found.local);
+    if (found.none) setIsLanguageModalVisibleBefore(true);
   }, [isMounted]);
 
   useFocusEffect(
@@ -89,11 +104,21 @@ export function Home({ navigation, route }: Props) {
     onRegisteredAtMount: () => setRegisteredAtMount(true),
   });
 
-  /** Loads the feed; a failure keeps the lists and alerts in the language held at the start. */
-  const requestFeed = useCallback(async () => {
-    const held = localRef.current;
-    return { reply: await fetchHomeFeed(), held };
-  }, [localRef]);
+  /**
+   * Loads the feed (the first time, the one the app requested as it started); a failure keeps
+   * the lists and alerts in the language held at the start.
+   */
+  const requestFeed = useCallback(
+    async (first = false) => {
+      const held = localRef.current;
+      const reply = await (first ? firstHomeFeed() : fetchHomeFeed());
+      // Once the first frame has been painted, the sign-in state may follow: its SDK is not
+      // needed to draw what the home tab shows first.
+      if (first) afterFirstPaint(startAuthServiceLate);
+      return { reply, held };
+    },
+    [localRef],
+  );
 
   // The first load starts as the screen mounts.
   const feed = useScreenLoad(requestFeed, {
@@ -113,7 +138,7 @@ export function Home({ navigation, route }: Props) {
   const { run: runFeed } = feed;
 
   useEffect(() => {
-    void runFeed({ quiet: true });
+    void runFeed({ quiet: true }, true);
   }, [runFeed]);
 
   // The first-run choice: offered once, after the start's push registration has settled

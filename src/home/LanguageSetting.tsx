@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { localCt, storeLanguage, type LocalDictionary } from '../i18n';
+import { currentLocal, loadDictionary, storeLanguage, type LocalDictionary } from '../i18n';
 import { fonts } from '../ui/fonts';
 import { screenStyles } from '../ui/screenStyles';
 import { homeStyles } from './homeStyles';
@@ -29,7 +29,6 @@ export interface LanguageSettingProps {
 /** The first-run language choice: pick a language, and "OK" stores it and closes. */
 export function LanguageSetting({ close }: LanguageSettingProps) {
   const [language, setLanguage] = useState<string>('ct');
-  const [local] = useState<LocalDictionary>(localCt);
 
   function onRadioPress(code: string) {
     setLanguage(code);
@@ -41,7 +40,8 @@ export function LanguageSetting({ close }: LanguageSettingProps) {
       close.onToggleLanguageModalPress();
     } catch (error) {
       console.log(`language choice: saving failed (${(error as Error | null)?.name ?? 'unknown'})`);
-      statusErrorAlert(local);
+      // In traditional Chinese, the language of the first start.
+      statusErrorAlert(await loadDictionary('ct').catch(() => currentLocal()));
     }
   }
 

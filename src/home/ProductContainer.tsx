@@ -8,6 +8,7 @@ import { localizedField, type LocalDictionary } from '../i18n';
 import { firstChars } from '../ui/limitText';
 import { fonts } from '../ui/fonts';
 import { homeStyles } from './homeStyles';
+import { LIST_WINDOW_SIZE } from '../ui/ScreenFrame';
 import type { HomeNavigation } from './slideTarget';
 import { spacing } from '../ui/theme';
 
@@ -95,6 +96,7 @@ export const ProductContainer = memo(function ProductContainer({
         // Every card is a third of the row wide: the list places them without measuring.
         getItemLayout={cardLayout}
         initialNumToRender={CARDS_FIRST_SHOWN}
+        windowSize={LIST_WINDOW_SIZE}
         showsHorizontalScrollIndicator={false}
         // Room for the rank badges that stand out over the first card's corner.
         contentContainerStyle={{ paddingTop: spacing.xs6, paddingLeft: spacing.xxxs }}

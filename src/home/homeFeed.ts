@@ -89,6 +89,35 @@ export function fetchHomeFeed(): Promise<ApiResult<HomeFeed>> {
   return checkedRequest(homeFeedSchema, 'GET', '/api/home');
 }
 
+/** How long a feed requested as the app starts stays the home tab's first one. */
+export const START_FEED_FRESH_MS = 10_000;
+
+interface StartFeed {
+  reply: Promise<ApiResult<HomeFeed>>;
+  at: number;
+}
+
+let startFeed: StartFeed | null = null;
+
+/** Requests the home feed as the app starts, before the home tab has mounted. */
+export function startHomeFeed(): void {
+  startFeed = { reply: fetchHomeFeed(), at: Date.now() };
+}
+
+const fresh = (started: StartFeed | null): started is StartFeed =>
+  started !== null && Date.now() - started.at < START_FEED_FRESH_MS;
+
+/**
+ * The home tab's first feed: the one requested as the app started, once, when it was started
+ * less than START_FEED_FRESH_MS ago (the tab shows first as the app opens); otherwise a new request.
+ */
+export function firstHomeFeed(): Promise<ApiResult<HomeFeed>> {
+  const started = startFeed;
+  startFeed = null;
+  if (fresh(started)) return started.reply;
+  return fetchHomeFeed();
+}
+
 /** Whether the feed's `online` offers the online shop: true, 1 or "1". */
 export function offersOnlineShop(online: unknown): boolean {
   return isFlagSet(online);

@@ -1,25 +1,39 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
-import { localCs, localCt, localEn, localForLanguage, localizedField, readLanguage } from './index';
+import {
+  loadDictionary,
+  localCs,
+  localCt,
+  localEn,
+  localForLanguage,
+  localizedField,
+  readLanguage,
+} from './index';
 
-describe('localForLanguage', () => {
+const CODES = [
+  ['en', 'en'],
+  ['cs', 'cs'],
+  ['ct', 'ct'],
+  [undefined, 'ct'],
+  [null, 'ct'],
+  ['', 'ct'],
+  ['EN', 'ct'],
+  ['Cs', 'ct'],
+  [' en', 'ct'],
+  ['en ', 'ct'],
+  ['ja', 'ct'],
+  [1, 'ct'],
+] as const;
+
+describe('localForLanguage and loadDictionary', () => {
   const byCode = { en: localEn, ct: localCt, cs: localCs };
-  it.each([
-    ['en', 'en'],
-    ['cs', 'cs'],
-    ['ct', 'ct'],
-    [undefined, 'ct'],
-    [null, 'ct'],
-    ['', 'ct'],
-    ['EN', 'ct'],
-    ['Cs', 'ct'],
-    [' en', 'ct'],
-    ['en ', 'ct'],
-    ['ja', 'ct'],
-    [1, 'ct'],
-  ] as const)('%j gives the %s dictionary', (code, expected) => {
+  it.each(CODES)('%j gives the %s dictionary', async (code, expected) => {
     expect(localForLanguage(code)).toBe(byCode[expected]);
+    // The loaded dictionary is the same one, and a second load hands the same again.
+    const loaded = await loadDictionary(code);
+    expect(loaded).toBe(byCode[expected]);
+    expect(await loadDictionary(code)).toBe(loaded);
   });
 });
 

@@ -1,4 +1,5 @@
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
+import { loadDictionary, loadedDictionary } from './dictionaries';
 import { localCs } from './localCs';
 import { localCt } from './localCt';
 import { localEn } from './localEn';
@@ -7,6 +8,7 @@ import type { LocalDictionary } from './types';
 /**
  * The dictionary for a stored language code: "en", "cs" and "ct" pick their own; anything
  * else (nothing, null, another text, other letter case, surrounding blanks) picks `localCt`.
+ * It holds all three at hand; the app itself loads only the one in use (`loadDictionary`).
  */
 export function localForLanguage(code: unknown): LocalDictionary {
   if (code === 'en') return localEn;
@@ -15,8 +17,9 @@ export function localForLanguage(code: unknown): LocalDictionary {
 }
 
 /**
- * One read of the stored language. Resolves with the dictionary to show, or null when the
- * stored text does not parse or the storage read fails: the holder then keeps what it shows.
+ * One read of the stored language. Resolves with the dictionary to show (loaded, as
+ * `localForLanguage` picks it), or null when the stored text does not parse, the storage read
+ * fails or the dictionary does not load: the holder then keeps what it shows.
  */
 export async function readLanguage(): Promise<LocalDictionary | null> {
   let text: string | null;
@@ -25,7 +28,7 @@ export async function readLanguage(): Promise<LocalDictionary | null> {
   } catch {
     return null;
   }
-  if (text === null) return localForLanguage(undefined);
+  if (text === null) return dictionaryFor(undefined);
   let record: unknown;
   try {
     record = JSON.parse(text);
@@ -36,7 +39,12 @@ export async function readLanguage(): Promise<LocalDictionary | null> {
     record !== null && typeof record === 'object'
       ? (record as { language?: unknown }).language
       : undefined;
-  return localForLanguage(code);
+  return dictionaryFor(code);
+}
+
+/** The dictionary for a code: at once when it has loaded, else once it loads (null if it fails). */
+function dictionaryFor(code: unknown): LocalDictionary | Promise<LocalDictionary | null> {
+  return loadedDictionary(code) ?? loadDictionary(code).catch(() => null);
 }
 
 /**

@@ -48,13 +48,17 @@ export function defaultTimeoutMs(): number {
 
 type TokenProvider = () => Promise<string | null>;
 let idTokenProvider: TokenProvider = async () => null;
+let knownNoToken: () => boolean = () => false;
 
 /**
  * Registers where the current user's ID token comes from. While someone is signed in, every
  * request carries it as a bearer token so that the server can tell who is asking.
  */
-export function setIdTokenProvider(provider: TokenProvider): void {
+export function setIdTokenProvider(provider: TokenProvider, noTokenYet?: () => boolean): void {
   idTokenProvider = provider;
+  // When it says so, nobody can be signed in yet (the sign-in SDK has not loaded): the request
+  // goes out at once without a token, so a request made as the app starts is on its way at once.
+  knownNoToken = noTokenYet ?? (() => false);
 }
 
 function queryString(fields: ApiFields): string {
@@ -106,7 +110,11 @@ export async function apiRequest<T = unknown>(
 
   try {
     const token =
-      options.idToken !== undefined ? options.idToken : await Promise.race([bearer(), expired]);
+      options.idToken !== undefined
+        ? options.idToken
+        : knownNoToken()
+          ? null
+          : await Promise.race([bearer(), expired]);
     if (timedOut) return { ok: false, status: null, problem: 'timeout' };
     if (token) headers.Authorization = `Bearer ${token}`;
 

@@ -1,23 +1,5 @@
-import type { FirebaseApp } from 'firebase/app';
-import {
-  connectAuthEmulator,
-  createUserWithEmailAndPassword,
-  deleteUser,
-  getAuth,
-  initializeAuth,
-  onAuthStateChanged,
-  sendPasswordResetEmail,
-  signInWithEmailAndPassword,
-  signOut,
-  updateEmail,
-  updatePassword,
-  type Auth,
-  type User,
-} from 'firebase/auth';
-
+import { LOAD_AT_START } from '../ui/loadAtStart';
 import { setIdTokenProvider } from './api';
-import { authPersistence } from './authPersistence';
-import { firebaseApp } from './firebaseApp';
 import { ENV, type FirebaseConfig } from './ENV';
 
 /** The signed-in account as the rest of the app sees it. */
@@ -73,72 +55,84 @@ export function authErrorCode(error: unknown): string {
   return typeof code === 'string' ? code : '';
 }
 
-function noCurrentUser(): AuthFailure {
-  return Object.assign(new Error('No account is signed in.'), { code: NO_CURRENT_USER });
-}
-
-function toAuthUser(user: User | null): AuthUser | null {
-  return user ? { uid: user.uid, email: user.email } : null;
-}
-
-function authFor(app: FirebaseApp, emulatorUrl: string): Auth {
-  let auth: Auth;
-  try {
-    auth = initializeAuth(app, { persistence: authPersistence() });
-  } catch {
-    // Already made for this app (a reloaded module): use the instance that exists.
-    return getAuth(app);
-  }
-  if (emulatorUrl) connectAuthEmulator(auth, emulatorUrl, { disableWarnings: true });
-  return auth;
-}
-
-/** Makes the service for one app instance. The app itself uses `authService`; tests may make more. */
-export function createAuthService(options: AuthServiceOptions): AuthService {
-  const auth = authFor(firebaseApp(options.appName, options.firebaseConfig), options.emulatorUrl);
-
-  function signedIn(): User {
-    const user = auth.currentUser;
-    if (!user) throw noCurrentUser();
-    return user;
-  }
-
-  return {
-    currentUser: () => toAuthUser(auth.currentUser),
-    ready: () => auth.authStateReady(),
-    onAuthStateChanged: (listener) =>
-      onAuthStateChanged(auth, (user) => listener(toAuthUser(user))),
-    async signIn(email, password) {
-      const credential = await signInWithEmailAndPassword(auth, email, password);
-      return toAuthUser(credential.user) as AuthUser;
-    },
-    async createAccount(email, password) {
-      const credential = await createUserWithEmailAndPassword(auth, email, password);
-      return toAuthUser(credential.user) as AuthUser;
-    },
-    signOut: () => signOut(auth),
-    async deleteCurrentUser() {
-      await deleteUser(signedIn());
-    },
-    async changeEmail(email) {
-      await updateEmail(signedIn(), email);
-    },
-    async changePassword(password) {
-      await updatePassword(signedIn(), password);
-    },
-    sendPasswordResetEmail: (email) => sendPasswordResetEmail(auth, email),
-    async idToken() {
-      const user = auth.currentUser;
-      return user ? user.getIdToken() : null;
-    },
-  };
-}
-
-/** The program's one authentication-service instance, made from the build's settings. */
-export const authService: AuthService = createAuthService({
-  firebaseConfig: ENV.firebaseConfig,
-  emulatorUrl: ENV.authEmulatorUrl,
+let loaded: AuthService | null = null;
+let loading: Promise<AuthService> | null = null;
+let onLoaded: (auth: AuthService) => void = () => undefined;
+const whenLoaded = new Promise<AuthService>((resolve) => {
+  onLoaded = resolve;
 });
 
+/**
+ * The service's SDK, loaded once: in the browser a chunk of its own, which the first screen does
+ * not wait for. A load that fails is tried again by the next call.
+ */
+function service(): Promise<AuthService> {
+  if (!loading) {
+    loading = import('./firebaseAuth').then(({ createAuthService }) => {
+      loaded = createAuthService({
+        firebaseConfig: ENV.firebaseConfig,
+        emulatorUrl: ENV.authEmulatorUrl,
+      });
+      onLoaded(loaded);
+      return loaded;
+    });
+    loading.catch(() => {
+      loading = null;
+    });
+  }
+  return loading;
+}
+
+/**
+ * Starts loading the service's SDK, if it is not loaded yet: the app does once its first screen
+ * has drawn (in the browser; on the phone, where nothing is fetched, as the app starts). A call
+ * that needs the service loads it too.
+ */
+export function startAuthService(): void {
+  void service().catch(() => undefined);
+}
+
+/** Once the first frame has been painted: in the browser, starts loading the SDK. */
+export function startAuthServiceLate(): void {
+  if (!LOAD_AT_START) startAuthService();
+}
+
+/**
+ * The program's one authentication-service instance, made from the build's settings. Until its
+ * SDK has loaded nobody is signed in as far as the app can tell (as until `ready()` settles):
+ * `currentUser()` is null, `idToken()` null, and listeners hear of the account once it has loaded.
+ */
+export const authService: AuthService = {
+  currentUser: () => loaded?.currentUser() ?? null,
+  ready: () => service().then((auth) => auth.ready()),
+  onAuthStateChanged(listener) {
+    if (loaded) return loaded.onAuthStateChanged(listener);
+    let unsubscribe: (() => void) | null = null;
+    let stopped = false;
+    void whenLoaded.then((auth) => {
+      if (!stopped) unsubscribe = auth.onAuthStateChanged(listener);
+    });
+    return () => {
+      stopped = true;
+      unsubscribe?.();
+    };
+  },
+  signIn: (email, password) => service().then((auth) => auth.signIn(email, password)),
+  createAccount: (email, password) => service().then((auth) => auth.createAccount(email, password)),
+  signOut: () => service().then((auth) => auth.signOut()),
+  deleteCurrentUser: () => service().then((auth) => auth.deleteCurrentUser()),
+  changeEmail: (email) => service().then((auth) => auth.changeEmail(email)),
+  changePassword: (password) => service().then((auth) => auth.changePassword(password)),
+  sendPasswordResetEmail: (email) => service().then((auth) => auth.sendPasswordResetEmail(email)),
+  idToken: () => (loaded ? loaded.idToken() : Promise.resolve(null)),
+};
+
+// On the phone nothing is fetched: the SDK loads as the app starts.
+if (LOAD_AT_START) startAuthService();
+
 // Every request made while someone is signed in carries that account's ID token.
-setIdTokenProvider(() => authService.idToken());
+// In the browser, until the SDK has loaded a request does not wait for a token at all.
+setIdTokenProvider(
+  () => authService.idToken(),
+  () => !LOAD_AT_START && loaded === null,
+);

@@ -14,7 +14,8 @@ import { fakeTokenDocs } from '../testing/fakeTokenStore';
 import { emulatorAccountExists } from '../testing/member';
 import { useStandInServer } from '../testing/standInServer';
 import { appStorage, STORAGE_KEYS } from './appStorage';
-import { authService, createAuthService } from './auth';
+import { authService } from './auth';
+import { createAuthService } from './firebaseAuth';
 import { ENV } from './ENV';
 import { createUserService, userService, type UserServiceCallbacks } from './userService';
 

@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import L from 'leaflet';
 import { MapContainer, Marker, TileLayer, ZoomControl } from 'react-leaflet';
-import 'leaflet/dist/leaflet.css';
+import leafletCss from 'leaflet/dist/leaflet.css?text';
 
 import { useAccessibilityTexts } from '../i18n/accessibilityTexts';
 import { ENV } from '../services/ENV';
@@ -27,14 +26,14 @@ const pinIcon = L.divIcon({
 // The pin needs no box of its own, and the map takes the app's font.
 const EXTRA_CSS = '.store-map-pin{background:none;border:none}.leaflet-container{font:inherit}';
 
-function useExtraStyles() {
-  useEffect(() => {
-    if (typeof document === 'undefined' || document.getElementById('store-map-css')) return;
-    const style = document.createElement('style');
-    style.id = 'store-map-css';
-    style.textContent = EXTRA_CSS;
-    document.head.appendChild(style);
-  }, []);
+// Leaflet's stylesheet and the app's additions go into the page as this chunk first runs, before
+// any map is laid out; the page head links no stylesheet of the map's, so the first screen does
+// not wait for one.
+if (typeof document !== 'undefined' && !document.getElementById('store-map-css')) {
+  const style = document.createElement('style');
+  style.id = 'store-map-css';
+  style.textContent = `${leafletCss}\n${EXTRA_CSS}`;
+  document.head.appendChild(style);
 }
 
 function bounds(region: MapRegion): L.LatLngBoundsExpression {
@@ -51,7 +50,6 @@ function bounds(region: MapRegion): L.LatLngBoundsExpression {
  * `initialRegion` when it mounts. The user's own position is not drawn in the browser.
  */
 export function StoreMap({ initialRegion, pins, style, testID, label }: StoreMapProps) {
-  useExtraStyles();
   const texts = useAccessibilityTexts();
   // Leaflet makes the map a keyboard stop (arrow keys pan it): it is a named region.
   const nameMap = (map: L.Map | null) => {

@@ -56,7 +56,15 @@ export interface FrameScrollProps {
   contentContainerStyle?: StyleProp<ViewStyle>;
   showsVerticalScrollIndicator?: boolean;
   refreshControl: ReactElement<RefreshControlProps>;
+  /** Of a virtualised list: how many screenfuls of rows it keeps mounted around the shown part. */
+  windowSize?: number;
 }
+
+/**
+ * The rows a long list keeps mounted: the shown screenful and one and a half on either side. Enough ahead
+ * of a member's scrolling that no blank shows, while a list of a thousand rows mounts a few dozen.
+ */
+export const LIST_WINDOW_SIZE = 4;
 
 /**
  * The shell that the list screens share: a root view, an optional fixed header, and a scroll view
@@ -92,7 +100,7 @@ export function ScreenFrame({
   };
   const scroll =
     list !== undefined && !loading ? (
-      list(scrollProps)
+      list({ ...scrollProps, windowSize: LIST_WINDOW_SIZE })
     ) : (
       <ScrollView {...scrollProps}>{content}</ScrollView>
     );
