@@ -21,7 +21,7 @@ import {
   type AuthServiceOptions,
   type AuthService,
   type AuthUser,
-} from './auth';
+} from './authTypes';
 import { authPersistence } from './authPersistence';
 import { firebaseApp } from './firebaseApp';
 
