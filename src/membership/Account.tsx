@@ -23,7 +23,7 @@ import {
   type NicknameHost,
   type ReturnKey,
 } from './fields';
-import { SaveBar } from './SaveBar';
+import { SaveForm } from './SaveBar';
 import { birthdayAutoComplete } from './fields/birthdayAutoComplete';
 import type { BirthdayPart } from './fields/rules';
 import { colors, spacing } from '../ui/theme';
@@ -237,89 +237,88 @@ export function Account({ navigation, route }: AccountProps) {
     ? { day: form.day, month: form.month, year: form.year }
     : { year: storedParts[0], month: storedParts[1], day: storedParts[2] };
   return (
-    <View style={[styles.bg_gray, { flex: 1 }]} testID="screen-Account">
-      <ScrollView
-        contentContainerStyle={[
-          styles.container,
-          { paddingTop: spacing.lg, paddingBottom: spacing.huge },
-        ]}
-      >
-        <Text style={membershipStyles.li_form_auth_ttl}>{local.SIGNUP.Nickname}</Text>
-        <Nickname
-          navigation={host}
-          local={local}
-          value={user.nickname ?? null}
-          isEmpty={form.nicknameEmpty}
-          isLonger={form.nicknameLonger}
-          isExample={user.nickname === ''}
-          returnKey={nicknameKey}
-        />
-        {isExample ? null : (
-          <>
-            <Text style={membershipStyles.li_form_auth_ttl}>{local.SIGNUP.Email}</Text>
-            <Email
-              navigation={host}
-              local={local}
-              value={user.email ?? null}
-              isEmpty={form.emailEmpty}
-              isBadlyFormatted={form.emailBadlyFormatted}
-              tryAgain={form.tryAgain}
-              returnKey={emailKey}
-            />
-          </>
-        )}
-        <Gender navigation={host} local={local} value={user.gender ?? 0} />
-        <Text style={membershipStyles.li_form_auth_ttl}>{local.SIGNUP.BirthDay}</Text>
-        <View style={styles.wrap_input_row}>
-          <BirthdayEntry
-            testID="birthday-day"
-            part="day"
-            value={shown.day}
-            editable={editable}
-            placeholder={local.SIGNUP.Day}
-            onChangeText={birthDayChange}
-            maxLength={2}
-            returnKey={birthdayKeys[0]}
+    <SaveForm
+      testID="screen-Account"
+      bar={{
+        animating,
+        done,
+        enabled: loaded,
+        saveLabel: local.EDIT_ACCOUNT.Save,
+        doneLabel: local.EDIT_ACCOUNT.Done,
+        onSavePress: () => void save.send(),
+      }}
+      after={
+        <>
+          <InfoModal
+            local={local}
+            visible={isConfirmModalVisible}
+            onClose={onToggleConfirmModalPress}
           />
-          <BirthdayEntry
-            testID="birthday-month"
-            part="month"
-            value={shown.month}
-            editable={editable}
-            placeholder={local.SIGNUP.Month}
-            onChangeText={birthMonthChange}
-            maxLength={2}
-            returnKey={birthdayKeys[1]}
-          />
-          <BirthdayEntry
-            testID="birthday-year"
-            part="year"
-            value={shown.year}
-            editable={editable}
-            placeholder={local.SIGNUP.Year}
-            onChangeText={birthYearChange}
-            maxLength={4}
-            returnKey={birthdayKeys[2]}
-          />
-        </View>
-        {form.errorMessage ? <FieldErrorText text={local.ERROR_TEXT.birthdayInvalid} /> : null}
-        <Notice local={local} />
-      </ScrollView>
-      <SaveBar
-        animating={animating}
-        done={done}
-        enabled={loaded}
-        saveLabel={local.EDIT_ACCOUNT.Save}
-        doneLabel={local.EDIT_ACCOUNT.Done}
-        onSavePress={() => void save.send()}
-      />
-      <InfoModal
+          <ThanksModal local={local} visible={thanks.visible} onClose={onToggleModalPress} />
+        </>
+      }
+    >
+      <Text style={membershipStyles.li_form_auth_ttl}>{local.SIGNUP.Nickname}</Text>
+      <Nickname
+        navigation={host}
         local={local}
-        visible={isConfirmModalVisible}
-        onClose={onToggleConfirmModalPress}
+        value={user.nickname ?? null}
+        isEmpty={form.nicknameEmpty}
+        isLonger={form.nicknameLonger}
+        isExample={user.nickname === ''}
+        returnKey={nicknameKey}
       />
-      <ThanksModal local={local} visible={thanks.visible} onClose={onToggleModalPress} />
-    </View>
+      {isExample ? null : (
+        <>
+          <Text style={membershipStyles.li_form_auth_ttl}>{local.SIGNUP.Email}</Text>
+          <Email
+            navigation={host}
+            local={local}
+            value={user.email ?? null}
+            isEmpty={form.emailEmpty}
+            isBadlyFormatted={form.emailBadlyFormatted}
+            tryAgain={form.tryAgain}
+            returnKey={emailKey}
+          />
+        </>
+      )}
+      <Gender navigation={host} local={local} value={user.gender ?? 0} />
+      <Text style={membershipStyles.li_form_auth_ttl}>{local.SIGNUP.BirthDay}</Text>
+      <View style={styles.wrap_input_row}>
+        <BirthdayEntry
+          testID="birthday-day"
+          part="day"
+          value={shown.day}
+          editable={editable}
+          placeholder={local.SIGNUP.Day}
+          onChangeText={birthDayChange}
+          maxLength={2}
+          returnKey={birthdayKeys[0]}
+        />
+        <BirthdayEntry
+          testID="birthday-month"
+          part="month"
+          value={shown.month}
+          editable={editable}
+          placeholder={local.SIGNUP.Month}
+          onChangeText={birthMonthChange}
+          maxLength={2}
+          returnKey={birthdayKeys[1]}
+        />
+        <BirthdayEntry
+          testID="birthday-year"
+          part="year"
+          value={shown.year}
+          editable={editable}
+          placeholder={local.SIGNUP.Year}
+          onChangeText={birthYearChange}
+          maxLength={4}
+          returnKey={birthdayKeys[2]}
+        />
+      </View>
+      {form.errorMessage ? <FieldErrorText text={local.ERROR_TEXT.birthdayInvalid} /> : null}
+      <Notice local={local} />
+    </SaveForm>
   );
 }
 

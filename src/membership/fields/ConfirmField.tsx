@@ -1,6 +1,4 @@
-import { View } from 'react-native';
-import { styles } from '../../ui/styles';
-import { ErrorLines } from './ErrorLines';
+import { FieldBox } from './FieldBox';
 import { MaskedInput } from './MaskedInput';
 import { isShorterThanPassword } from './rules';
 import type { ReturnKey } from './returnKey';
@@ -29,7 +27,15 @@ export function ConfirmField(props: ConfirmFieldProps) {
   }
 
   return (
-    <View style={styles.wrap_input_auth} testID="field-confirm">
+    <FieldBox
+      name="confirm"
+      errors={[
+        [props.isEmpty, errors.blank ?? ''],
+        [props.isShorter, errors.password ?? ''],
+        [props.notSame, errors.passwordNotSame ?? ''],
+        [props.tryAgain, errors.tryAgain ?? ''],
+      ]}
+    >
       <MaskedInput
         testID="input-confirm"
         value={value}
@@ -39,14 +45,6 @@ export function ConfirmField(props: ConfirmFieldProps) {
         purpose="new"
         returnKey={props.returnKey}
       />
-      <ErrorLines
-        lines={[
-          [props.isEmpty, errors.blank ?? ''],
-          [props.isShorter, errors.password ?? ''],
-          [props.notSame, errors.passwordNotSame ?? ''],
-          [props.tryAgain, errors.tryAgain ?? ''],
-        ]}
-      />
-    </View>
+    </FieldBox>
   );
 }

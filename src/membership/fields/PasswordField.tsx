@@ -1,6 +1,4 @@
-import { View } from 'react-native';
-import { styles } from '../../ui/styles';
-import { ErrorLines } from './ErrorLines';
+import { FieldBox } from './FieldBox';
 import { MaskedInput } from './MaskedInput';
 import { isShorterThanPassword, meetsPasswordRule } from './rules';
 import type { ReturnKey } from './returnKey';
@@ -33,7 +31,16 @@ export function PasswordField(props: PasswordFieldProps) {
   }
 
   return (
-    <View style={styles.wrap_input_auth} testID="field-password">
+    <FieldBox
+      name="password"
+      errors={[
+        [props.isEmpty, errors.blank ?? ''],
+        [props.isNotExistence, errors.notExistence ?? ''],
+        [props.isShorter, errors.password ?? ''],
+        [props.isTooManyAttempts, errors.tooManyAttempts ?? ''],
+        [props.isValid, (signIn ? errors.signInFailed : errors.passwordInvalid) ?? ''],
+      ]}
+    >
       <MaskedInput
         testID="input-password"
         value={value}
@@ -43,15 +50,6 @@ export function PasswordField(props: PasswordFieldProps) {
         purpose={signIn ? 'current' : 'new'}
         returnKey={props.returnKey}
       />
-      <ErrorLines
-        lines={[
-          [props.isEmpty, errors.blank ?? ''],
-          [props.isNotExistence, errors.notExistence ?? ''],
-          [props.isShorter, errors.password ?? ''],
-          [props.isTooManyAttempts, errors.tooManyAttempts ?? ''],
-          [props.isValid, (signIn ? errors.signInFailed : errors.passwordInvalid) ?? ''],
-        ]}
-      />
-    </View>
+    </FieldBox>
   );
 }
