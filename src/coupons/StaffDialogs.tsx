@@ -236,6 +236,45 @@ export function DialogOverlay({
   );
 }
 
+/** A staff dialog while it shows: its name for a screen reader, what closes it, the dialog. */
+export interface ShownDialog {
+  label: string;
+  onRequestClose: () => void;
+  dialog: ReactNode;
+}
+
+/**
+ * A detail screen's two staff dialogs, the confirmation and then the use, over one shade: the
+ * shade shows while either does and takes its name and its close from the confirmation while that
+ * shows. Each dialog gets the focus afresh as it opens.
+ */
+export function StaffDialogPair({
+  testID,
+  shade,
+  confirm,
+  use,
+}: {
+  testID: string;
+  shade: string;
+  confirm: ShownDialog | null;
+  use: ShownDialog | null;
+}) {
+  const front = confirm ?? use;
+  if (!front) return null;
+  return (
+    <DialogOverlay
+      key={confirm ? 'confirm' : 'use'}
+      testID={testID}
+      shade={shade}
+      label={front.label}
+      onRequestClose={front.onRequestClose}
+    >
+      {confirm?.dialog}
+      {use?.dialog}
+    </DialogOverlay>
+  );
+}
+
 const overlay = StyleSheet.create({
   area: {
     position: 'absolute',
