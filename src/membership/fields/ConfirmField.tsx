@@ -1,5 +1,4 @@
-import { FieldBox } from './FieldBox';
-import { MaskedInput } from './MaskedInput';
+import { MaskedField } from './MaskedField';
 import { isShorterThanPassword } from './rules';
 import type { ReturnKey } from './returnKey';
 import type { ConfirmHost, FieldProps } from './types';
@@ -27,24 +26,20 @@ export function ConfirmField(props: ConfirmFieldProps) {
   }
 
   return (
-    <FieldBox
+    <MaskedField
       name="confirm"
+      value={value}
+      placeholder={local.SIGNUP.PasswordAgain ?? ''}
+      onChangeText={onConfirmChange}
+      local={local}
+      purpose="new"
+      returnKey={props.returnKey}
       errors={[
         [props.isEmpty, errors.blank ?? ''],
         [props.isShorter, errors.password ?? ''],
         [props.notSame, errors.passwordNotSame ?? ''],
         [props.tryAgain, errors.tryAgain ?? ''],
       ]}
-    >
-      <MaskedInput
-        testID="input-confirm"
-        value={value}
-        placeholder={local.SIGNUP.PasswordAgain ?? ''}
-        onChangeText={onConfirmChange}
-        local={local}
-        purpose="new"
-        returnKey={props.returnKey}
-      />
-    </FieldBox>
+    />
   );
 }

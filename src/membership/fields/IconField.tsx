@@ -1,18 +1,33 @@
-import { Image, TextInput, type ImageSourcePropType, type TextInputProps } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  Image,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+  type TextInputProps,
+} from 'react-native';
 import { decorative } from '../../ui/decorative';
 import { styles } from '../../ui/styles';
-import type { ErrorLine } from './ErrorLines';
-import { FieldBox } from './FieldBox';
+import { ErrorLines, type ErrorLine } from './ErrorLines';
 import { returnKeyProps, type ReturnKey } from './returnKey';
 
 /** How the platform helps with the input: its keyboard, its corrections, what it may fill in. */
 type InputKind = Pick<
   TextInputProps,
-  'keyboardType' | 'autoCapitalize' | 'autoCorrect' | 'autoComplete' | 'textContentType'
+  | 'keyboardType'
+  | 'autoCapitalize'
+  | 'autoCorrect'
+  | 'autoComplete'
+  | 'textContentType'
+  | 'secureTextEntry'
+  | 'numberOfLines'
 >;
 
 export interface IconFieldProps extends InputKind {
-  /** The field's name: its box is `field-<name>`, its input `input-<name>`. */
+  /**
+   * The field's name: its box is `field-<name>`, its input `input-<name>`. A form's own checks
+   * find the field's error lines in its box.
+   */
   name: string;
   /** The placeholder, which is also the input's name for a screen reader. */
   label: string;
@@ -22,9 +37,14 @@ export interface IconFieldProps extends InputKind {
   icon: ImageSourcePropType;
   returnKey?: ReturnKey;
   errors: ErrorLine[];
+  /** What else the input holds after its icon: the password's eye. */
+  children?: ReactNode;
 }
 
-/** A one-line text field of the member forms (the e-mail, the nickname): icon, input, errors. */
+/**
+ * A one-line text field of the member forms (e-mail, nickname, password): the input with its icon
+ * and, below, one error line for each set flag.
+ */
 export function IconField({
   name,
   label,
@@ -33,10 +53,11 @@ export function IconField({
   icon,
   returnKey,
   errors,
+  children,
   ...kind
 }: IconFieldProps) {
   return (
-    <FieldBox name={name} errors={errors}>
+    <View style={styles.wrap_input_auth} testID={`field-${name}`}>
       <TextInput
         testID={`input-${name}`}
         style={styles.input_border}
@@ -49,6 +70,8 @@ export function IconField({
         {...returnKeyProps(returnKey)}
       />
       <Image {...decorative} source={icon} style={styles.ico_input_auth} />
-    </FieldBox>
+      {children}
+      <ErrorLines lines={errors} />
+    </View>
   );
 }

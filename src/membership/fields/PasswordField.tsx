@@ -1,5 +1,4 @@
-import { FieldBox } from './FieldBox';
-import { MaskedInput } from './MaskedInput';
+import { MaskedField } from './MaskedField';
 import { isShorterThanPassword, meetsPasswordRule } from './rules';
 import type { ReturnKey } from './returnKey';
 import type { FieldProps, PasswordHost } from './types';
@@ -31,8 +30,14 @@ export function PasswordField(props: PasswordFieldProps) {
   }
 
   return (
-    <FieldBox
+    <MaskedField
       name="password"
+      value={value}
+      placeholder={local.SIGNIN.Password ?? ''}
+      onChangeText={onPasswordChange}
+      local={local}
+      purpose={signIn ? 'current' : 'new'}
+      returnKey={props.returnKey}
       errors={[
         [props.isEmpty, errors.blank ?? ''],
         [props.isNotExistence, errors.notExistence ?? ''],
@@ -40,16 +45,6 @@ export function PasswordField(props: PasswordFieldProps) {
         [props.isTooManyAttempts, errors.tooManyAttempts ?? ''],
         [props.isValid, (signIn ? errors.signInFailed : errors.passwordInvalid) ?? ''],
       ]}
-    >
-      <MaskedInput
-        testID="input-password"
-        value={value}
-        placeholder={local.SIGNIN.Password ?? ''}
-        onChangeText={onPasswordChange}
-        local={local}
-        purpose={signIn ? 'current' : 'new'}
-        returnKey={props.returnKey}
-      />
-    </FieldBox>
+    />
   );
 }
