@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { accessibilityTexts } from '../i18n/accessibilityTexts';
 import { localizedField, type LocalDictionary } from '../i18n';
 import { firstChars } from '../ui/limitText';
 import { bucketUrl } from '../services/api';
@@ -40,7 +39,7 @@ export function CouponConfirm(props: CouponConfirmProps) {
   return (
     <StaffConfirm
       testID="coupon-confirm"
-      closeLabel={accessibilityTexts(local).close}
+      local={local}
       useTestID="coupon-confirm-use"
       title={` ${texts.StaffOnly}`}
       operation={texts.Operation}

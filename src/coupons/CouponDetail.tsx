@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { firstChars } from '../ui/limitText';
 import { useRef, useState } from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { decorative } from '../ui/decorative';
 import type { CouponScreenProps, CouponStackParamList, HomeScreenProps } from '../app/routes';
 import { currentLocal, localizedField, type LocalDictionary } from '../i18n';
@@ -15,10 +15,11 @@ import { CouponUse } from './CouponUse';
 import { currentMonth, numberToMonth } from './dates';
 import { couponPicturePath, isRecordedUse, type CouponRecord } from './records';
 import { useScreenCaptureGuard } from './ScreenCaptureGuard';
-import { DialogOverlay, type StaffDialogHost } from './StaffDialogs';
+import { detailStyles, PeriodLine, UseBar } from './detailParts';
+import { StaffDialogPair, type StaffDialogHost } from './StaffDialogs';
 import { usePictureSize } from './usePictureSize';
 import { scrollRegion } from '../ui/scrollRegion';
-import { colors, spacing } from '../ui/theme';
+import { colors } from '../ui/theme';
 
 /** The window width when the app started: the coupon picture spans it. */
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -118,7 +119,7 @@ export function CouponDetail({ navigation, route }: CouponDetailProps) {
             />
           ) : null}
         </View>
-        <View style={detail.body}>
+        <View style={detailStyles.body}>
           <Text style={screenStyles.ttl_detail_page} testID="coupon-detail-title">
             {firstChars(localizedField(coupon, 'title', local) ?? '')}
           </Text>
@@ -137,19 +138,11 @@ export function CouponDetail({ navigation, route }: CouponDetailProps) {
               {localizedField(coupon, 'description', local) ?? ''}
             </Text>
           </View>
-          <View style={screenStyles.area_limit}>
-            <Text style={screenStyles.area_limit_title}>
-              {`${local.PRODUCT_DETAIL.TAEGET_PERIOD ?? ''} :`}
-            </Text>
-            <Image
-              {...decorative}
-              source={require('../../assets/ico/ico_limit.png')}
-              style={screenStyles.area_limit_ico}
-            />
-            <Text style={screenStyles.area_limit_text} testID="coupon-detail-period">
-              {couponPeriodText(coupon, coupon.type, local)}
-            </Text>
-          </View>
+          <PeriodLine
+            local={local}
+            text={couponPeriodText(coupon, coupon.type, local)}
+            textTestID="coupon-detail-period"
+          />
           <View style={[screenStyles.li_detail_page, styles.mt_20]}>
             <Text style={screenStyles.li_detail_page_ttl}>{texts.Terms}</Text>
             <Text style={screenStyles.text_note}>
@@ -159,12 +152,10 @@ export function CouponDetail({ navigation, route }: CouponDetailProps) {
         </View>
       </ScrollView>
       {usable ? (
-        <Pressable
-          accessibilityRole="button"
+        <UseBar
           testID="coupon-use-button"
           // One line for a screen reader; the picture of the text breaks it in two.
-          accessibilityLabel={`${texts.UseCoupon} ${texts.Please}`}
-          style={screenStyles.btn_use_coupon}
+          label={`${texts.UseCoupon} ${texts.Please}`}
           onPress={() => void toggleConfirm(true)}
         >
           <Text style={[screenStyles.btn_use_coupon_text, styles.text_center]}>
@@ -172,7 +163,7 @@ export function CouponDetail({ navigation, route }: CouponDetailProps) {
             {'\n'}
             <Text style={[styles.color_purple, detail.please]}>{texts.Please}</Text>
           </Text>
-        </Pressable>
+        </UseBar>
       ) : (
         <View style={screenStyles.btn_use_coupon} testID="coupon-use-month">
           <Text style={[screenStyles.btn_use_coupon_text, styles.color_white]}>
@@ -180,42 +171,40 @@ export function CouponDetail({ navigation, route }: CouponDetailProps) {
           </Text>
         </View>
       )}
-      {isConfirmVisible || isUseVisible ? (
-        <DialogOverlay
-          key={isConfirmVisible ? 'confirm' : 'use'}
-          testID="coupon-dialogs"
-          shade={colors.backdrop}
-          label={
-            isConfirmVisible
-              ? texts.StaffOnly
-              : firstChars(localizedField(coupon, 'title', local) ?? '')
-          }
-          onRequestClose={isConfirmVisible ? host.toggleConfirm : host.toggleCancel}
-        >
-          {isConfirmVisible ? (
-            <CouponConfirm coupon={coupon} local={local} navigation={host} />
-          ) : null}
-          {isUseVisible ? (
-            <CouponUse
-              coupon={coupon}
-              local={local}
-              navigation={host}
-              updateShowBarcodeState={updateShowBarcodeState}
-            />
-          ) : null}
-        </DialogOverlay>
-      ) : null}
+      <StaffDialogPair
+        testID="coupon-dialogs"
+        shade={colors.backdrop}
+        confirm={
+          isConfirmVisible
+            ? {
+                label: texts.StaffOnly,
+                onRequestClose: host.toggleConfirm,
+                dialog: <CouponConfirm coupon={coupon} local={local} navigation={host} />,
+              }
+            : null
+        }
+        use={
+          isUseVisible
+            ? {
+                label: firstChars(localizedField(coupon, 'title', local) ?? ''),
+                onRequestClose: host.toggleCancel,
+                dialog: (
+                  <CouponUse
+                    coupon={coupon}
+                    local={local}
+                    navigation={host}
+                    updateShowBarcodeState={updateShowBarcodeState}
+                  />
+                ),
+              }
+            : null
+        }
+      />
     </View>
   );
 }
 
 const detail = StyleSheet.create({
   ribbon: { position: 'absolute', top: 0, left: 0, width: 80, height: 80 },
-  body: {
-    paddingTop: spacing.lg,
-    paddingLeft: spacing.md,
-    paddingRight: spacing.md,
-    paddingBottom: spacing.huge,
-  },
   please: { fontSize: 13 },
 });

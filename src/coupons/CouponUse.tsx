@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
-import { accessibilityTexts } from '../i18n/accessibilityTexts';
+import { Image, Text, View } from 'react-native';
 import { localizedField, type LocalDictionary } from '../i18n';
 import { bucketUrl } from '../services/api';
 import { storedUid } from '../services/appStorage';
@@ -11,7 +10,14 @@ import { useSendOnce } from '../ui/sendOnce';
 import { styles } from '../ui/styles';
 import { recordCouponUse } from './couponsApi';
 import { couponPicturePath, isRecordedUse, type CouponRecord } from './records';
-import { pictureSource, StaffUseFrame, type StaffDialogHost } from './StaffDialogs';
+import {
+  pictureSource,
+  StaffOnlyNotice,
+  StaffUseFrame,
+  tillClockText,
+  UseDialogButton,
+  type StaffDialogHost,
+} from './StaffDialogs';
 import { spacing } from '../ui/theme';
 
 export interface CouponUseProps {
@@ -19,11 +25,6 @@ export interface CouponUseProps {
   local: LocalDictionary;
   navigation: StaffDialogHost;
   updateShowBarcodeState: (flag: boolean) => void;
-}
-
-/** The clock of the use dialog: day before month, then the 12-hour time with seconds. */
-export function clockText(time: Date): string {
-  return time.toLocaleString('en-SG');
 }
 
 /**
@@ -60,12 +61,12 @@ export function CouponUse(props: CouponUseProps) {
   return (
     <StaffUseFrame
       testID="coupon-use"
-      closeLabel={accessibilityTexts(local).close}
+      local={local}
       card={[styles.area_modal, { alignSelf: 'stretch' }]}
       closeTestID="coupon-use-close"
       onClose={() => navigation.toggleCancel()}
       clockTestID="coupon-clock"
-      clockText={clockText}
+      clockText={tillClockText}
       head={
         <View style={{ paddingTop: spacing.sm }}>
           <Image
@@ -79,17 +80,7 @@ export function CouponUse(props: CouponUseProps) {
         </View>
       }
     >
-      <View
-        style={[
-          styles.btn_default,
-          styles.btn_round,
-          styles.btn_line,
-          styles.btn_line_pink,
-          { padding: spacing.sm },
-        ]}
-      >
-        <Text style={[styles.color_pink, styles.text_center]}>{texts.DoNotOperate}</Text>
-      </View>
+      <StaffOnlyNotice text={texts.DoNotOperate} style={{ padding: spacing.sm }} />
       {show_barcode && barcode ? (
         <View style={[screenStyles.modal_coupon_cord, styles.mt_10]}>
           <Image
@@ -102,25 +93,17 @@ export function CouponUse(props: CouponUseProps) {
       ) : null}
       <View style={[screenStyles.foot_modal_coupon, styles.mt_10]}>
         {show_barcode ? (
-          <Pressable
-            accessibilityRole="button"
+          <UseDialogButton
             testID="coupon-execute"
-            style={[styles.btn_default, styles.btn_pink, styles.btn_round, styles.btn_full]}
+            text={texts.Execute}
             onPress={() => void onExecute()}
-          >
-            <Text style={[styles.button_text_large, styles.color_white]}>{texts.Execute}</Text>
-          </Pressable>
+          />
         ) : (
-          <Pressable
-            accessibilityRole="button"
+          <UseDialogButton
             testID="coupon-show-barcode"
-            style={[styles.btn_default, styles.btn_pink, styles.btn_round, styles.btn_full]}
+            text={texts.ShowBarcode ?? ''}
             onPress={onShowBarcode}
-          >
-            <Text style={[styles.button_text_large, styles.color_white]}>
-              {texts.ShowBarcode ?? ''}
-            </Text>
-          </Pressable>
+          />
         )}
       </View>
     </StaffUseFrame>

@@ -14,6 +14,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import type { LocalDictionary } from '../i18n';
+import { accessibilityTexts } from '../i18n/accessibilityTexts';
 import { decorative } from '../ui/decorative';
 import { couponStyles } from './couponStyles';
 import { styles } from '../ui/styles';
@@ -34,21 +36,20 @@ export function pictureSource(uri: string | null | undefined): ImageSourcePropTy
   return uri ? { uri } : undefined;
 }
 
-/** The cross in the dialog's corner. */
+/** The cross in the dialog's corner, named for a screen reader in the dialog's language. */
 export function DialogClose({
   onPress,
   testID,
-  label,
+  local,
 }: {
   onPress: () => void;
   testID: string;
-  /** Its name for a screen reader, in the dialog's language. */
-  label: string;
+  local: Pick<LocalDictionary, 'LOCAL'>;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityTexts(local).close}
       testID={testID}
       style={styles.modal_close}
       onPress={onPress}
@@ -91,8 +92,8 @@ export interface StaffConfirmProps {
   onUse: () => void;
   onCancel: () => void;
   look: StaffConfirmLook;
-  /** The close cross's name for a screen reader. */
-  closeLabel: string;
+  /** The dialog's dictionary: the close cross is named in its language. */
+  local: Pick<LocalDictionary, 'LOCAL'>;
 }
 
 /** The staff-only confirmation before a record is used at the till. It sends nothing itself. */
@@ -136,8 +137,49 @@ export function StaffConfirm(props: StaffConfirmProps) {
           <Text style={look.cancelText}>{props.cancelText}</Text>
         </Pressable>
       </View>
-      <DialogClose testID={`${testID}-close`} label={props.closeLabel} onPress={() => onCancel()} />
+      <DialogClose testID={`${testID}-close`} local={props.local} onPress={() => onCancel()} />
     </View>
+  );
+}
+
+/** The use dialog's clock at the till: day before month, then the 12-hour time with seconds. */
+export function tillClockText(time: Date): string {
+  return time.toLocaleString('en-SG');
+}
+
+/**
+ * The staff-only notice of a use dialog: a pink-edged box asking the member to leave the dialog
+ * to the staff. `style` is the area's own spacing.
+ */
+export function StaffOnlyNotice({ text, style }: { text: string; style: StyleProp<ViewStyle> }) {
+  return (
+    <View
+      style={[styles.btn_default, styles.btn_round, styles.btn_line, styles.btn_line_pink, style]}
+    >
+      <Text style={[styles.color_pink, styles.text_center]}>{text}</Text>
+    </View>
+  );
+}
+
+/** A use dialog's pink button (show the barcode, execute). */
+export function UseDialogButton({
+  testID,
+  text,
+  onPress,
+}: {
+  testID: string;
+  text: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      style={[styles.btn_default, styles.btn_pink, styles.btn_round, styles.btn_full]}
+      onPress={onPress}
+    >
+      <Text style={[styles.button_text_large, styles.color_white]}>{text}</Text>
+    </Pressable>
   );
 }
 
@@ -173,8 +215,8 @@ export interface StaffUseFrameProps {
   testID: string;
   card: StyleProp<ViewStyle>;
   closeTestID: string;
-  /** The close cross's name for a screen reader. */
-  closeLabel: string;
+  /** The dialog's dictionary: the close cross is named in its language. */
+  local: Pick<LocalDictionary, 'LOCAL'>;
   onClose: () => void;
   clockTestID: string;
   /** The live clock's text, in the form the area shows it. */
@@ -194,7 +236,7 @@ export function StaffUseFrame(props: StaffUseFrameProps) {
         {props.head}
         <CouponEdge />
         {props.children}
-        <DialogClose testID={props.closeTestID} label={props.closeLabel} onPress={props.onClose} />
+        <DialogClose testID={props.closeTestID} local={props.local} onPress={props.onClose} />
       </View>
       <Text style={styles.modal_time_text} testID={props.clockTestID}>
         {props.clockText(real_time)}
@@ -233,6 +275,45 @@ export function DialogOverlay({
         {children}
       </View>
     </Modal>
+  );
+}
+
+/** A staff dialog while it shows: its name for a screen reader, what closes it, the dialog. */
+export interface ShownDialog {
+  label: string;
+  onRequestClose: () => void;
+  dialog: ReactNode;
+}
+
+/**
+ * A detail screen's two staff dialogs, the confirmation and then the use, over one shade: the
+ * shade shows while either does and takes its name and its close from the confirmation while that
+ * shows. Each dialog gets the focus afresh as it opens.
+ */
+export function StaffDialogPair({
+  testID,
+  shade,
+  confirm,
+  use,
+}: {
+  testID: string;
+  shade: string;
+  confirm: ShownDialog | null;
+  use: ShownDialog | null;
+}) {
+  const front = confirm ?? use;
+  if (!front) return null;
+  return (
+    <DialogOverlay
+      key={confirm ? 'confirm' : 'use'}
+      testID={testID}
+      shade={shade}
+      label={front.label}
+      onRequestClose={front.onRequestClose}
+    >
+      {confirm?.dialog}
+      {use?.dialog}
+    </DialogOverlay>
   );
 }
 

@@ -5,6 +5,7 @@ import { fonts } from '../ui/fonts';
 import { screenStyles } from '../ui/screenStyles';
 import { homeStyles } from './homeStyles';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
+import { LanguageRadio } from '../ui/LanguageRadio';
 import { styles } from '../ui/styles';
 import { colors, spacing } from '../ui/theme';
 
@@ -50,27 +51,16 @@ export function LanguageSetting({ close }: LanguageSettingProps) {
       <ScrollView showsVerticalScrollIndicator={false}>
         <Text style={dialogHeading}>選擇語言 / select your language</Text>
         <View style={styles.area_wrap_lan}>
-          {FIRST_RUN_LANGUAGES.map((option) => {
-            const chosen = option.code === language;
-            return (
-              <View key={option.code} style={styles.wrap_radio_lan_tab}>
-                <Pressable
-                  testID={`first-language-${option.code}`}
-                  accessibilityRole="radio"
-                  accessibilityState={{ selected: chosen }}
-                  aria-checked={chosen}
-                  onPress={() => onRadioPress(option.code)}
-                  style={[styles.radio_label_tab, chosen ? styles.radio_label_tab_on : null]}
-                >
-                  <Text
-                    style={[styles.radio_label_text, chosen ? styles.radio_label_text_on : null]}
-                  >
-                    {option.label}
-                  </Text>
-                </Pressable>
-              </View>
-            );
-          })}
+          {FIRST_RUN_LANGUAGES.map((option) => (
+            <View key={option.code} style={styles.wrap_radio_lan_tab}>
+              <LanguageRadio
+                testID={`first-language-${option.code}`}
+                label={option.label}
+                chosen={option.code === language}
+                onPress={() => onRadioPress(option.code)}
+              />
+            </View>
+          ))}
         </View>
       </ScrollView>
       <View style={screenStyles.btn_edit_language_wrapper}>

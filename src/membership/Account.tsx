@@ -23,9 +23,9 @@ import {
   type NicknameHost,
   type ReturnKey,
 } from './fields';
-import { SaveBar } from './SaveBar';
+import { SaveForm } from './SaveBar';
 import { birthdayAutoComplete } from './fields/birthdayAutoComplete';
-import type { BirthdayPart } from './fields/rules';
+import { BIRTHDAY_PART_LENGTH, type BirthdayPart } from './fields/rules';
 import { colors, spacing } from '../ui/theme';
 
 interface AccountForm {
@@ -133,21 +133,10 @@ export function Account({ navigation, route }: AccountProps) {
     update({ birthdayApproved: verdict.approved, errorMessage: verdict.errorMessage });
   }
 
-  function birthDayChange(text: string) {
-    if (!dayOrMonthEntry(text)) return;
-    update({ day: text, errorMessage: false });
-    birthdayValidation();
-  }
-
-  function birthMonthChange(text: string) {
-    if (!dayOrMonthEntry(text)) return;
-    update({ month: text, errorMessage: false });
-    birthdayValidation();
-  }
-
-  function birthYearChange(text: string) {
-    if (!digitsOnly(text)) return;
-    update({ year: text, errorMessage: false });
+  // A day or month keeps at most two digits; the year keeps digits only.
+  function birthPartChange(part: BirthdayPart, text: string) {
+    if (!(part === 'year' ? digitsOnly(text) : dayOrMonthEntry(text))) return;
+    update({ [part]: text, errorMessage: false });
     birthdayValidation();
   }
 
@@ -237,114 +226,110 @@ export function Account({ navigation, route }: AccountProps) {
     ? { day: form.day, month: form.month, year: form.year }
     : { year: storedParts[0], month: storedParts[1], day: storedParts[2] };
   return (
-    <View style={[styles.bg_gray, { flex: 1 }]} testID="screen-Account">
-      <ScrollView
-        contentContainerStyle={[
-          styles.container,
-          { paddingTop: spacing.lg, paddingBottom: spacing.huge },
-        ]}
-      >
-        <Text style={membershipStyles.li_form_auth_ttl}>{local.SIGNUP.Nickname}</Text>
-        <Nickname
-          navigation={host}
-          local={local}
-          value={user.nickname ?? null}
-          isEmpty={form.nicknameEmpty}
-          isLonger={form.nicknameLonger}
-          isExample={user.nickname === ''}
-          returnKey={nicknameKey}
-        />
-        {isExample ? null : (
-          <>
-            <Text style={membershipStyles.li_form_auth_ttl}>{local.SIGNUP.Email}</Text>
-            <Email
-              navigation={host}
-              local={local}
-              value={user.email ?? null}
-              isEmpty={form.emailEmpty}
-              isBadlyFormatted={form.emailBadlyFormatted}
-              tryAgain={form.tryAgain}
-              returnKey={emailKey}
-            />
-          </>
-        )}
-        <Gender navigation={host} local={local} value={user.gender ?? 0} />
-        <Text style={membershipStyles.li_form_auth_ttl}>{local.SIGNUP.BirthDay}</Text>
-        <View style={styles.wrap_input_row}>
-          <BirthdayEntry
-            testID="birthday-day"
-            part="day"
-            value={shown.day}
-            editable={editable}
-            placeholder={local.SIGNUP.Day}
-            onChangeText={birthDayChange}
-            maxLength={2}
-            returnKey={birthdayKeys[0]}
+    <SaveForm
+      testID="screen-Account"
+      bar={{
+        animating,
+        done,
+        enabled: loaded,
+        saveLabel: local.EDIT_ACCOUNT.Save,
+        doneLabel: local.EDIT_ACCOUNT.Done,
+        onSavePress: () => void save.send(),
+      }}
+      after={
+        <>
+          <InfoModal
+            local={local}
+            visible={isConfirmModalVisible}
+            onClose={onToggleConfirmModalPress}
           />
-          <BirthdayEntry
-            testID="birthday-month"
-            part="month"
-            value={shown.month}
-            editable={editable}
-            placeholder={local.SIGNUP.Month}
-            onChangeText={birthMonthChange}
-            maxLength={2}
-            returnKey={birthdayKeys[1]}
-          />
-          <BirthdayEntry
-            testID="birthday-year"
-            part="year"
-            value={shown.year}
-            editable={editable}
-            placeholder={local.SIGNUP.Year}
-            onChangeText={birthYearChange}
-            maxLength={4}
-            returnKey={birthdayKeys[2]}
-          />
-        </View>
-        {form.errorMessage ? <FieldErrorText text={local.ERROR_TEXT.birthdayInvalid} /> : null}
-        <Notice local={local} />
-      </ScrollView>
-      <SaveBar
-        animating={animating}
-        done={done}
-        enabled={loaded}
-        saveLabel={local.EDIT_ACCOUNT.Save}
-        doneLabel={local.EDIT_ACCOUNT.Done}
-        onSavePress={() => void save.send()}
-      />
-      <InfoModal
+          <ThanksModal local={local} visible={thanks.visible} onClose={onToggleModalPress} />
+        </>
+      }
+    >
+      <Text style={membershipStyles.li_form_auth_ttl}>{local.SIGNUP.Nickname}</Text>
+      <Nickname
+        navigation={host}
         local={local}
-        visible={isConfirmModalVisible}
-        onClose={onToggleConfirmModalPress}
+        value={user.nickname ?? null}
+        isEmpty={form.nicknameEmpty}
+        isLonger={form.nicknameLonger}
+        isExample={user.nickname === ''}
+        returnKey={nicknameKey}
       />
-      <ThanksModal local={local} visible={thanks.visible} onClose={onToggleModalPress} />
-    </View>
+      {isExample ? null : (
+        <>
+          <Text style={membershipStyles.li_form_auth_ttl}>{local.SIGNUP.Email}</Text>
+          <Email
+            navigation={host}
+            local={local}
+            value={user.email ?? null}
+            isEmpty={form.emailEmpty}
+            isBadlyFormatted={form.emailBadlyFormatted}
+            tryAgain={form.tryAgain}
+            returnKey={emailKey}
+          />
+        </>
+      )}
+      <Gender navigation={host} local={local} value={user.gender ?? 0} />
+      <Text style={membershipStyles.li_form_auth_ttl}>{local.SIGNUP.BirthDay}</Text>
+      <View style={styles.wrap_input_row}>
+        {BIRTHDAY_ENTRIES.map(([part, placeholder], index) => (
+          <BirthdayEntry
+            key={part}
+            part={part}
+            placeholder={local.SIGNUP[placeholder]}
+            value={shown[part]}
+            editable={editable}
+            onPartChange={birthPartChange}
+            returnKey={birthdayKeys[index]}
+          />
+        ))}
+      </View>
+      {form.errorMessage ? <FieldErrorText text={local.ERROR_TEXT.birthdayInvalid} /> : null}
+      <Notice local={local} />
+    </SaveForm>
   );
 }
 
+/** The birthday inputs in their order on the screen, each with its placeholder's text. */
+const BIRTHDAY_ENTRIES = [
+  ['day', 'Day'],
+  ['month', 'Month'],
+  ['year', 'Year'],
+] as const;
+
 interface BirthdayEntryProps {
-  testID: string;
   part: BirthdayPart;
   value: string | null | undefined;
   editable: boolean;
   placeholder: string;
-  onChangeText: (text: string) => void;
-  maxLength?: number;
+  onPartChange: (part: BirthdayPart, text: string) => void;
   /** The input's return key: the next field, or the form's save. */
   returnKey?: ReturnKey;
 }
 
 /**
- * One of the day, month and year inputs; greyed and fixed once a birthday is stored. Its box
- * takes the row's share of the width, as the sign-up form's do, and the input fills the box.
+ * One of the day, month and year inputs, `birthday-<part>`, as long as the part; greyed and fixed
+ * once a birthday is stored. Its box takes the row's share of the width, as the sign-up form's
+ * do, and the input fills the box.
  */
-function BirthdayEntry({ value, editable, returnKey, part, ...input }: BirthdayEntryProps) {
+function BirthdayEntry({
+  value,
+  editable,
+  returnKey,
+  part,
+  placeholder,
+  onPartChange,
+}: BirthdayEntryProps) {
   return (
     <View style={[styles.input_row_inner, styles.mr_4]}>
       <TextInput
-        {...input}
-        accessibilityLabel={input.placeholder}
+        testID={`birthday-${part}`}
+        placeholder={placeholder}
+        onChangeText={(text) => onPartChange(part, text)}
+        maxLength={BIRTHDAY_PART_LENGTH[part]}
+        accessibilityLabel={placeholder}
         style={[
           styles.input_border,
           styles.input_border_normal,

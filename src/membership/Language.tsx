@@ -1,9 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { OtherScreenProps } from '../app/routes';
 import { currentLocal, readLanguage, storeLanguage, type LocalDictionary } from '../i18n';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
+import { LanguageRadio } from '../ui/LanguageRadio';
 import { styles } from '../ui/styles';
 import { SaveBar } from './SaveBar';
 import { spacing } from '../ui/theme';
@@ -69,30 +70,16 @@ export function Language({ navigation }: OtherScreenProps<'Language'>) {
         <View style={styles.box_hb_menu}>
           <Text style={styles.hb_menu_ttl}>{local.LANGUAGE.UpSectionTitle}</Text>
           <View style={styles.container}>
-            {LANGUAGE_OPTIONS.map((option) => {
-              const chosen = option.code === language;
-              return (
-                <Pressable
-                  key={option.code}
-                  testID={`language-${option.code}`}
-                  accessibilityRole="radio"
-                  accessibilityState={{ selected: chosen }}
-                  aria-checked={chosen}
-                  onPress={() => onRadioPress(option.code)}
-                  style={[
-                    styles.radio_label_tab,
-                    chosen ? styles.radio_label_tab_on : null,
-                    { marginBottom: spacing.sm },
-                  ]}
-                >
-                  <Text
-                    style={[styles.radio_label_text, chosen ? styles.radio_label_text_on : null]}
-                  >
-                    {option.label}
-                  </Text>
-                </Pressable>
-              );
-            })}
+            {LANGUAGE_OPTIONS.map((option) => (
+              <LanguageRadio
+                key={option.code}
+                testID={`language-${option.code}`}
+                label={option.label}
+                chosen={option.code === language}
+                onPress={() => onRadioPress(option.code)}
+                style={{ marginBottom: spacing.sm }}
+              />
+            ))}
           </View>
         </View>
       </ScrollView>

@@ -1,66 +1,53 @@
 import { useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text } from 'react-native';
 import type { OtherScreenProps } from '../app/routes';
 import { currentLocal } from '../i18n';
 import { userService } from '../services/userService';
 import { membershipStyles } from './membershipStyles';
-import { styles } from '../ui/styles';
 import { useSendOnce } from '../ui/sendOnce';
-import { SaveBar } from './SaveBar';
+import { SaveForm } from './SaveBar';
 import {
-  ConfirmField,
-  PasswordField,
+  checkNewPassword,
+  NewPasswordFields,
   useReturnKeys,
   type ConfirmHost,
+  type NewPasswordForm,
   type PasswordHost,
 } from './fields';
-import { spacing } from '../ui/theme';
 
-interface PasswordForm {
-  newPass: string | null;
-  confirm: string | null;
-  newPassEmpty: boolean;
-  newPassShorter: boolean;
-  newPassInvalid: boolean;
-  confirmEmpty: boolean;
-  confirmShorter: boolean;
-  notSame: boolean;
-  tryAgain: boolean;
-}
-
-const EMPTY_FORM: PasswordForm = {
-  newPass: null,
+const EMPTY_FORM: NewPasswordForm = {
+  password: null,
   confirm: null,
-  newPassEmpty: false,
-  newPassShorter: false,
-  newPassInvalid: false,
+  passwordEmpty: false,
+  passwordShorter: false,
+  passwordInvalid: false,
+  passwordNotSame: false,
   confirmEmpty: false,
   confirmShorter: false,
-  notSame: false,
   tryAgain: false,
 };
 
 /** The password change: a new password typed twice, no current password asked. */
 export function Password({ route }: OtherScreenProps<'Password'>) {
   const local = route.params?.local ?? currentLocal();
-  const [form, setForm] = useState<PasswordForm>(EMPTY_FORM);
+  const [form, setForm] = useState<NewPasswordForm>(EMPTY_FORM);
   const [animating, setAnimating] = useState(false);
   const [done, setDone] = useState(false);
   // The values as of the last change, for a Save pressed before the redraw.
   const latest = useRef(form);
 
-  function update(change: Partial<PasswordForm>) {
+  function update(change: Partial<NewPasswordForm>) {
     latest.current = { ...latest.current, ...change };
     setForm(latest.current);
   }
 
   const host: PasswordHost & ConfirmHost = {
-    setPassword(newPass, newPassEmpty, newPassShorter, notSame, newPassInvalid) {
-      update({ newPass, newPassEmpty, newPassShorter, notSame, newPassInvalid });
+    setPassword(password, passwordEmpty, passwordShorter, passwordNotSame, passwordInvalid) {
+      update({ password, passwordEmpty, passwordShorter, passwordNotSame, passwordInvalid });
       setDone(false);
     },
-    setConfirm(confirm, confirmEmpty, confirmShorter, notSame) {
-      update({ confirm, confirmEmpty, confirmShorter, notSame });
+    setConfirm(confirm, confirmEmpty, confirmShorter, passwordNotSame) {
+      update({ confirm, confirmEmpty, confirmShorter, passwordNotSame });
       setDone(false);
     },
   };
@@ -75,31 +62,16 @@ export function Password({ route }: OtherScreenProps<'Password'>) {
   async function onSavePress() {
     const f = latest.current;
     setAnimating(true);
-    const flags: Partial<PasswordForm> = {};
-    let stop = false;
-    if (!f.newPass) {
-      flags.newPassEmpty = true;
-      stop = true;
-    }
-    if (!f.confirm) {
-      flags.confirmEmpty = true;
-      stop = true;
-    }
-    if (f.newPassInvalid) stop = true;
-    if ((f.confirm ?? '') !== (f.newPass ?? '')) {
-      flags.notSame = true;
-      stop = true;
-    }
-    if (f.notSame || f.tryAgain) stop = true;
-    if (f.confirmShorter || f.newPassShorter || f.newPassEmpty || f.confirmEmpty) stop = true;
+    // Once the service has refused the change, Save sends nothing more.
+    const { flags, blocked } = checkNewPassword(f);
     if (Object.keys(flags).length > 0) update(flags);
-    if (stop || !f.newPass) {
+    if (blocked || f.tryAgain || !f.password) {
       setAnimating(false);
       return;
     }
 
     try {
-      const changed = await userService.updatePassword(f.newPass, {
+      const changed = await userService.updatePassword(f.password, {
         setDone: () => {
           setAnimating(false);
           setDone(true);
@@ -118,42 +90,28 @@ export function Password({ route }: OtherScreenProps<'Password'>) {
   }
 
   return (
-    <View style={[styles.bg_gray, { flex: 1 }]} testID="screen-Password">
-      <ScrollView
-        contentContainerStyle={[
-          styles.container,
-          { paddingTop: spacing.lg, paddingBottom: spacing.huge },
-        ]}
-      >
-        <Text style={membershipStyles.li_form_auth_ttl}>{local.SIGNIN.Password}</Text>
-        <PasswordField
-          navigation={host}
-          local={local}
-          value={form.newPass}
-          isEmpty={form.newPassEmpty}
-          isShorter={form.newPassShorter}
-          isValid={form.newPassInvalid}
-          returnKey={passwordKey}
-        />
-        <Text style={membershipStyles.li_form_auth_ttl}>{local.EDIT_PASSWORD.Confirm}</Text>
-        <ConfirmField
-          navigation={host}
-          local={local}
-          value={form.confirm}
-          isEmpty={form.confirmEmpty}
-          isShorter={form.confirmShorter}
-          notSame={form.notSame}
-          tryAgain={form.tryAgain}
-          returnKey={confirmKey}
-        />
-      </ScrollView>
-      <SaveBar
-        animating={animating}
-        done={done}
-        saveLabel={local.EDIT_ACCOUNT.Save}
-        doneLabel={local.EDIT_ACCOUNT.Done}
-        onSavePress={() => void save.send()}
+    <SaveForm
+      testID="screen-Password"
+      bar={{
+        animating,
+        done,
+        saveLabel: local.EDIT_ACCOUNT.Save,
+        doneLabel: local.EDIT_ACCOUNT.Done,
+        onSavePress: () => void save.send(),
+      }}
+    >
+      <NewPasswordFields
+        navigation={host}
+        local={local}
+        form={form}
+        returnKeys={[passwordKey, confirmKey]}
+        passwordLabel={
+          <Text style={membershipStyles.li_form_auth_ttl}>{local.SIGNIN.Password}</Text>
+        }
+        confirmLabel={
+          <Text style={membershipStyles.li_form_auth_ttl}>{local.EDIT_PASSWORD.Confirm}</Text>
+        }
       />
-    </View>
+    </SaveForm>
   );
 }

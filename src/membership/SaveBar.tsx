@@ -1,8 +1,10 @@
-import { Pressable, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Animating } from '../ui/Animating';
 import { screenStyles } from '../ui/screenStyles';
 import { membershipStyles } from './membershipStyles';
 import { styles } from '../ui/styles';
+import { spacing } from '../ui/theme';
 
 export interface SaveBarProps {
   animating: boolean;
@@ -53,3 +55,29 @@ export function SaveBar({
     </Pressable>
   );
 }
+
+/**
+ * An account page's form (the account, the password): its fields scroll on the grey page above
+ * the save bar pinned to the bottom. `after` comes last, over the page: the form's dialogs.
+ */
+export function SaveForm({
+  testID,
+  bar,
+  children,
+  after,
+}: {
+  testID: string;
+  bar: SaveBarProps;
+  children: ReactNode;
+  after?: ReactNode;
+}) {
+  return (
+    <View style={[styles.bg_gray, { flex: 1 }]} testID={testID}>
+      <ScrollView contentContainerStyle={[styles.container, formPadding]}>{children}</ScrollView>
+      <SaveBar {...bar} />
+      {after}
+    </View>
+  );
+}
+
+const formPadding = { paddingTop: spacing.lg, paddingBottom: spacing.huge } as const;

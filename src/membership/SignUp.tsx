@@ -22,22 +22,22 @@ import { screenStyles } from '../ui/screenStyles';
 import { membershipStyles } from './membershipStyles';
 import { Check } from './Check';
 import { Birthday } from './fields/Birthday';
-import { ConfirmField } from './fields/ConfirmField';
 import { Email } from './fields/Email';
 import { Gender } from './fields/Gender';
 import { Nickname } from './fields/Nickname';
-import { PasswordField } from './fields/PasswordField';
+import {
+  checkNewPassword,
+  NewPasswordFields,
+  type NewPasswordForm,
+} from './fields/NewPasswordFields';
 import { useReturnKeys } from './fields/returnKey';
 import { NICKNAME_MAX_LENGTH } from './fields/rules';
 import { colors, spacing } from '../ui/theme';
 
-interface SignUpForm {
+interface SignUpForm extends NewPasswordForm {
   animating: boolean;
   nickname: string | null;
   email: string | null;
-  password: string | null;
-  /** The password typed again. */
-  confirm: string | null;
   nicknameEmpty: boolean;
   nicknameLonger: boolean;
   emailEmpty: boolean;
@@ -45,13 +45,6 @@ interface SignUpForm {
   emailUsed: boolean;
   /** The authentication service refused the address as badly formatted. */
   emailBadlyFormatted: boolean;
-  passwordEmpty: boolean;
-  passwordShorter: boolean;
-  /** The password breaks the password rule, or the authentication service found it too weak. */
-  passwordInvalid: boolean;
-  passwordNotSame: boolean;
-  confirmEmpty: boolean;
-  confirmShorter: boolean;
   gender: number;
   dayOfBirth: string | null;
   monthOfBirth: string | null;
@@ -260,16 +253,13 @@ export function SignUp({ navigation }: SignUpProps) {
       if (flag) (fired as Record<string, boolean>)[flag] = true;
     };
     if (!f.checked) block('unchecked');
-    if (!f.confirm) block('confirmEmpty');
-    if (f.confirmShorter) block();
     if (!f.email) block('emailEmpty');
     if (f.emailUsed || f.emailBadlyFormatted) block();
     if (!f.nickname) block('nicknameEmpty');
     else if (f.nickname.length > NICKNAME_MAX_LENGTH) block('nicknameLonger');
-    if (!f.password) block('passwordEmpty');
-    if (f.passwordShorter) block();
-    if ((f.password ?? '') !== (f.confirm ?? '')) block('passwordNotSame');
-    if (f.passwordInvalid) block();
+    const password = checkNewPassword(f);
+    Object.assign(fired, password.flags);
+    if (password.blocked) block();
     if (f.dayShorter || f.monthShorter || f.yearShorter || f.birthdayInvalid) block();
     if (blocked || !f.email || !f.nickname || !f.password) {
       patch({ ...fired, animating: false });
@@ -329,25 +319,12 @@ export function SignUp({ navigation }: SignUpProps) {
                     isBadlyFormatted={form.emailBadlyFormatted}
                     returnKey={emailKey}
                   />
-                  <RequiredLabel text={local.SIGNUP.Password ?? ''} />
-                  <PasswordField
+                  <NewPasswordFields
                     navigation={screen}
                     local={local}
-                    value={form.password}
-                    page="signUp"
-                    isEmpty={form.passwordEmpty}
-                    isShorter={form.passwordShorter}
-                    isValid={form.passwordInvalid}
-                    returnKey={passwordKey}
-                  />
-                  <ConfirmField
-                    navigation={screen}
-                    local={local}
-                    value={form.confirm}
-                    isEmpty={form.confirmEmpty}
-                    isShorter={form.confirmShorter}
-                    notSame={form.passwordNotSame}
-                    returnKey={confirmKey}
+                    form={form}
+                    returnKeys={[passwordKey, confirmKey]}
+                    passwordLabel={<RequiredLabel text={local.SIGNUP.Password ?? ''} />}
                   />
                   <Gender navigation={screen} local={local} value={form.gender} />
                   <Birthday

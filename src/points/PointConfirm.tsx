@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { accessibilityTexts } from '../i18n/accessibilityTexts';
 import {
   pictureSource,
   StaffConfirm,
@@ -40,7 +39,7 @@ export function PointConfirm(props: PointDialogProps) {
   return (
     <StaffConfirm
       testID="point-confirm"
-      closeLabel={accessibilityTexts(local).close}
+      local={local}
       useTestID="point-confirm-trade"
       title={texts.staff}
       operation={texts.operate}

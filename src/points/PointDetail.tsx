@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { decorative } from '../ui/decorative';
+import { Dimensions, Image, ScrollView, Text, View } from 'react-native';
 import type { PointScreenProps } from '../app/routes';
 import { useScreenCaptureGuard } from '../coupons/ScreenCaptureGuard';
-import { DialogOverlay, type StaffDialogHost } from '../coupons/StaffDialogs';
+import { detailStyles, PeriodLine, UseBar } from '../coupons/detailParts';
+import { StaffDialogPair, type StaffDialogHost } from '../coupons/StaffDialogs';
 import { usePictureSize } from '../coupons/usePictureSize';
 import { currentLocal, localizedField, type LocalDictionary } from '../i18n';
 import { bucketUrl } from '../services/api';
@@ -23,7 +23,7 @@ import {
 } from './pointRecords';
 import { exchangeGift } from './pointsApi';
 import { PointUse } from './PointUse';
-import { colors, spacing } from '../ui/theme';
+import { colors } from '../ui/theme';
 
 type Props = PointScreenProps<'PointDetail'>;
 
@@ -147,7 +147,7 @@ export function PointDetail({ navigation, route }: Props) {
             height: giftPictureHeight(pictureSize.width ?? 0, pictureSize.height),
           }}
         />
-        <View style={detail.body}>
+        <View style={detailStyles.body}>
           <Text style={screenStyles.ttl_detail_page} testID="point-detail-name">
             {localizedField(point_gift, 'name', local) ?? ''}
           </Text>
@@ -169,19 +169,11 @@ export function PointDetail({ navigation, route }: Props) {
             <Text style={pointStyles.area_detail_point_unit}>pt</Text>
           </View>
           {point_gift.start_date ? (
-            <View style={screenStyles.area_limit} testID="point-detail-period">
-              <Text style={screenStyles.area_limit_title}>
-                {`${local.PRODUCT_DETAIL.TAEGET_PERIOD ?? ''} :`}
-              </Text>
-              <Image
-                {...decorative}
-                source={require('../../assets/ico/ico_limit.png')}
-                style={screenStyles.area_limit_ico}
-              />
-              <Text style={screenStyles.area_limit_text}>
-                {`${point_gift.start_date} - ${point_gift.end_date ?? ''}`}
-              </Text>
-            </View>
+            <PeriodLine
+              local={local}
+              text={`${point_gift.start_date} - ${point_gift.end_date ?? ''}`}
+              testID="point-detail-period"
+            />
           ) : null}
           <View style={[screenStyles.li_detail_page, styles.mt_20]} testID="point-detail-terms">
             <Text style={screenStyles.li_detail_page_ttl}>{local.COUPON_DETAIL.Terms}</Text>
@@ -194,40 +186,32 @@ export function PointDetail({ navigation, route }: Props) {
         </View>
       </ScrollView>
       {short ? null : (
-        <Pressable
-          accessibilityRole="button"
-          testID="point-trade"
-          style={screenStyles.btn_use_coupon}
-          onPress={() => void toggleConfirm()}
-        >
+        <UseBar testID="point-trade" onPress={() => void toggleConfirm()}>
           <Text style={[screenStyles.btn_use_coupon_text, styles.color_white]}>{texts.trade}</Text>
-        </Pressable>
+        </UseBar>
       )}
-      {isConfirmVisible || isUseVisible ? (
-        <DialogOverlay
-          key={isConfirmVisible ? 'confirm' : 'use'}
-          testID="point-dialogs"
-          shade={colors.backdrop}
-          label={isConfirmVisible ? texts.staff : (localizedField(point_gift, 'name', local) ?? '')}
-          onRequestClose={isConfirmVisible ? host.toggleConfirm : host.toggleCancel}
-        >
-          {isConfirmVisible ? (
-            <PointConfirm point_gift={point_gift} local={local} navigation={host} />
-          ) : null}
-          {isUseVisible ? (
-            <PointUse point_gift={point_gift} local={local} navigation={host} />
-          ) : null}
-        </DialogOverlay>
-      ) : null}
+      <StaffDialogPair
+        testID="point-dialogs"
+        shade={colors.backdrop}
+        confirm={
+          isConfirmVisible
+            ? {
+                label: texts.staff,
+                onRequestClose: host.toggleConfirm,
+                dialog: <PointConfirm point_gift={point_gift} local={local} navigation={host} />,
+              }
+            : null
+        }
+        use={
+          isUseVisible
+            ? {
+                label: localizedField(point_gift, 'name', local) ?? '',
+                onRequestClose: host.toggleCancel,
+                dialog: <PointUse point_gift={point_gift} local={local} navigation={host} />,
+              }
+            : null
+        }
+      />
     </View>
   );
 }
-
-const detail = StyleSheet.create({
-  body: {
-    paddingTop: spacing.lg,
-    paddingLeft: spacing.md,
-    paddingRight: spacing.md,
-    paddingBottom: spacing.huge,
-  },
-});

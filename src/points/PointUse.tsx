@@ -1,7 +1,12 @@
 import { useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
-import { accessibilityTexts } from '../i18n/accessibilityTexts';
-import { pictureSource, StaffUseFrame } from '../coupons/StaffDialogs';
+import { Image, Text, View } from 'react-native';
+import {
+  pictureSource,
+  StaffOnlyNotice,
+  StaffUseFrame,
+  tillClockText,
+  UseDialogButton,
+} from '../coupons/StaffDialogs';
 import { localizedField } from '../i18n';
 import { bucketUrl } from '../services/api';
 import { screenStyles } from '../ui/screenStyles';
@@ -9,11 +14,6 @@ import { styles } from '../ui/styles';
 import { giftDialog } from './giftDialogStyles';
 import type { PointDialogProps } from './PointConfirm';
 import { firstPicture } from './pointRecords';
-
-/** The live clock: day before month, then the 12-hour time with seconds. */
-export function giftClockText(time: Date): string {
-  return time.toLocaleString('en-SG');
-}
 
 /**
  * The staff-operated exchange: the gift, its barcode for the till and the execute button under a
@@ -36,12 +36,12 @@ export function PointUse(props: PointDialogProps) {
   return (
     <StaffUseFrame
       testID="point-use"
-      closeLabel={accessibilityTexts(local).close}
+      local={local}
       card={[styles.area_modal, giftDialog.card]}
       closeTestID="point-use-close"
       onClose={() => navigation.toggleCancel()}
       clockTestID="point-clock"
-      clockText={giftClockText}
+      clockText={tillClockText}
       head={
         <View style={giftDialog.head}>
           <View style={screenStyles.modal_coupon_img}>
@@ -53,17 +53,7 @@ export function PointUse(props: PointDialogProps) {
         </View>
       }
     >
-      <View
-        style={[
-          styles.btn_default,
-          styles.btn_round,
-          styles.btn_line,
-          styles.btn_line_pink,
-          giftDialog.operate,
-        ]}
-      >
-        <Text style={[styles.color_pink, styles.text_center]}>{texts.operate}</Text>
-      </View>
+      <StaffOnlyNotice text={texts.operate} style={giftDialog.operate} />
       {barcode ? (
         <View style={[screenStyles.modal_coupon_cord, giftDialog.barcodeBox]}>
           <Image
@@ -83,14 +73,7 @@ export function PointUse(props: PointDialogProps) {
             <Text style={[styles.button_text_large, styles.color_white]}>{texts.execute}</Text>
           </View>
         ) : (
-          <Pressable
-            accessibilityRole="button"
-            testID="point-execute"
-            style={[styles.btn_default, styles.btn_pink, styles.btn_round, styles.btn_full]}
-            onPress={toggleUse}
-          >
-            <Text style={[styles.button_text_large, styles.color_white]}>{texts.execute}</Text>
-          </Pressable>
+          <UseDialogButton testID="point-execute" text={texts.execute} onPress={toggleUse} />
         )}
       </View>
     </StaffUseFrame>

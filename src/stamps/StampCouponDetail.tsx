@@ -1,11 +1,12 @@
 import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { HomeScreenProps, StampScreenProps, StampStackParamList } from '../app/routes';
 import { displayDate } from '../coupons/dates';
 import type { StampCouponRecord } from '../coupons/records';
 import { useScreenCaptureGuard } from '../coupons/ScreenCaptureGuard';
-import { DialogOverlay } from '../coupons/StaffDialogs';
+import { UseBar } from '../coupons/detailParts';
+import { StaffDialogPair } from '../coupons/StaffDialogs';
 import { currentLocal } from '../i18n';
 import { screenStyles } from '../ui/screenStyles';
 import { firstChars } from '../ui/limitText';
@@ -75,36 +76,38 @@ export function StampCouponDetail({ navigation, route }: StampCouponDetailProps)
         ribbon
         validity={`${local.STAMP_DETAIL.Valid} ${displayDate(coupon.target_date)}`}
       />
-      <Pressable
-        accessibilityRole="button"
+      <UseBar
         testID="stamp-coupon-use"
-        accessibilityLabel={`${local.STAMP_DETAIL.UseCoupon} ${local.STAMP_DETAIL.Please}`}
-        style={screenStyles.btn_use_coupon}
+        label={`${local.STAMP_DETAIL.UseCoupon} ${local.STAMP_DETAIL.Please}`}
         onPress={host.toggleConfirm}
       >
         <Text style={[styles.color_white, screenStyles.btn_use_coupon_text]}>
           {local.STAMP_DETAIL.UseCoupon}
         </Text>
         <Text style={[styles.color_white, page.please]}>{local.STAMP_DETAIL.Please}</Text>
-      </Pressable>
-      {dialogs.isConfirmVisible || dialogs.isUseVisible ? (
-        <DialogOverlay
-          key={dialogs.isConfirmVisible ? 'confirm' : 'use'}
-          testID="stamp-coupon-dialogs"
-          shade={colors.backdropDark}
-          label={
-            dialogs.isConfirmVisible ? local.STAMP_DETAIL.StaffOnly : firstChars(coupon.title ?? '')
-          }
-          onRequestClose={dialogs.isConfirmVisible ? host.toggleConfirm : host.toggleUse}
-        >
-          {dialogs.isConfirmVisible ? (
-            <StampConfirm coupon={coupon} local={local} navigation={host} />
-          ) : null}
-          {dialogs.isUseVisible ? (
-            <UseCoupon coupon={coupon} local={local} navigation={host} />
-          ) : null}
-        </DialogOverlay>
-      ) : null}
+      </UseBar>
+      <StaffDialogPair
+        testID="stamp-coupon-dialogs"
+        shade={colors.backdropDark}
+        confirm={
+          dialogs.isConfirmVisible
+            ? {
+                label: local.STAMP_DETAIL.StaffOnly,
+                onRequestClose: host.toggleConfirm,
+                dialog: <StampConfirm coupon={coupon} local={local} navigation={host} />,
+              }
+            : null
+        }
+        use={
+          dialogs.isUseVisible
+            ? {
+                label: firstChars(coupon.title ?? ''),
+                onRequestClose: host.toggleUse,
+                dialog: <UseCoupon coupon={coupon} local={local} navigation={host} />,
+              }
+            : null
+        }
+      />
     </View>
   );
 }

@@ -1,7 +1,6 @@
 import { format } from 'date-fns/format';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { accessibilityTexts } from '../i18n/accessibilityTexts';
 import type { StampCouponRecord } from '../coupons/records';
 import {
   pictureSource,
@@ -47,7 +46,7 @@ export function StampConfirm({ coupon, local, navigation }: StampCouponDialogPro
   return (
     <StaffConfirm
       testID="stamp-confirm"
-      closeLabel={accessibilityTexts(shown.local).close}
+      local={shown.local}
       useTestID="stamp-confirm-use"
       pictureTestID="stamp-confirm-picture"
       nameTestID="stamp-confirm-title"
@@ -85,7 +84,7 @@ export function UseCoupon({ coupon, local, navigation }: StampCouponDialogProps)
   return (
     <StaffUseFrame
       testID="stamp-use"
-      closeLabel={accessibilityTexts(shown.local).close}
+      local={shown.local}
       card={[styles.area_modal, dialog.card]}
       closeTestID="stamp-use-close"
       onClose={() => navigation.toggleUse()}

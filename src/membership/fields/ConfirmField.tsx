@@ -1,7 +1,4 @@
-import { View } from 'react-native';
-import { styles } from '../../ui/styles';
-import { ErrorLines } from './ErrorLines';
-import { MaskedInput } from './MaskedInput';
+import { MaskedField } from './MaskedField';
 import { isShorterThanPassword } from './rules';
 import type { ReturnKey } from './returnKey';
 import type { ConfirmHost, FieldProps } from './types';
@@ -29,24 +26,20 @@ export function ConfirmField(props: ConfirmFieldProps) {
   }
 
   return (
-    <View style={styles.wrap_input_auth} testID="field-confirm">
-      <MaskedInput
-        testID="input-confirm"
-        value={value}
-        placeholder={local.SIGNUP.PasswordAgain ?? ''}
-        onChangeText={onConfirmChange}
-        local={local}
-        purpose="new"
-        returnKey={props.returnKey}
-      />
-      <ErrorLines
-        lines={[
-          [props.isEmpty, errors.blank ?? ''],
-          [props.isShorter, errors.password ?? ''],
-          [props.notSame, errors.passwordNotSame ?? ''],
-          [props.tryAgain, errors.tryAgain ?? ''],
-        ]}
-      />
-    </View>
+    <MaskedField
+      name="confirm"
+      value={value}
+      placeholder={local.SIGNUP.PasswordAgain ?? ''}
+      onChangeText={onConfirmChange}
+      local={local}
+      purpose="new"
+      returnKey={props.returnKey}
+      errors={[
+        [props.isEmpty, errors.blank ?? ''],
+        [props.isShorter, errors.password ?? ''],
+        [props.notSame, errors.passwordNotSame ?? ''],
+        [props.tryAgain, errors.tryAgain ?? ''],
+      ]}
+    />
   );
 }

@@ -1,8 +1,5 @@
-import { Image, TextInput, View } from 'react-native';
-import { decorative } from '../../ui/decorative';
-import { styles } from '../../ui/styles';
-import { ErrorLines } from './ErrorLines';
-import { returnKeyProps, type ReturnKey } from './returnKey';
+import { IconField } from './IconField';
+import type { ReturnKey } from './returnKey';
 import type { EmailHost, FieldProps } from './types';
 
 export interface EmailProps extends FieldProps<EmailHost> {
@@ -29,36 +26,25 @@ export function Email(props: EmailProps) {
   }
 
   return (
-    <View style={styles.wrap_input_auth} testID="field-email">
-      <TextInput
-        testID="input-email"
-        style={styles.input_border}
-        value={value ?? ''}
-        onChangeText={onEmailChange}
-        placeholder={local.SIGNIN.Email ?? ''}
-        accessibilityLabel={local.SIGNIN.Email ?? ''}
-        placeholderTextColor={styles.placeholderTextColor}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
-        {...returnKeyProps(props.returnKey)}
-      />
-      <Image
-        {...decorative}
-        source={require('../../../assets/ico/ico_mail.png')}
-        style={styles.ico_input_auth}
-      />
-      <ErrorLines
-        lines={[
-          [props.isBadlyFormatted, errors.emailBadlyFormatted ?? ''],
-          [props.isEmpty, errors.blank ?? ''],
-          [props.isNotFound, errors.notExistence ?? ''],
-          [props.isUsed, errors.emailUsed ?? ''],
-          [props.tryAgain, errors.tryAgain ?? ''],
-        ]}
-      />
-    </View>
+    <IconField
+      name="email"
+      label={local.SIGNIN.Email ?? ''}
+      value={value}
+      onChangeText={onEmailChange}
+      icon={require('../../../assets/ico/ico_mail.png')}
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete="email"
+      textContentType="emailAddress"
+      returnKey={props.returnKey}
+      errors={[
+        [props.isBadlyFormatted, errors.emailBadlyFormatted ?? ''],
+        [props.isEmpty, errors.blank ?? ''],
+        [props.isNotFound, errors.notExistence ?? ''],
+        [props.isUsed, errors.emailUsed ?? ''],
+        [props.tryAgain, errors.tryAgain ?? ''],
+      ]}
+    />
   );
 }

@@ -1,9 +1,6 @@
-import { Image, TextInput, View } from 'react-native';
-import { decorative } from '../../ui/decorative';
-import { styles } from '../../ui/styles';
-import { ErrorLines } from './ErrorLines';
+import { IconField } from './IconField';
 import { isLongerThanNickname } from './rules';
-import { returnKeyProps, type ReturnKey } from './returnKey';
+import type { ReturnKey } from './returnKey';
 import type { FieldProps, NicknameHost } from './types';
 
 export interface NicknameProps extends FieldProps<NicknameHost> {
@@ -26,30 +23,19 @@ export function Nickname(props: NicknameProps) {
   }
 
   return (
-    <View style={styles.wrap_input_auth} testID="field-nickname">
-      <TextInput
-        testID="input-nickname"
-        style={styles.input_border}
-        value={value ?? ''}
-        onChangeText={onNicknameChange}
-        placeholder={local.SIGNUP.Nickname ?? ''}
-        accessibilityLabel={local.SIGNUP.Nickname ?? ''}
-        placeholderTextColor={styles.placeholderTextColor}
-        autoComplete="nickname"
-        textContentType="nickname"
-        {...returnKeyProps(props.returnKey)}
-      />
-      <Image
-        {...decorative}
-        source={require('../../../assets/ico/ico_user.png')}
-        style={styles.ico_input_auth}
-      />
-      <ErrorLines
-        lines={[
-          [props.isEmpty || props.isExample, errors.blank ?? ''],
-          [props.isLonger, errors.nickname ?? ''],
-        ]}
-      />
-    </View>
+    <IconField
+      name="nickname"
+      label={local.SIGNUP.Nickname ?? ''}
+      value={value}
+      onChangeText={onNicknameChange}
+      icon={require('../../../assets/ico/ico_user.png')}
+      autoComplete="nickname"
+      textContentType="nickname"
+      returnKey={props.returnKey}
+      errors={[
+        [props.isEmpty || props.isExample, errors.blank ?? ''],
+        [props.isLonger, errors.nickname ?? ''],
+      ]}
+    />
   );
 }

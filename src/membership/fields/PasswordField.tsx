@@ -1,7 +1,4 @@
-import { View } from 'react-native';
-import { styles } from '../../ui/styles';
-import { ErrorLines } from './ErrorLines';
-import { MaskedInput } from './MaskedInput';
+import { MaskedField } from './MaskedField';
 import { isShorterThanPassword, meetsPasswordRule } from './rules';
 import type { ReturnKey } from './returnKey';
 import type { FieldProps, PasswordHost } from './types';
@@ -33,25 +30,21 @@ export function PasswordField(props: PasswordFieldProps) {
   }
 
   return (
-    <View style={styles.wrap_input_auth} testID="field-password">
-      <MaskedInput
-        testID="input-password"
-        value={value}
-        placeholder={local.SIGNIN.Password ?? ''}
-        onChangeText={onPasswordChange}
-        local={local}
-        purpose={signIn ? 'current' : 'new'}
-        returnKey={props.returnKey}
-      />
-      <ErrorLines
-        lines={[
-          [props.isEmpty, errors.blank ?? ''],
-          [props.isNotExistence, errors.notExistence ?? ''],
-          [props.isShorter, errors.password ?? ''],
-          [props.isTooManyAttempts, errors.tooManyAttempts ?? ''],
-          [props.isValid, (signIn ? errors.signInFailed : errors.passwordInvalid) ?? ''],
-        ]}
-      />
-    </View>
+    <MaskedField
+      name="password"
+      value={value}
+      placeholder={local.SIGNIN.Password ?? ''}
+      onChangeText={onPasswordChange}
+      local={local}
+      purpose={signIn ? 'current' : 'new'}
+      returnKey={props.returnKey}
+      errors={[
+        [props.isEmpty, errors.blank ?? ''],
+        [props.isNotExistence, errors.notExistence ?? ''],
+        [props.isShorter, errors.password ?? ''],
+        [props.isTooManyAttempts, errors.tooManyAttempts ?? ''],
+        [props.isValid, (signIn ? errors.signInFailed : errors.passwordInvalid) ?? ''],
+      ]}
+    />
   );
 }

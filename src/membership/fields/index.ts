@@ -8,3 +8,9 @@ export { Notice } from './Notice';
 export * from './types';
 export * from './rules';
 export { returnKeyProps, useReturnKeys, type ReturnKey } from './returnKey';
+export {
+  checkNewPassword,
+  NewPasswordFields,
+  type NewPasswordFieldsProps,
+  type NewPasswordForm,
+} from './NewPasswordFields';

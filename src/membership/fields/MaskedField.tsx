@@ -1,13 +1,16 @@
 import { useState } from 'react';
-import { Image, Pressable, TextInput } from 'react-native';
+import { Image, Pressable } from 'react-native';
 import type { LocalDictionary } from '../../i18n';
 import { accessibilityTexts } from '../../i18n/accessibilityTexts';
 import { decorative } from '../../ui/decorative';
 import { styles } from '../../ui/styles';
-import { returnKeyProps, type ReturnKey } from './returnKey';
+import type { ErrorLine } from './ErrorLines';
+import { IconField } from './IconField';
+import type { ReturnKey } from './returnKey';
 
-interface MaskedInputProps {
-  testID: string;
+interface MaskedFieldProps {
+  /** The field's name: its box is `field-<name>`, its input `input-<name>`, its eye `-eye` more. */
+  name: string;
   value: string | null;
   placeholder: string;
   onChangeText: (text: string) => void;
@@ -20,50 +23,45 @@ interface MaskedInputProps {
   purpose: 'current' | 'new';
   /** The input's return key: the next field, or the form's send. */
   returnKey?: ReturnKey;
+  errors: ErrorLine[];
 }
 
 /**
- * A one-line password input with the key icon and an eye that shows or hides the text. Whether
- * it masks is the input's own state and starts masked whenever the input is created.
+ * A one-line password field with the key icon and an eye that shows or hides the text. Whether
+ * it masks is the field's own state and starts masked whenever the field is created.
  */
-export function MaskedInput({
-  testID,
+export function MaskedField({
+  name,
   value,
   placeholder,
   onChangeText,
   local,
   purpose,
   returnKey,
-}: MaskedInputProps) {
+  errors,
+}: MaskedFieldProps) {
   const [masked, setMasked] = useState(true);
   const texts = accessibilityTexts(local);
   const _changeIcon = () => setMasked((was) => !was);
 
   return (
-    <>
-      <TextInput
-        testID={testID}
-        style={styles.input_border}
-        value={value ?? ''}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        accessibilityLabel={placeholder}
-        placeholderTextColor={styles.placeholderTextColor}
-        secureTextEntry={masked}
-        textContentType={purpose === 'new' ? 'newPassword' : 'password'}
-        autoComplete={purpose === 'new' ? 'new-password' : 'current-password'}
-        autoCapitalize="none"
-        autoCorrect={false}
-        numberOfLines={1}
-        {...returnKeyProps(returnKey)}
-      />
-      <Image
-        {...decorative}
-        source={require('../../../assets/ico/ico_key.png')}
-        style={styles.ico_input_auth}
-      />
+    <IconField
+      name={name}
+      label={placeholder}
+      value={value}
+      onChangeText={onChangeText}
+      icon={require('../../../assets/ico/ico_key.png')}
+      secureTextEntry={masked}
+      textContentType={purpose === 'new' ? 'newPassword' : 'password'}
+      autoComplete={purpose === 'new' ? 'new-password' : 'current-password'}
+      autoCapitalize="none"
+      autoCorrect={false}
+      numberOfLines={1}
+      returnKey={returnKey}
+      errors={errors}
+    >
       <Pressable
-        testID={`${testID}-eye`}
+        testID={`input-${name}-eye`}
         style={styles.password_eye}
         onPress={_changeIcon}
         accessibilityRole="button"
@@ -79,6 +77,6 @@ export function MaskedInput({
           style={{ width: 30, height: 30 }}
         />
       </Pressable>
-    </>
+    </IconField>
   );
 }
