@@ -5,14 +5,27 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
-import { loadStoredLanguage, useLanguage, useLanguageOnce } from './index';
+import {
+  loadStoredLanguage,
+  localCs,
+  storeLanguage,
+  type LocalRoute,
+  useLocal,
+  type LocalDictionary,
+} from './index';
+
+// The holder's ways of following the stored language.
+const eachFocus = () => useLocal();
+const onceOnly = () => useLocal({ once: true });
 
 type Routes = { Holder: undefined; Elsewhere: undefined };
 const Stack = createNativeStackNavigator<Routes>();
 
 let drawn: string[] = [];
 
-function makeHolder(useDictionary: typeof useLanguage) {
+type Dictionary = () => LocalDictionary;
+
+function makeHolder(useDictionary: Dictionary) {
   return function Holder() {
     const local = useDictionary();
     drawn.push(local.LOCAL);
@@ -32,7 +45,7 @@ function Elsewhere() {
   return <Pressable testID="back" onPress={() => navigation.goBack()} />;
 }
 
-function show(useDictionary: typeof useLanguage) {
+function show(useDictionary: Dictionary) {
   render(
     <NavigationContainer>
       <Stack.Navigator>
@@ -59,18 +72,18 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('useLanguage', () => {
+describe('useLocal at each focus', () => {
   it('draws traditional Chinese first, then the stored language once read', async () => {
     await appStorage.setItem(STORAGE_KEYS.local, { language: 'en' });
-    show(useLanguage);
+    show(eachFocus);
     expect(await screen.findByText('Others')).toBeTruthy();
     expect(drawn[0]).toBe('ct');
     expect(drawn[drawn.length - 1]).toBe('en');
   });
 
   it.each([
-    ['useLanguage', useLanguage],
-    ['useLanguageOnce', useLanguageOnce],
+    ['at each focus', eachFocus],
+    ['once', onceOnly],
   ])('%s draws the language read at start from its first frame', async (_name, hook) => {
     await appStorage.setItem(STORAGE_KEYS.local, { language: 'en' });
     await loadStoredLanguage();
@@ -82,7 +95,7 @@ describe('useLanguage', () => {
 
   it('reads again on each focus and shows a language changed meanwhile', async () => {
     await appStorage.setItem(STORAGE_KEYS.local, { language: 'en' });
-    show(useLanguage);
+    show(eachFocus);
     await screen.findByText('Others');
     await appStorage.setItem(STORAGE_KEYS.local, { language: 'cs', chosenAt: 5 });
     await leaveAndReturn();
@@ -91,7 +104,7 @@ describe('useLanguage', () => {
 
   it('keeps the dictionary it shows when the stored text does not parse', async () => {
     await AsyncStorage.setItem(STORAGE_KEYS.local, '{not json');
-    show(useLanguage);
+    show(eachFocus);
     await screen.findByTestId('code');
     await act(async () => {});
     expect(shownCode()).toBe('ct');
@@ -107,7 +120,7 @@ describe('useLanguage', () => {
 
   it('keeps the dictionary it shows when the storage read fails', async () => {
     await appStorage.setItem(STORAGE_KEYS.local, { language: 'en' });
-    show(useLanguage);
+    show(eachFocus);
     await screen.findByText('Others');
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk gone'));
     await leaveAndReturn();
@@ -115,10 +128,10 @@ describe('useLanguage', () => {
   });
 });
 
-describe('useLanguageOnce', () => {
+describe('useLocal once', () => {
   it('reads when mounted and not again on later focus', async () => {
     await appStorage.setItem(STORAGE_KEYS.local, { language: 'en' });
-    show(useLanguageOnce);
+    show(onceOnly);
     await screen.findByText('Others');
     const reads = jest.spyOn(AsyncStorage, 'getItem');
     reads.mockClear();
@@ -126,5 +139,78 @@ describe('useLanguageOnce', () => {
     await leaveAndReturn();
     expect(shownCode()).toBe('en');
     expect(reads).not.toHaveBeenCalled();
+  });
+});
+
+describe('the rule of useLocal', () => {
+  type RouteRoutes = { Holder: { local?: LocalDictionary } | undefined; Elsewhere: undefined };
+  const RouteStack = createNativeStackNavigator<RouteRoutes>();
+
+  function showWithRoute(params: RouteRoutes['Holder'], options: { once?: boolean }) {
+    function Holder({ route }: { route: LocalRoute }) {
+      const local = useLocal(route, options);
+      drawn.push(local.LOCAL);
+      const navigation = useNavigation<{ navigate(name: 'Elsewhere'): void }>();
+      return (
+        <View>
+          <Text testID="code">{local.LOCAL}</Text>
+          <Pressable testID="away" onPress={() => navigation.navigate('Elsewhere')} />
+        </View>
+      );
+    }
+    render(
+      <NavigationContainer>
+        <RouteStack.Navigator>
+          <RouteStack.Screen name="Holder" component={Holder} initialParams={params} />
+          <RouteStack.Screen name="Elsewhere" component={Elsewhere} />
+        </RouteStack.Navigator>
+      </NavigationContainer>,
+    );
+  }
+
+  // The app holds (and has stored) English; while the holder is covered, another screen stores
+  // traditional Chinese.
+  it.each([
+    ['a route handed a dictionary keeps it', { local: localCs }, {}, 'cs', 'cs'],
+    ['a route handed none shows the held language, then follows', {}, {}, 'en', 'ct'],
+    ['no route: the held language, then the change at the next focus', undefined, {}, 'en', 'ct'],
+    [
+      'once: the held language, and no change at the next focus',
+      undefined,
+      { once: true },
+      'en',
+      'en',
+    ],
+    [
+      'once with a route handed a dictionary keeps it',
+      { local: localCs },
+      { once: true },
+      'cs',
+      'cs',
+    ],
+  ] as const)('%s', async (_case, params, options, first, afterReturn) => {
+    await act(() => storeLanguage('en'));
+    showWithRoute(params, options);
+    await screen.findByTestId('code');
+    await act(async () => {});
+    expect(drawn[0]).toBe(first);
+    expect(shownCode()).toBe(first);
+
+    fireEvent.press(screen.getByTestId('away'));
+    await screen.findByTestId('back');
+    await act(() => storeLanguage('ct'));
+    fireEvent.press(screen.getByTestId('back'));
+    await act(async () => {});
+    expect(shownCode()).toBe(afterReturn);
+  });
+
+  it('a route handed a dictionary reads nothing from storage', async () => {
+    const reads = jest.spyOn(AsyncStorage, 'getItem');
+    reads.mockClear();
+    showWithRoute({ local: localCs }, {});
+    await screen.findByTestId('code');
+    await leaveAndReturn();
+    expect(reads).not.toHaveBeenCalled();
+    expect(drawn.every((code) => code === 'cs')).toBe(true);
   });
 });
