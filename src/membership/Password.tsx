@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import type { OtherScreenProps } from '../app/routes';
-import { currentLocal } from '../i18n';
+import { useLocal } from '../i18n';
 import { userService } from '../services/userService';
 import { membershipStyles } from './membershipStyles';
 import { styles } from '../ui/styles';
@@ -42,7 +42,7 @@ const EMPTY_FORM: PasswordForm = {
 
 /** The password change: a new password typed twice, no current password asked. */
 export function Password({ route }: OtherScreenProps<'Password'>) {
-  const local = route.params?.local ?? currentLocal();
+  const local = useLocal(route);
   const [form, setForm] = useState<PasswordForm>(EMPTY_FORM);
   const [animating, setAnimating] = useState(false);
   const [done, setDone] = useState(false);

@@ -6,7 +6,7 @@ import { displayDate } from '../coupons/dates';
 import type { StampCouponRecord } from '../coupons/records';
 import { useScreenCaptureGuard } from '../coupons/ScreenCaptureGuard';
 import { DialogOverlay } from '../coupons/StaffDialogs';
-import { currentLocal } from '../i18n';
+import { useLocal } from '../i18n';
 import { screenStyles } from '../ui/screenStyles';
 import { firstChars } from '../ui/limitText';
 import { styles } from '../ui/styles';
@@ -33,11 +33,11 @@ export function StampCouponDetail({ navigation, route }: StampCouponDetailProps)
   const fromRoute = () => ({
     // A screen opened without a coupon shows an empty page.
     coupon: route.params?.coupon ?? ({} as StampCouponRecord),
-    local: route.params?.local ?? currentLocal(),
   });
   const [shown, setShown] = useState(fromRoute);
   const [dialogs, setDialogs] = useState<Dialogs>(CLOSED);
-  const { coupon, local } = shown;
+  const { coupon } = shown;
+  const local = useLocal(route);
 
   const { toggleConfirm } = useScreenCaptureGuard({
     local,
