@@ -7,7 +7,7 @@ export { localForLanguage, readLanguage, readStoredLanguage, localizedField } fr
 export type { StoredLanguage } from './language';
 export { loadDictionary, loadedDictionary } from './dictionaries';
 export { useLocal } from './useLocal';
-export type { FocusSource, LocalOptions, LocalRead, LocalRoute } from './useLocal';
+export type { FocusSource, LocalOptions, LocalRead, LocalReader, LocalRoute } from './useLocal';
 export {
   currentLocal,
   heldLocal,

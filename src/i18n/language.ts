@@ -25,8 +25,8 @@ export interface StoredLanguage {
   local: LocalDictionary | null;
   /** True when no language is stored yet (the first start): `local` is then the first start's. */
   none: boolean;
-  /** What the storage read threw, when it failed. */
-  error?: unknown;
+  /** Set when the storage read itself failed, with what it threw. */
+  failed?: { error: unknown };
 }
 
 /** One read of the stored language, with whether one is stored and why a read failed. */
@@ -35,7 +35,7 @@ export async function readStoredLanguage(): Promise<StoredLanguage> {
   try {
     text = await appStorage.getItem(STORAGE_KEYS.local);
   } catch (error) {
-    return { local: null, none: false, error };
+    return { local: null, none: false, failed: { error } };
   }
   if (text === null) return { local: await dictionaryFor(undefined), none: true };
   let record: unknown;

@@ -24,8 +24,16 @@ export interface LocalRead {
   read: boolean;
   /** True when no language is stored yet: the first start. */
   none: boolean;
-  /** What the storage read threw, when it failed. */
-  error?: unknown;
+  /** Set when the storage read itself failed, with what it threw. */
+  failed?: { error: unknown };
+}
+
+/** A holder's own hold on its reads of the stored language. */
+export interface LocalReader {
+  /** Reads the stored language again now; resolves once that read has settled. */
+  read(): Promise<void>;
+  /** The latest read started (settled or not); resolved when none has started. */
+  latest(): Promise<void>;
 }
 
 /** How a holder follows the stored language; by default it reads it at each focus of its screen. */
@@ -40,10 +48,11 @@ export interface LocalOptions {
   /** Called as each read settles, a failed one included (the title it sets, the first start). */
   onRead?: (read: LocalRead) => void;
   /**
-   * Holds the read under way, for a holder that must wait for the stored choice before it stores
-   * another (the language setting's Save).
+   * Filled with the holder's reader, for a holder that reads again at moments of its own (with
+   * each of its loads, after the first-run dialog) or waits for the read under way (the language
+   * setting's Save waits for the stored choice before it stores another).
    */
-  reading?: { current: Promise<void> };
+  reader?: { current: LocalReader | null };
 }
 
 function routeLocal(route: LocalRoute | undefined | null): LocalDictionary | undefined {
@@ -94,8 +103,9 @@ export function useLocal(
   useEffect(() => {
     if (!reads) return;
     let active = true;
+    let latestRead: Promise<void> = Promise.resolve();
     const read = () => {
-      const reading = readStoredLanguage().then((found) => {
+      latestRead = readStoredLanguage().then((found) => {
         if (!active) return;
         if (found.local) setShown(found.local);
         const local = found.local ?? latest.current.shown ?? heldLocal();
@@ -104,12 +114,13 @@ export function useLocal(
           local,
           read: found.local !== null,
           none: found.none,
-          error: found.error,
+          failed: found.failed,
         });
       });
-      const held = latest.current.options.reading;
-      if (held) held.current = reading;
+      return latestRead;
     };
+    const reader = latest.current.options.reader;
+    if (reader) reader.current = { read, latest: () => latestRead };
     const offs: (() => void)[] = [];
     if (once) {
       read();
@@ -132,6 +143,7 @@ export function useLocal(
     }
     return () => {
       active = false;
+      if (reader) reader.current = null;
       offs.forEach((off) => off());
     };
   }, [reads, once, focusOf, navigation]);
