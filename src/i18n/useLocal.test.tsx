@@ -146,7 +146,10 @@ describe('the rule of useLocal', () => {
   type RouteRoutes = { Holder: { local?: LocalDictionary } | undefined; Elsewhere: undefined };
   const RouteStack = createNativeStackNavigator<RouteRoutes>();
 
-  function showWithRoute(params: RouteRoutes['Holder'], options: { once?: boolean }) {
+  function showWithRoute(
+    params: RouteRoutes['Holder'],
+    options: { once?: boolean; live?: boolean },
+  ) {
     function Holder({ route }: { route: LocalRoute }) {
       const local = useLocal(route, options);
       drawn.push(local.LOCAL);
@@ -202,6 +205,34 @@ describe('the rule of useLocal', () => {
     fireEvent.press(screen.getByTestId('back'));
     await act(async () => {});
     expect(shownCode()).toBe(afterReturn);
+  });
+
+  it.each([
+    ['at each focus', {}, 'en'],
+    ['once', { once: true }, 'en'],
+    ['live', { live: true }, 'ct'],
+  ] as const)(
+    '%s: a change held while the holder shows is followed only when live',
+    async (_case, options, shown) => {
+      await act(() => storeLanguage('en'));
+      showWithRoute(undefined, options);
+      await screen.findByTestId('code');
+      await act(async () => {});
+      await act(() => storeLanguage('ct'));
+      expect(shownCode()).toBe(shown);
+    },
+  );
+
+  it('live reads nothing from storage: a language only stored is not followed', async () => {
+    await act(() => storeLanguage('en'));
+    const reads = jest.spyOn(AsyncStorage, 'getItem');
+    reads.mockClear();
+    showWithRoute(undefined, { live: true });
+    await screen.findByTestId('code');
+    await appStorage.setItem(STORAGE_KEYS.local, { language: 'cs' });
+    await leaveAndReturn();
+    expect(shownCode()).toBe('en');
+    expect(reads).not.toHaveBeenCalled();
   });
 
   it('a route handed a dictionary reads nothing from storage', async () => {

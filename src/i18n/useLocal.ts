@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { currentLocal, heldLocal } from './currentLanguage';
+import { currentLocal, heldLocal, subscribeToLanguage } from './currentLanguage';
 import { readStoredLanguage } from './language';
 import type { LocalDictionary } from './types';
 
@@ -41,6 +41,11 @@ export interface LocalOptions {
   /** Read once, as the holder mounts, and not again at later focus. */
   once?: boolean;
   /**
+   * Follow the held language at once, reading nothing: for what stays on screen while the member
+   * switches the language (the header's back and close).
+   */
+  live?: boolean;
+  /**
    * Read as the holder mounts and at each focus of this navigation, for a holder drawn outside
    * its screen (the header's widgets).
    */
@@ -60,6 +65,9 @@ function routeLocal(route: LocalRoute | undefined | null): LocalDictionary | und
   return params?.local ?? undefined;
 }
 
+const hearNothing = () => () => {};
+const nothingHeld = () => undefined;
+
 function isRoute(value: unknown): value is LocalRoute {
   return value !== null && typeof value === 'object' && 'name' in value;
 }
@@ -69,8 +77,9 @@ function isRoute(value: unknown): value is LocalRoute {
  * language its opener showed) keeps it and reads nothing. Otherwise the holder starts from the
  * language the app holds, so its first frame and its first requests' alerts are in it, and reads
  * the stored language again at each focus of its screen (another screen may have changed it
- * meanwhile); `once` reads it only as the holder mounts. A failed read keeps what is shown; when
- * reads overlap, the last to complete decides.
+ * meanwhile); `once` reads it only as the holder mounts, and `live` reads nothing but follows
+ * each change of the held language at once. A failed read keeps what is shown; when reads
+ * overlap, the last to complete decides.
  *
  * `beforeStart` is for the app root's own hooks, which run before the start-up read has held a
  * language: they get undefined until a language is held or read.
@@ -87,7 +96,11 @@ export function useLocal(
   const route = isRoute(first) ? first : undefined;
   const options: LocalOptions & { beforeStart?: boolean } = (isRoute(first) ? second : first) ?? {};
   const given = routeLocal(route);
-  const { once = false, focusOf, beforeStart = false } = options;
+  const { once = false, live = false, focusOf, beforeStart = false } = options;
+  const held = useSyncExternalStore(
+    live ? subscribeToLanguage : hearNothing,
+    live ? currentLocal : nothingHeld,
+  );
 
   const [shown, setShown] = useState<LocalDictionary | undefined>(() =>
     given ? given : beforeStart ? heldLocal() : currentLocal(),
@@ -98,7 +111,7 @@ export function useLocal(
     latest.current = { shown, options };
   });
 
-  const reads = !given;
+  const reads = !given && !live;
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (!reads) return;
@@ -148,5 +161,5 @@ export function useLocal(
     };
   }, [reads, once, focusOf, navigation]);
 
-  return given ?? shown ?? heldLocal();
+  return given ?? held ?? shown ?? heldLocal();
 }
