@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
-import { heldLocal, readLanguage, type LocalDictionary } from '../i18n';
+import { useLocal } from '../i18n';
 import { useIsMounted } from '../ui/hooks';
 import { forceUpdateGate } from '../services/forceUpdateGate';
 import { isCurrentPage } from '../services/pageAddress';
@@ -38,17 +38,12 @@ function asRecord(body: unknown): AppVersionRecord {
 export function useForcedUpdate(): ForcedUpdate {
   // The app root runs this before the start-up read of the language has held one: the stored
   // language is read once at mount, and until then (or when that read fails) the held one shows.
-  const [dictionary, setDictionary] = useState<LocalDictionary | undefined>(heldLocal);
+  const local = useLocal({ once: true, beforeStart: true });
   const [blocker, setBlocker] = useState(false);
   const [dialogRecord, setDialogRecord] = useState<AppVersionRecord | null>(null);
 
   const isMounted = useIsMounted();
 
-  useEffect(() => {
-    void readLanguage().then((picked) => {
-      if (picked && isMounted()) setDictionary(picked);
-    });
-  }, [isMounted]);
   const navigationReady = useRef(false);
   const keptResult = useRef<CheckResult | null>(null);
   const dialogRecordRef = useRef<AppVersionRecord | null>(null);
@@ -137,7 +132,7 @@ export function useForcedUpdate(): ForcedUpdate {
     };
   }, [checkAppVersion, cancelTimers]);
 
-  const texts = (dictionary ?? heldLocal())?.FORCE_UPDATE;
+  const texts = local?.FORCE_UPDATE;
   const overlay = (
     <>
       {blocker ? (

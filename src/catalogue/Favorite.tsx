@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import type { OtherScreenProps, ProductDetailParams } from '../app/routes';
-import { currentLocal, type LocalDictionary } from '../i18n';
+import { useLocal, type LocalDictionary } from '../i18n';
 import { useScreenLoad } from '../navigation/useScreenLoad';
 import { storedUid } from '../services/appStorage';
 import { Animating } from '../ui/Animating';
@@ -37,7 +37,7 @@ const moreTexts = (local: LocalDictionary): LocalDictionary => ({
 
 /** The products the signed-in member likes, page by page, each card with its heart. */
 export function Favorite({ route, navigation }: OtherScreenProps<'Favorite'>) {
-  const local = route.params?.local ?? currentLocal();
+  const local = useLocal(route);
   const { state, read, update } = useHeldState<FavoriteState>(INITIAL);
 
   // The menu's stack holds no product page: the card's page is looked up by name below the root,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useReducer } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { HomeScreenProps, ProductScreenProps } from '../app/routes';
-import { useLanguage } from '../i18n';
+import { useLocal } from '../i18n';
 import { useScreenLoad } from '../navigation/useScreenLoad';
 import { storedUid } from '../services/appStorage';
 import { authService } from '../services/auth';
@@ -52,7 +52,7 @@ export type ProductProps = ProductScreenProps<'Product'> | HomeScreenProps<'Prod
 
 /** The product catalogue: categories, narrowing and search over a paged list of product cards. */
 export function Product({ route, navigation }: ProductProps) {
-  const local = useLanguage();
+  const local = useLocal();
   const { state, read, update } = useHeldState<CatalogueState>(INITIAL);
   const localRef = useLatest(local);
 

@@ -12,7 +12,7 @@ import {
 import { decorative } from '../ui/decorative';
 import { firstChars } from '../ui/limitText';
 import type { HomeScreenProps, ProductScreenProps, WebParams } from '../app/routes';
-import { currentLocal, localizedField } from '../i18n';
+import { useLocal, localizedField } from '../i18n';
 import { useScreenLoad } from '../navigation/useScreenLoad';
 import { bucketUrl } from '../services/api';
 import { storedUid } from '../services/appStorage';
@@ -148,7 +148,7 @@ const swiperDots = {
 export function ProductDetail({ route, navigation }: ProductDetailProps) {
   const online: OnlineNavigation = navigation;
   const params = route.params ?? {};
-  const local = params.local ?? currentLocal();
+  const local = useLocal(route);
   // The caller's record itself: a like written here shows in the list that opened the page.
   const product = params.product;
   const [isSignedIn, setSignedIn] = useState(() => authService.currentUser() !== null);

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import type { CouponScreenProps } from '../app/routes';
-import { useLanguage } from '../i18n/useLanguage';
+import { useLocal } from '../i18n';
 import { useScreenLoad, type RunKind } from '../navigation/useScreenLoad';
 import { storedUid } from '../services/appStorage';
 import { authService } from '../services/auth';
@@ -98,7 +98,7 @@ export function Coupon({ navigation, route }: CouponScreenProps<'Coupon'>) {
   const [lists, setLists] = useState<CouponLists>(EMPTY);
   const [updated, setUpdated] = useState<unknown>(null);
   const [promptShown, setPromptShown] = useState(false);
-  const local = useLanguage();
+  const local = useLocal();
 
   // The values as they stand now, for requests built after an await.
   const latestRef = useLatest({ lists, local });

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { decorative } from '../ui/decorative';
 import type { CouponScreenProps, CouponStackParamList, HomeScreenProps } from '../app/routes';
-import { currentLocal, localizedField, type LocalDictionary } from '../i18n';
+import { useLocal, localizedField } from '../i18n';
 import { bucketUrl } from '../services/api';
 import { screenStyles } from '../ui/screenStyles';
 import { couponStyles } from './couponStyles';
@@ -39,7 +39,7 @@ export function CouponDetail({ navigation, route }: CouponDetailProps) {
   const [coupon] = useState<CouponRecord>(
     () => route.params?.coupon ?? route.params?.object ?? ({} as CouponRecord),
   );
-  const [local] = useState<LocalDictionary>(route.params?.local ?? currentLocal());
+  const local = useLocal(route);
   const [isConfirmVisible, setConfirmVisible] = useState(false);
   const [isUseVisible, setUseVisible] = useState(false);
   const [show_barcode, setShowBarcode] = useState(false);

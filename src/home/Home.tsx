@@ -1,14 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import type { HomeScreenProps } from '../app/routes';
 import type { ProductRecord } from '../catalogue/types';
-import { currentLocal, loadDictionary, loadedDictionary, type LocalDictionary } from '../i18n';
+import { useLocal, type LocalReader } from '../i18n';
 import { useScreenLoad } from '../navigation/useScreenLoad';
-import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { startAuthServiceLate } from '../services/auth';
 import { afterFirstPaint } from '../ui/afterFirstPaint';
-import { useIsMounted, useLatest } from '../ui/hooks';
+import { useLatest } from '../ui/hooks';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { colors, spacing } from '../ui/theme';
@@ -33,45 +31,25 @@ const BANNER_RATIO = 2.34;
 const BANNER_WIDTH = Dimensions.get('window').width * 0.9;
 
 /**
- * What the stored language says: its dictionary, none stored (with the first start's dictionary),
- * or unreadable (keep the current).
- */
-async function lookUpLanguage(): Promise<{ local: LocalDictionary; none: boolean } | null> {
-  let text: string | null;
-  try {
-    text = await appStorage.getItem(STORAGE_KEYS.local);
-  } catch (error) {
-    console.log(`home: reading the language failed (${(error as Error | null)?.name})`);
-    return null;
-  }
-  let code: unknown;
-  if (text !== null) {
-    try {
-      const record: unknown = JSON.parse(text);
-      code =
-        record !== null && typeof record === 'object'
-          ? (record as { language?: unknown }).language
-          : undefined;
-    } catch {
-      return null;
-    }
-  }
-  const held = loadedDictionary(code);
-  if (held) return { local: held, none: text === null };
-  try {
-    return { local: await loadDictionary(code), none: text === null };
-  } catch {
-    return null;
-  }
-}
-
-/**
  * The home tab's first screen: the birthday banner, the slides, the online-shop banner, the
  * limited and popular products and the social link, with sign-in and sign-up for visitors, and
  * the language choice on the first start.
  */
 export function Home({ navigation, route }: Props) {
-  const [local, setLocal] = useState<LocalDictionary>(currentLocal);
+  // The stored language, read at each focus and again once the first-run choice has closed; with
+  // none stored, the first-run choice is offered.
+  const language = useRef<LocalReader | null>(null);
+  const local = useLocal({
+    reader: language,
+    onRead: (read) => {
+      if (read.failed) {
+        const name = (read.failed.error as Error | null)?.name;
+        console.log(`home: reading the language failed (${name})`);
+      } else if (read.read && read.none) {
+        setIsLanguageModalVisibleBefore(true);
+      }
+    },
+  });
   const [isLanguageModalVisibleBefore, setIsLanguageModalVisibleBefore] = useState(false);
   const [isLanguageModalVisible, setIsLanguageModalVisible] = useState(false);
   const [registeredAtMount, setRegisteredAtMount] = useState(false);
@@ -80,22 +58,8 @@ export function Home({ navigation, route }: Props) {
   const [slides, setSlides] = useState<SlideRecord[]>([]);
   const [online, setOnline] = useState<unknown>(undefined);
 
-  const isMounted = useIsMounted();
   const localRef = useLatest(local);
   const languageOffered = useRef(false);
-
-  const getLanguage = useCallback(async () => {
-    const found = await lookUpLanguage();
-    if (!isMounted() || found === null) return;
-    setLocal(found.local);
-    if (found.none) setIsLanguageModalVisibleBefore(true);
-  }, [isMounted]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void getLanguage();
-    }, [getLanguage]),
-  );
 
   const { isSignedIn, isExample } = useMemberSetUp({
     navigation,
@@ -153,8 +117,8 @@ export function Home({ navigation, route }: Props) {
 
   const onToggleLanguageModalPress = useCallback(() => {
     setIsLanguageModalVisible((visible) => !visible);
-    void getLanguage();
-  }, [getLanguage]);
+    void language.current?.read();
+  }, []);
 
   const onRefresh = () => void runFeed({ refresh: true });
 

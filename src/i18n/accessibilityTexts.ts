@@ -1,6 +1,4 @@
-import { useSyncExternalStore } from 'react';
-
-import { currentLocal, subscribeToLanguage } from './currentLanguage';
+import { useLocal } from './useLocal';
 import type { LanguageCode, LocalDictionary } from './types';
 
 /** The names a screen reader gives controls that show only a picture and no dictionary text. */
@@ -87,5 +85,5 @@ export function accessibilityTexts(local: Pick<LocalDictionary, 'LOCAL'>): Acces
  * icons that stay on screen while the member switches the language (the header's back and close).
  */
 export function useAccessibilityTexts(): AccessibilityTexts {
-  return accessibilityTexts(useSyncExternalStore(subscribeToLanguage, currentLocal));
+  return accessibilityTexts(useLocal({ live: true }));
 }

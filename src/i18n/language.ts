@@ -16,30 +16,48 @@ export function localForLanguage(code: unknown): LocalDictionary {
   return localCt;
 }
 
+/** What one read of the stored language found. */
+export interface StoredLanguage {
+  /**
+   * The dictionary to show (loaded, as `localForLanguage` picks it), or null when the stored text
+   * does not parse, the storage read fails or the dictionary does not load.
+   */
+  local: LocalDictionary | null;
+  /** True when no language is stored yet (the first start): `local` is then the first start's. */
+  none: boolean;
+  /** Set when the storage read itself failed, with what it threw. */
+  failed?: { error: unknown };
+}
+
+/** One read of the stored language, with whether one is stored and why a read failed. */
+export async function readStoredLanguage(): Promise<StoredLanguage> {
+  let text: string | null;
+  try {
+    text = await appStorage.getItem(STORAGE_KEYS.local);
+  } catch (error) {
+    return { local: null, none: false, failed: { error } };
+  }
+  if (text === null) return { local: await dictionaryFor(undefined), none: true };
+  let record: unknown;
+  try {
+    record = JSON.parse(text);
+  } catch {
+    return { local: null, none: false };
+  }
+  const code =
+    record !== null && typeof record === 'object'
+      ? (record as { language?: unknown }).language
+      : undefined;
+  return { local: await dictionaryFor(code), none: false };
+}
+
 /**
  * One read of the stored language. Resolves with the dictionary to show (loaded, as
  * `localForLanguage` picks it), or null when the stored text does not parse, the storage read
  * fails or the dictionary does not load: the holder then keeps what it shows.
  */
 export async function readLanguage(): Promise<LocalDictionary | null> {
-  let text: string | null;
-  try {
-    text = await appStorage.getItem(STORAGE_KEYS.local);
-  } catch {
-    return null;
-  }
-  if (text === null) return dictionaryFor(undefined);
-  let record: unknown;
-  try {
-    record = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  const code =
-    record !== null && typeof record === 'object'
-      ? (record as { language?: unknown }).language
-      : undefined;
-  return dictionaryFor(code);
+  return (await readStoredLanguage()).local;
 }
 
 /** The dictionary for a code: at once when it has loaded, else once it loads (null if it fails). */

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { navigateTo } from '../app/navigateTo';
 import type { HomeScreenProps, OtherScreenProps } from '../app/routes';
-import { currentLocal, type LocalDictionary } from '../i18n';
+import { useLocal, type LocalDictionary } from '../i18n';
 import { ownNickname, userService, type UserRecord } from '../services/userService';
 import { FieldErrorText } from '../ui/FieldErrorText';
 import { screenStyles } from '../ui/screenStyles';
@@ -62,7 +62,7 @@ type AccountProps = OtherScreenProps<'Account'> | HomeScreenProps<'Account'>;
 
 /** The account screen: nickname, e-mail and gender, and a birthday entered once. */
 export function Account({ navigation, route }: AccountProps) {
-  const local = route.params?.local ?? currentLocal();
+  const local = useLocal(route);
 
   const [form, setForm] = useState<AccountForm>(INITIAL_FORM);
   const latest = useRef(form);

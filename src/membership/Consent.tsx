@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import type { ConsentScreenProps } from '../app/routes';
 import { resetRootTo } from '../app/resetRoot';
-import { currentLocal, readLanguage, type LocalDictionary } from '../i18n';
+import { useLocal } from '../i18n';
 import { userService } from '../services/userService';
 import { Animating } from '../ui/Animating';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
@@ -39,7 +39,12 @@ function succeeded(status: number | null): boolean {
  * to the server and the root then holds the tabs again. There is no way back from here.
  */
 export function Consent({ navigation }: Props) {
-  const [local, setLocal] = useState<LocalDictionary>(currentLocal);
+  // The stored language, once: the header takes its title as soon as it is known, a failed read
+  // included.
+  const local = useLocal({
+    once: true,
+    onRead: (read) => navigation.setOptions({ title: read.local.CONSENT.Title ?? '' }),
+  });
   const [checked, setCheckedState] = useState(false);
   const [animating, setAnimating] = useState(false);
   const [scrolledToEnd, setScrolledToEnd] = useState(false);
@@ -48,17 +53,6 @@ export function Consent({ navigation }: Props) {
   const scrollContentHeight = useRef(0);
   const reachedEnd = useRef(false);
   const isMounted = useIsMounted();
-
-  // The stored language, once: the header takes its title as soon as it is known.
-  // Read by hand: the title is set when the read completes, a failed read included.
-  useEffect(() => {
-    readLanguage().then((picked) => {
-      if (!isMounted()) return;
-      const dictionary = picked ?? currentLocal();
-      setLocal(dictionary);
-      navigation.setOptions({ title: dictionary.CONSENT.Title ?? '' });
-    });
-  }, [navigation, isMounted]);
 
   // The hardware back button does nothing while this screen is mounted, also on pages above it.
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { AuthenticationScreenProps } from '../app/routes';
-import { currentLocal } from '../i18n';
+import { useLocal } from '../i18n';
 import { authErrorCode, authService } from '../services/auth';
 import { Animating } from '../ui/Animating';
 import { useSendOnce } from '../ui/sendOnce';
@@ -23,7 +23,7 @@ const SENT_TEXT = 'We sent an email to your email address.';
  * dictionary it was opened with and reads no stored language.
  */
 export function Forgot({ navigation, route }: AuthenticationScreenProps<'Forgot'>) {
-  const local = route.params?.local ?? currentLocal();
+  const local = useLocal(route);
 
   const [animating, setAnimating] = useState(false);
   const [done, setDone] = useState(false);

@@ -1,8 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import type { OtherScreenProps } from '../app/routes';
-import { currentLocal, readLanguage, storeLanguage, type LocalDictionary } from '../i18n';
+import { storeLanguage, useLocal, type LocalReader } from '../i18n';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { LanguageRadio } from '../ui/LanguageRadio';
 import { styles } from '../ui/styles';
@@ -17,33 +16,22 @@ export const LANGUAGE_OPTIONS = [
 
 /** The language setting: pick a language and store it; every screen shows it on its next focus. */
 export function Language({ navigation }: OtherScreenProps<'Language'>) {
-  const [local, setLocal] = useState<LocalDictionary>(currentLocal);
-  const [language, setLanguage] = useState<string>(() => currentLocal().LOCAL);
+  // Each focus brings the stored choice back, so an unsaved tap does not survive one.
+  const reader = useRef<LocalReader | null>(null);
+  const local = useLocal({
+    reader,
+    onRead: (read) => {
+      if (!read.read) return;
+      chosenLanguage.current = read.local.LOCAL;
+      setLanguage(read.local.LOCAL);
+    },
+  });
+  const [language, setLanguage] = useState<string>(local.LOCAL);
   const [animating, setAnimating] = useState(false);
   const [done, setDone] = useState(false);
-  // The choice as it stands, and the read of the stored choice under way: a Save pressed before
-  // that read has finished waits for it, so it cannot store the default over another choice.
+  // The choice as it stands. A Save pressed before the read of the stored choice has finished
+  // waits for it, so it cannot store the default over another choice.
   const chosenLanguage = useRef(language);
-  const reading = useRef<Promise<void>>(Promise.resolve());
-
-  // Each focus brings the stored choice back, so an unsaved tap does not survive one.
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      reading.current = readLanguage().then(
-        (picked) => {
-          if (!active || !picked) return;
-          setLocal(picked);
-          chosenLanguage.current = picked.LOCAL;
-          setLanguage(picked.LOCAL);
-        },
-        () => {},
-      );
-      return () => {
-        active = false;
-      };
-    }, []),
-  );
 
   function onRadioPress(code: string) {
     chosenLanguage.current = code;
@@ -52,7 +40,7 @@ export function Language({ navigation }: OtherScreenProps<'Language'>) {
 
   async function onSavePress() {
     setAnimating(true);
-    await reading.current;
+    await reader.current?.latest();
     const written = await storeLanguage(chosenLanguage.current);
     setAnimating(false);
     if (!written) {

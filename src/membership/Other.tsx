@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useIsFocused } from '@react-navigation/native';
 import { navigateTo } from '../app/navigateTo';
 import type { OtherScreenProps } from '../app/routes';
-import { useLanguage, type LocalDictionary } from '../i18n';
+import { useLocal, type LocalDictionary } from '../i18n';
 import { authService } from '../services/auth';
 import { userService } from '../services/userService';
 import { showAlert } from '../ui/alert';
@@ -135,7 +135,7 @@ export function Fixed({ local, navigation }: FixedProps) {
 
 /** The account and information menu, opened by the menu icon of every tab. */
 export function Other({ navigation }: OtherScreenProps<'Other'>) {
-  const local = useLanguage();
+  const local = useLocal();
   // Redraw on every focus: the entries follow the sign-in state at the time of drawing.
   useIsFocused();
   const signedIn = authService.currentUser() !== null;

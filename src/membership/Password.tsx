@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Text } from 'react-native';
 import type { OtherScreenProps } from '../app/routes';
-import { currentLocal } from '../i18n';
+import { useLocal } from '../i18n';
 import { userService } from '../services/userService';
 import { membershipStyles } from './membershipStyles';
 import { useSendOnce } from '../ui/sendOnce';
@@ -29,7 +29,7 @@ const EMPTY_FORM: NewPasswordForm = {
 
 /** The password change: a new password typed twice, no current password asked. */
 export function Password({ route }: OtherScreenProps<'Password'>) {
-  const local = route.params?.local ?? currentLocal();
+  const local = useLocal(route);
   const [form, setForm] = useState<NewPasswordForm>(EMPTY_FORM);
   const [animating, setAnimating] = useState(false);
   const [done, setDone] = useState(false);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { OtherScreenProps } from '../app/routes';
-import { currentLocal } from '../i18n';
+import { useLocal } from '../i18n';
 import { userService } from '../services/userService';
 import { showAlert } from '../ui/alert';
 import { Animating } from '../ui/Animating';
@@ -14,7 +14,7 @@ import { spacing } from '../ui/theme';
 /** Cancelling the membership: the account goes at the authentication service, then on the server. */
 export function Quit({ navigation, route }: OtherScreenProps<'Quit'>) {
   // The caller's dictionary, taken once when the screen is created.
-  const [local] = useState(() => route.params?.local ?? currentLocal());
+  const local = useLocal(route);
   const [animating, setAnimating] = useState(false);
   const [tryAgain, setTryAgain] = useState(false);
 

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { navigateTo } from '../app/navigateTo';
 import type { AuthenticationScreenProps, HomeScreenProps } from '../app/routes';
-import { useLanguage } from '../i18n';
+import { useLocal } from '../i18n';
 import { userService } from '../services/userService';
 import { Animating } from '../ui/Animating';
 import { useSendOnce } from '../ui/sendOnce';
@@ -31,7 +31,7 @@ type SignInProps = AuthenticationScreenProps<'SignIn'> | HomeScreenProps<'SignIn
  * the password; a success opens the home screen.
  */
 export function SignIn({ navigation }: SignInProps) {
-  const local = useLanguage();
+  const local = useLocal();
 
   const [animating, setAnimating] = useState(false);
   const [email, setEmailText] = useState<string | null>(null);

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { navigateTo, type Dispatcher } from '../app/navigateTo';
 import type { AuthenticationScreenProps, HomeScreenProps } from '../app/routes';
-import { useLanguage, type LocalDictionary } from '../i18n';
+import { useLocal, type LocalDictionary } from '../i18n';
 import { userService } from '../services/userService';
 import { Animating } from '../ui/Animating';
 import { useSendOnce } from '../ui/sendOnce';
@@ -160,7 +160,7 @@ type SignUpProps = AuthenticationScreenProps<'SignUp'> | HomeScreenProps<'SignUp
 
 /** A visitor becomes a member: nickname, e-mail, password twice, gender, birthday, the terms. */
 export function SignUp({ navigation }: SignUpProps) {
-  const local = useLanguage();
+  const local = useLocal();
   const [form, setForm] = useState<SignUpForm>(INITIAL_FORM);
   const patch = (change: Partial<SignUpForm>) => setForm((was) => ({ ...was, ...change }));
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 import type { NewsScreenProps } from '../app/routes';
 import type { LocalDictionary } from '../i18n';
-import { useLanguage } from '../i18n';
+import { useLocal } from '../i18n';
 import { useScreenLoad } from '../navigation/useScreenLoad';
 import { storedUid } from '../services/appStorage';
 import { authService } from '../services/auth';
@@ -42,7 +42,7 @@ function replyMax(value: unknown): number | null {
  * reading.
  */
 export function News({ navigation, route }: Props) {
-  const local = useLanguage();
+  const local = useLocal();
   const localRef = useLatest(local);
 
   const [isSignedIn, setIsSignedIn] = useState(false);

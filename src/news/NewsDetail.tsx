@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import type { HomeScreenProps, NewsScreenProps } from '../app/routes';
-import { localizedField, useLanguage } from '../i18n';
+import { localizedField, useLocal } from '../i18n';
 import { bucketUrl } from '../services/api';
 import { storedUid } from '../services/appStorage';
 import { showAlert } from '../ui/alert';
@@ -40,7 +40,7 @@ export function pictureHeight(windowWidth: number, width?: number, height?: numb
  * a member id is stored; once the server has it, the opener's `onRead` hears of it.
  */
 export function NewsDetail({ navigation, route }: Props) {
-  const local = useLanguage();
+  const local = useLocal();
   const localRef = useLatest(local);
   const { width: windowWidth } = useWindowDimensions();
 

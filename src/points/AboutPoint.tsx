@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { decorative } from '../ui/decorative';
 import type { PointScreenProps } from '../app/routes';
-import { useLanguage } from '../i18n';
+import { useLocal } from '../i18n';
 import { styles } from '../ui/styles';
 import { pointStyles } from './pointStyles';
 import { spacing } from '../ui/theme';
@@ -32,7 +32,7 @@ const TERMS = [1, 2, 3, 4, 5] as const;
 
 /** The page that explains the points programme, with links to the gifts and to its terms. */
 export function AboutPoint({ navigation, route }: Props) {
-  const local = useLanguage();
+  const local = useLocal();
   // Taken once when the page opens; returning to it does not refresh the count.
   const [max_point_gifts] = useState(route.params?.max_point_gifts);
   const texts = local.POINT;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { useLanguage, type LocalDictionary } from '../i18n';
+import { useLocal, type LocalDictionary } from '../i18n';
 import { NOTHING_ASKED, useScreenLoad } from '../navigation/useScreenLoad';
 import type { ApiResult } from '../services/api';
 import { storedUid } from '../services/appStorage';
@@ -56,7 +56,7 @@ export function PagedPointList<T extends { id: unknown }>({ kind }: { kind: Page
   const held = useRef<T[]>([]);
   const [max, setMax] = useState<number | null | undefined>(null);
   const [terms, setTerms] = useState<GiftTermRecord[] | null>(null);
-  const local = useLanguage();
+  const local = useLocal();
 
   // The kind is fixed for a screen; a ref keeps the loads from following each new object.
   const kindRef = useLatest(kind);

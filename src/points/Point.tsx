@@ -1,16 +1,16 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { decorative } from '../ui/decorative';
 import { useFocusEffect } from '@react-navigation/native';
 import type { PointScreenProps } from '../app/routes';
-import { currentLocal, readLanguage, type LocalDictionary } from '../i18n';
+import { useLocal, type LocalReader } from '../i18n';
 import { NOTHING_ASKED, useScreenLoad } from '../navigation/useScreenLoad';
 import type { ApiResult } from '../services/api';
 import { storedUid } from '../services/appStorage';
 import { authService } from '../services/auth';
 import { userService } from '../services/userService';
 import { constants } from '../ui/constants';
-import { useIsMounted, useLatest } from '../ui/hooks';
+import { useLatest } from '../ui/hooks';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { styles } from '../ui/styles';
@@ -75,9 +75,9 @@ export function Point({ navigation }: Props) {
   const [terms, setTerms] = useState<GiftTermRecord[]>([]);
   const [max_point_gifts, setMaxPointGifts] = useState<number | null | undefined>(0);
   const [points, setPoints] = useState<PointHistoryRecord[] | undefined>(undefined);
-  const [local, setLocal] = useState<LocalDictionary>(currentLocal);
-
-  const isMounted = useIsMounted();
+  // The stored language, read at the mount and again with each load, a pull-to-refresh included.
+  const language = useRef<LocalReader | null>(null);
+  const local = useLocal({ once: true, reader: language });
 
   const emptyCard = useCallback(() => {
     setUserId(undefined);
@@ -91,13 +91,6 @@ export function Point({ navigation }: Props) {
     setMaxPointGifts(0);
     setPoints(undefined);
   }, []);
-
-  // Read at the mount and again with each load, a pull-to-refresh included.
-  const getLanguage = useCallback(() => {
-    void readLanguage().then((picked) => {
-      if (picked && isMounted()) setLocal(picked);
-    });
-  }, [isMounted]);
 
   const showMember = (found: number | null) => {
     if (found !== null) {
@@ -139,7 +132,7 @@ export function Point({ navigation }: Props) {
   const card = useScreenLoad(
     async () => {
       const uid = await storedUid();
-      getLanguage();
+      void language.current?.read();
       return uid ? getPointTotal(uid) : null;
     },
     {
@@ -222,7 +215,6 @@ export function Point({ navigation }: Props) {
 
   // The first focus comes with the mount: one load sequence serves both.
   useFocusEffect(useCallback(() => loadAll(false), [loadAll]));
-  useEffect(getLanguage, [getLanguage]);
 
   const giftNavigation: GiftNavigation = {
     navigate: (name, params) => navigation.navigate(name, params),

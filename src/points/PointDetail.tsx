@@ -5,7 +5,7 @@ import { useScreenCaptureGuard } from '../coupons/ScreenCaptureGuard';
 import { detailStyles, PeriodLine, UseBar } from '../coupons/detailParts';
 import { StaffDialogPair, type StaffDialogHost } from '../coupons/StaffDialogs';
 import { usePictureSize } from '../coupons/usePictureSize';
-import { currentLocal, localizedField, type LocalDictionary } from '../i18n';
+import { useLocal, localizedField, type LocalDictionary } from '../i18n';
 import { bucketUrl } from '../services/api';
 import { storedUid } from '../services/appStorage';
 import { constants } from '../ui/constants';
@@ -75,7 +75,7 @@ export function PointDetail({ navigation, route }: Props) {
   );
   const [terms] = useState(() => (Array.isArray(params.terms) ? params.terms : undefined));
   // The dictionary of the list that opened the detail; the stored language is not read again.
-  const [local] = useState<LocalDictionary>(params.local ?? currentLocal());
+  const local = useLocal(route);
   const [isConfirmVisible, setConfirmVisible] = useState(false);
   const [isUseVisible, setUseVisible] = useState(false);
 

@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import { localizedField, useLanguageOnce, type LocalDictionary } from '../i18n';
+import { localizedField, useLocal, type LocalDictionary } from '../i18n';
 import { pointStyles } from './pointStyles';
 import {
   formatFigure,
@@ -89,7 +89,7 @@ export function PointHistoryRow({
 
 /** The rows of the points history: earned, spent on gifts and expired points. */
 export function PointHistoryList({ points }: PointHistoryListProps) {
-  const local = useLanguageOnce();
+  const local = useLocal({ once: true });
   return (
     <>
       {points.filter(isEntry).map((entry) => (

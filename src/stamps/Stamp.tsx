@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import type { HomeScreenProps, RootStackParamList, StampScreenProps } from '../app/routes';
 import type { RewardCouponRecord, StampCardRecord, StampCouponRecord } from '../coupons/records';
-import { useLanguage } from '../i18n/useLanguage';
+import { useLocal } from '../i18n';
 import { useScreenLoad } from '../navigation/useScreenLoad';
 import { authService } from '../services/auth';
 import { useIsMounted, useLatest } from '../ui/hooks';
@@ -41,7 +41,7 @@ export function Stamp({ navigation, route }: StampProps) {
   const [usedCoupon, setUsedCoupon] = useState<StampCouponRecord[]>([]);
   const [set_card_stamp, setSetCardStamp] = useState<number[]>([]);
   const [my_stamp_count, setMyStampCount] = useState<number | undefined>(undefined);
-  const local = useLanguage();
+  const local = useLocal();
 
   // What the loaders read at the moment they run.
   const held = useLatest({ rewardCount: coupon.length, local });

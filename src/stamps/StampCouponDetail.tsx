@@ -7,7 +7,7 @@ import type { StampCouponRecord } from '../coupons/records';
 import { useScreenCaptureGuard } from '../coupons/ScreenCaptureGuard';
 import { UseBar } from '../coupons/detailParts';
 import { StaffDialogPair } from '../coupons/StaffDialogs';
-import { currentLocal } from '../i18n';
+import { useLocal } from '../i18n';
 import { screenStyles } from '../ui/screenStyles';
 import { firstChars } from '../ui/limitText';
 import { styles } from '../ui/styles';
@@ -34,11 +34,11 @@ export function StampCouponDetail({ navigation, route }: StampCouponDetailProps)
   const fromRoute = () => ({
     // A screen opened without a coupon shows an empty page.
     coupon: route.params?.coupon ?? ({} as StampCouponRecord),
-    local: route.params?.local ?? currentLocal(),
   });
   const [shown, setShown] = useState(fromRoute);
   const [dialogs, setDialogs] = useState<Dialogs>(CLOSED);
-  const { coupon, local } = shown;
+  const { coupon } = shown;
+  const local = useLocal(route);
 
   const { toggleConfirm } = useScreenCaptureGuard({
     local,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import type { HomeScreenProps, StampScreenProps } from '../app/routes';
 import type { RewardCouponRecord } from '../coupons/records';
-import { currentLocal, type LocalDictionary } from '../i18n';
+import { useLocal } from '../i18n';
 import { styles } from '../ui/styles';
 import { StampCouponPage } from './StampCouponPage';
 import { rewardValidity } from './StampCouponLists';
@@ -15,7 +15,7 @@ export type UnUsedStampCouponDetailProps =
 export function UnUsedStampCouponDetail({ route }: UnUsedStampCouponDetailProps) {
   // A screen opened without a coupon shows an empty page.
   const [coupon] = useState(() => route.params?.coupon ?? ({} as RewardCouponRecord));
-  const [local] = useState<LocalDictionary>(() => route.params?.local ?? currentLocal());
+  const local = useLocal(route);
   return (
     <View testID={`screen-${route.name}`} style={[styles.area_main, styles.area_main_top_none]}>
       <StampCouponPage coupon={coupon} local={local} validity={rewardValidity(coupon, local)} />

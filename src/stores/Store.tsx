@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { StoreScreenProps } from '../app/routes';
 import { Search } from '../catalogue/Search';
 import { useScreenLoad } from '../navigation/useScreenLoad';
-import { useLanguage } from '../i18n';
+import { useLocal } from '../i18n';
 import { currentDevicePosition } from '../services/location';
 import { constants } from '../ui/constants';
 import { useIsMounted, useLatest } from '../ui/hooks';
@@ -23,7 +23,7 @@ import { spacing } from '../ui/theme';
  * around the map's centre, on the map and as rows with their distances.
  */
 export function Store({ route, navigation }: StoreScreenProps<'Store'>) {
-  const local = useLanguage();
+  const local = useLocal();
 
   const [region, setRegion] = useState<MapRegion>(constants.DEFAULT_REGION);
   const [stores, setStoresState] = useState<StoreRecord[]>([]);

@@ -3,7 +3,7 @@ import { Button, Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'r
 import { accessibilityTexts } from '../i18n/accessibilityTexts';
 import { decorative } from '../ui/decorative';
 
-import { currentLocal, localizedField } from '../i18n';
+import { useLocal, localizedField } from '../i18n';
 import { bucketUrl } from '../services/api';
 import { constants } from '../ui/constants';
 import { Link } from '../ui/Link';
@@ -39,7 +39,7 @@ const isSet = (value: unknown) => value !== null && value !== undefined && value
 export function StoreDetail({ route }: StoreDetailProps) {
   const params = route.params ?? {};
   const store: StoreRecord = params.store ?? { id: '' };
-  const local = params.local ?? currentLocal();
+  const local = useLocal(route);
 
   // A shop without a usable position gets the default map view and no marker.
   const latitude = toCoordinate(store.latitude);

@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable } from 'react-native';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NewsStackParamList, OtherStackParamList } from '../app/routes';
-import { currentLocal, readLanguage, type LocalDictionary } from '../i18n';
+import { useLocal } from '../i18n';
 import { accessibilityTexts } from '../i18n/accessibilityTexts';
 import { decorative } from './decorative';
 import { styles } from './styles';
@@ -19,46 +18,18 @@ export interface HeaderWidgetProps {
   nav: HeaderNavigation;
 }
 
-/**
- * Keeps the widget's dictionary in step with the stored language: read again each time the host
- * screen gains focus (and once when the widget mounts). Route parameters and alerts read the ref;
- * a new dictionary also renders the widget again, so its screen-reader name follows.
- */
-export function useHeaderLanguage(nav: HeaderWidgetProps['nav']) {
-  const local = useRef<LocalDictionary>(currentLocal());
-  const [, setShown] = useState<LocalDictionary>(currentLocal);
-  useEffect(() => {
-    let active = true;
-    const read = () => {
-      void readLanguage().then((picked) => {
-        if (active && picked && picked !== local.current) {
-          local.current = picked;
-          setShown(picked);
-        }
-      });
-    };
-    read();
-    const offFocus = nav.addListener('focus', read);
-    return () => {
-      active = false;
-      offFocus();
-    };
-  }, [nav]);
-  return local;
-}
-
 /** The menu icon at the left of each tab's first screen: opens the Other menu over the tabs. */
 export function HeaderLeft({ nav }: HeaderWidgetProps) {
-  const local = useHeaderLanguage(nav);
+  const local = useLocal({ focusOf: nav });
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityTexts(local.current).menu}
+      accessibilityLabel={accessibilityTexts(local).menu}
       testID="header-menu"
       onPress={() =>
         nav.navigate('OtherStack', {
           screen: 'Other',
-          params: { title: local.current.SETTINGS.Title },
+          params: { title: local.SETTINGS.Title },
         })
       }
     >

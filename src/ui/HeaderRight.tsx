@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
-import type { LocalDictionary } from '../i18n';
+import { useLocal, type LocalDictionary } from '../i18n';
 import { storedUid } from '../services/appStorage';
 import { authService } from '../services/auth';
 import { showAlert } from './alert';
 import { getIfAllRead, type IfAllReadReply } from './headerApi';
-import { useHeaderLanguage, type HeaderWidgetProps } from './HeaderLeft';
+import type { HeaderWidgetProps } from './HeaderLeft';
+import { useLatest } from './hooks';
 import { accessibilityTexts } from '../i18n/accessibilityTexts';
 import { decorative } from './decorative';
 import { styles } from './styles';
@@ -29,7 +30,10 @@ function unreadCheckFailed(local: LocalDictionary): void {
  * the server whether every news item has been read and shows the "new" badge when not.
  */
 export function HeaderRight({ nav }: HeaderWidgetProps) {
-  const local = useHeaderLanguage(nav);
+  // The bell reads the stored language as the widget mounts and at each focus of its screen;
+  // a failed check alerts in the language shown as it was asked for.
+  const local = useLocal({ focusOf: nav });
+  const localRef = useLatest(local);
   const [allRead, setAllRead] = useState<IfAllReadReply>(true);
   const [isSignedIn, setIsSignedIn] = useState(false);
   const signedIn = useRef(false);
@@ -38,7 +42,7 @@ export function HeaderRight({ nav }: HeaderWidgetProps) {
     let active = true;
 
     async function ifAllRead() {
-      const noted = local.current;
+      const noted = localRef.current;
       try {
         const uid = await storedUid();
         // Right after sign-in the member's id may not be stored yet: nothing to ask about then.
@@ -66,15 +70,15 @@ export function HeaderRight({ nav }: HeaderWidgetProps) {
       offFocus();
       offAuth();
     };
-  }, [nav, local]);
+  }, [nav, localRef]);
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={local.current.NEWS.Title}
+      accessibilityLabel={local.NEWS.Title}
       testID="header-news"
       onPress={() =>
-        nav.navigate('NewsStack', { screen: 'News', params: { title: local.current.NEWS.Title } })
+        nav.navigate('NewsStack', { screen: 'News', params: { title: local.NEWS.Title } })
       }
     >
       <View>
@@ -86,7 +90,7 @@ export function HeaderRight({ nav }: HeaderWidgetProps) {
         {!allRead && isSignedIn ? (
           <Image
             testID="header-news-badge"
-            accessibilityLabel={accessibilityTexts(local.current).unreadNews}
+            accessibilityLabel={accessibilityTexts(local).unreadNews}
             source={require('../../assets/ico/ico_new.png')}
             style={styles.ico_notice}
           />

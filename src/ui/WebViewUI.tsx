@@ -8,7 +8,7 @@ import { isWebAddress } from './webAddress';
 import { WebPage } from './webPage/WebPage';
 import type { WebPageHandle } from './webPage/types';
 import type { WebParams } from '../app/routes';
-import { useLanguageOnce } from '../i18n';
+import { useLocal } from '../i18n';
 import { accessibilityTexts } from '../i18n/accessibilityTexts';
 import { decorative } from './decorative';
 import { colors, spacing } from './theme';
@@ -34,7 +34,7 @@ export function WebViewUI() {
   });
   const [loading, setLoading] = useState(address !== null);
   const page = useRef<WebPageHandle>(null);
-  const texts = accessibilityTexts(useLanguageOnce());
+  const texts = accessibilityTexts(useLocal({ once: true }));
 
   return (
     <SafeAreaView edges={['bottom']} style={webStyles.column} testID={`screen-${name}`}>
