@@ -5,7 +5,7 @@ import { useFonts } from 'expo-font';
 import { APP_FONTS } from './appFonts';
 import { AppNavigator } from './AppNavigator';
 import { documentTitle } from '../ui/documentTitle';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { navigationService } from '../services/navigationService';
 import { startAuthServiceLate } from '../services/auth';
 import { runAfterInteractions } from '../services/afterInteractions';

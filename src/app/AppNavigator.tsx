@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { TabNavigator } from './TabNavigator';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../navigation/lazyScreen';
 import { coveredScreenLayout } from '../ui/coveredScreen';
 
 const Root = createNativeStackNavigator<RootStackParamList>();

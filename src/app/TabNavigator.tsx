@@ -1,10 +1,10 @@
 import { Image, type ImageSourcePropType } from 'react-native';
 import { decorative } from '../ui/decorative';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { RootScreenProps, TabParamList } from './routes';
+import type { RootScreenProps, TabParamList } from '../navigation/routes';
 import { useFirstScreensOnMemberChange } from './useFirstScreensOnMemberChange';
 import { HomeStack } from '../home/HomeStack';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../navigation/lazyScreen';
 import { colors, spacing } from '../ui/theme';
 import { coveredScreenLayout } from '../ui/coveredScreen';
 

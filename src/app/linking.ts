@@ -20,7 +20,7 @@ import type {
   RootStackParamList,
   StampStackParamList,
   StoreStackParamList,
-} from './routes';
+} from '../navigation/routes';
 
 type Paths<List> = { [Name in keyof List]-?: string };
 type Config = NonNullable<LinkingOptions<RootStackParamList>['config']>;

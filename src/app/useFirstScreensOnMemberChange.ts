@@ -8,7 +8,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { authService } from '../services/auth';
-import type { RootScreenProps, TabParamList } from './routes';
+import type { RootScreenProps, TabParamList } from '../navigation/routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

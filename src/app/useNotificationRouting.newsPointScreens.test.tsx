@@ -1,5 +1,5 @@
 // A tapped notification opening a news and point screen, from its own stack or from Home.
-import { describeRecordScreens, useNotificationRoutingTest } from './notificationRoutingTesting';
+import { describeRecordScreens, useNotificationRoutingTest } from '../testing/notificationRouting';
 
 useNotificationRoutingTest();
 

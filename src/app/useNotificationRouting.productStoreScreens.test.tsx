@@ -1,5 +1,5 @@
 // A tapped notification opening a product and store screen, from its own stack or from Home.
-import { describeRecordScreens, useNotificationRoutingTest } from './notificationRoutingTesting';
+import { describeRecordScreens, useNotificationRoutingTest } from '../testing/notificationRouting';
 
 useNotificationRoutingTest();
 

@@ -7,7 +7,7 @@ import {
   renderApp,
   tap,
   useNotificationRoutingTest,
-} from './notificationRoutingTesting';
+} from '../testing/notificationRouting';
 
 useNotificationRoutingTest();
 

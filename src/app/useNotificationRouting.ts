@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { navigationService } from '../services/navigationService';
-import type { RootStackParamList, TabParamList } from './routes';
+import type { RootStackParamList, TabParamList } from '../navigation/routes';
 import {
   notifications,
   type PresentationAnswer,

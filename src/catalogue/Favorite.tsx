@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
-import type { OtherScreenProps, ProductDetailParams } from '../app/routes';
+import type { OtherScreenProps, ProductDetailParams } from '../navigation/routes';
 import { useLocal, type LocalDictionary } from '../i18n';
 import { useScreenLoad } from '../navigation/useScreenLoad';
 import { storedUid } from '../services/appStorage';

@@ -11,7 +11,7 @@ import {
   cardIds,
   selected,
   categoryIds,
-} from './productTesting';
+} from '../testing/productTab';
 
 describe('opening the product tab', () => {
   beforeEach(() => useLanguageCode('en'));

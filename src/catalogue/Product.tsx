@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import type { HomeScreenProps, ProductScreenProps } from '../app/routes';
+import type { HomeScreenProps, ProductScreenProps } from '../navigation/routes';
 import { useLocal } from '../i18n';
 import { useScreenLoad } from '../navigation/useScreenLoad';
 import { storedUid } from '../services/appStorage';

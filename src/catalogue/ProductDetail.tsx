@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { decorative } from '../ui/decorative';
 import { firstChars } from '../ui/limitText';
-import type { HomeScreenProps, ProductScreenProps, WebParams } from '../app/routes';
+import type { HomeScreenProps, ProductScreenProps, WebParams } from '../navigation/routes';
 import { useLocal, localizedField } from '../i18n';
 import { useScreenLoad } from '../navigation/useScreenLoad';
 import { bucketUrl } from '../services/api';

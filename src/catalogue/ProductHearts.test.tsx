@@ -15,7 +15,7 @@ import {
   useLanguageCode,
   listed,
   openCatalogue,
-} from './productTesting';
+} from '../testing/productTab';
 
 describe('hearts of a member', () => {
   beforeEach(() => useLanguageCode('en'));

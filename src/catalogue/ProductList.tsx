@@ -1,7 +1,7 @@
 import { useMemo, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import { decorative } from '../ui/decorative';
-import type { ProductDetailParams } from '../app/routes';
+import type { ProductDetailParams } from '../navigation/routes';
 import { localizedField, type LocalDictionary } from '../i18n';
 import { firstChars } from '../ui/limitText';
 import { rowKeys } from '../ui/rowKeys';

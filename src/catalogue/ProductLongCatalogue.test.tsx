@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { open, renderNavigator } from '../testing/forms';
 import { listSettled, ROW_HEIGHT, scrollList } from '../testing/lists';
-import { server, INDEX, lastQuery, useLanguageCode, listed, cardIds } from './productTesting';
+import { server, INDEX, lastQuery, useLanguageCode, listed, cardIds } from '../testing/productTab';
 
 describe('a long catalogue', () => {
   beforeEach(() => useLanguageCode('en'));

@@ -13,7 +13,7 @@ import {
   openCatalogue,
   cardIds,
   selected,
-} from './productTesting';
+} from '../testing/productTab';
 
 describe('replies that do not fit and requests that hang', () => {
   beforeEach(() => useLanguageCode('en'));

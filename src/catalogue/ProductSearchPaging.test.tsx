@@ -13,7 +13,7 @@ import {
   listed,
   openCatalogue,
   cardIds,
-} from './productTesting';
+} from '../testing/productTab';
 
 describe('search', () => {
   beforeEach(() => useLanguageCode('en'));

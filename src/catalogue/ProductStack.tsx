@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ProductStackParamList } from '../app/routes';
-import { closeOptions, stackScreenOptions, tabHomeOptions } from '../app/stackOptions';
+import type { ProductStackParamList } from '../navigation/routes';
+import { closeOptions, stackScreenOptions, tabHomeOptions } from '../navigation/stackOptions';
 import { Product } from './Product';
 import { ProductDetail } from './ProductDetail';
 import { WebViewUI } from '../ui/WebViewUI';

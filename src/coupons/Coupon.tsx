@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
-import type { CouponScreenProps } from '../app/routes';
+import type { CouponScreenProps } from '../navigation/routes';
 import { useLocal } from '../i18n';
 import { useScreenLoad, type RunKind } from '../navigation/useScreenLoad';
 import { storedUid } from '../services/appStorage';

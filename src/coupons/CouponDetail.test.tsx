@@ -8,7 +8,7 @@ import { birthdayCoupon, serverCoupon } from './testCoupons';
 import { fixDate } from '../testing/clock';
 import { authService } from '../services/auth';
 import { signInNewMember } from '../testing/member';
-import { CHECK, INDEX, server, texts, USE, detail, openDetail } from './couponDetailTesting';
+import { CHECK, INDEX, server, texts, USE, detail, openDetail } from '../testing/couponDetail';
 
 describe('the use bar', () => {
   it.each([

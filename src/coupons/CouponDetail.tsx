@@ -3,7 +3,11 @@ import { firstChars } from '../ui/limitText';
 import { useRef, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { decorative } from '../ui/decorative';
-import type { CouponScreenProps, CouponStackParamList, HomeScreenProps } from '../app/routes';
+import type {
+  CouponScreenProps,
+  CouponStackParamList,
+  HomeScreenProps,
+} from '../navigation/routes';
 import { useLocal, localizedField } from '../i18n';
 import { bucketUrl } from '../services/api';
 import { screenStyles } from '../ui/screenStyles';

@@ -16,7 +16,7 @@ import {
   openDetail,
   openUse,
   backOnList,
-} from './couponDetailTesting';
+} from '../testing/couponDetail';
 
 describe('using a coupon', () => {
   it('redeems a reusable coupon without a request; it stays in the normal list', async () => {

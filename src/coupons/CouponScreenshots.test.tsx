@@ -18,7 +18,7 @@ import {
   openConfirm,
   openUse,
   backOnList,
-} from './couponDetailTesting';
+} from '../testing/couponDetail';
 
 describe('screenshots', () => {
   it('that close the use dialog while Execute is pending keep it closed when it answers', async () => {

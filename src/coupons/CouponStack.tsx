@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { CouponStackParamList } from '../app/routes';
-import { stackScreenOptions, tabHomeOptions } from '../app/stackOptions';
+import type { CouponStackParamList } from '../navigation/routes';
+import { stackScreenOptions, tabHomeOptions } from '../navigation/stackOptions';
 import { Coupon } from './Coupon';
 import { CouponDetail } from './CouponDetail';
 

@@ -10,7 +10,7 @@ import {
   member,
   detail,
   openDetail,
-} from './couponDetailTesting';
+} from '../testing/couponDetail';
 
 describe('the check before the confirmation', () => {
   it.each([

@@ -12,7 +12,7 @@ import {
   detail,
   openDetail,
   openConfirm,
-} from './couponDetailTesting';
+} from '../testing/couponDetail';
 
 describe('the check before the confirmation', () => {
   it.each([

@@ -14,7 +14,7 @@ import {
   openDetail,
   openUse,
   backOnList,
-} from './couponDetailTesting';
+} from '../testing/couponDetail';
 
 describe('using a coupon', () => {
   it.each([

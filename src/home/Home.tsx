@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
-import type { HomeScreenProps } from '../app/routes';
+import type { HomeScreenProps } from '../navigation/routes';
 import type { ProductRecord } from '../catalogue/types';
 import { useLocal, type LocalReader } from '../i18n';
 import { useScreenLoad } from '../navigation/useScreenLoad';

@@ -1,8 +1,8 @@
 import { Image } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { HomeStackParamList } from '../app/routes';
-import { closeOptions, stackScreenOptions, tabHomeOptions } from '../app/stackOptions';
-import { lazyScreen } from '../app/lazyScreen';
+import type { HomeStackParamList } from '../navigation/routes';
+import { closeOptions, stackScreenOptions, tabHomeOptions } from '../navigation/stackOptions';
+import { lazyScreen } from '../navigation/lazyScreen';
 import { Home } from './Home';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();

@@ -1,4 +1,4 @@
-import { resetRootTo, type AnyNavigation } from '../app/resetRoot';
+import { resetRootTo, type AnyNavigation } from '../navigation/resetRoot';
 
 /** Whether the member's `terms_agreed_at` says the terms are still to be agreed. */
 export function termsPending(termsAgreedAt: unknown): boolean {

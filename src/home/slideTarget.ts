@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import type { HomeScreenProps, HomeStackParamList } from '../app/routes';
+import type { HomeScreenProps, HomeStackParamList } from '../navigation/routes';
 import type { CouponRecord } from '../coupons/records';
 import { localizedField, type LocalDictionary } from '../i18n';
 import { isWebAddress } from '../ui/webAddress';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import type { LocalDictionary } from '../i18n';
-import type { AnyNavigation } from '../app/resetRoot';
+import type { AnyNavigation } from '../navigation/resetRoot';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { authService } from '../services/auth';
 import { forceUpdateGate } from '../services/forceUpdateGate';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-import { navigateTo } from '../app/navigateTo';
-import type { HomeScreenProps, OtherScreenProps } from '../app/routes';
+import { navigateTo } from '../navigation/navigateTo';
+import type { HomeScreenProps, OtherScreenProps } from '../navigation/routes';
 import { useLocal, type LocalDictionary } from '../i18n';
 import { ownNickname, userService, type UserRecord } from '../services/userService';
 import { FieldErrorText } from '../ui/FieldErrorText';

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { AuthenticationStackParamList } from '../app/routes';
-import { stackScreenOptions } from '../app/stackOptions';
+import type { AuthenticationStackParamList } from '../navigation/routes';
+import { stackScreenOptions } from '../navigation/stackOptions';
 import { SignIn } from './SignIn';
 import { SignUp } from './SignUp';
 import { Forgot } from './Forgot';

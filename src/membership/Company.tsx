@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { OtherScreenProps } from '../app/routes';
+import type { OtherScreenProps } from '../navigation/routes';
 import { membershipStyles } from './membershipStyles';
 import { styles } from '../ui/styles';
 import { spacing } from '../ui/theme';

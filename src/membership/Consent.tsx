@@ -10,8 +10,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import type { ConsentScreenProps } from '../app/routes';
-import { resetRootTo } from '../app/resetRoot';
+import type { ConsentScreenProps } from '../navigation/routes';
+import { resetRootTo } from '../navigation/resetRoot';
 import { useLocal } from '../i18n';
 import { userService } from '../services/userService';
 import { Animating } from '../ui/Animating';

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ConsentStackParamList } from '../app/routes';
-import { HEADER_TINT } from '../app/stackOptions';
+import type { ConsentStackParamList } from '../navigation/routes';
+import { HEADER_TINT } from '../navigation/stackOptions';
 import { Consent } from './Consent';
 
 const Stack = createNativeStackNavigator<ConsentStackParamList>();

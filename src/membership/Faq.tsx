@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { decorative } from '../ui/decorative';
-import type { OtherScreenProps } from '../app/routes';
+import type { OtherScreenProps } from '../navigation/routes';
 import type { LocalDictionary } from '../i18n';
 import { faqCt, faqEn, type FaqEntry } from '../i18n/content';
 import { constants } from '../ui/constants';

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import type { AuthenticationScreenProps } from '../app/routes';
+import type { AuthenticationScreenProps } from '../navigation/routes';
 import { useLocal } from '../i18n';
 import { authErrorCode, authService } from '../services/auth';
 import { Animating } from '../ui/Animating';

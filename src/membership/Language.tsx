@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import type { OtherScreenProps } from '../app/routes';
+import type { OtherScreenProps } from '../navigation/routes';
 import { storeLanguage, useLocal, type LocalReader } from '../i18n';
 import { statusErrorAlert } from '../ui/statusErrorAlert';
 import { LanguageRadio } from '../ui/LanguageRadio';

@@ -1,7 +1,7 @@
 import { Text, type TextStyle } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { OtherStackParamList } from '../app/routes';
-import { closeOptions, HEADER_TINT, stackScreenOptions } from '../app/stackOptions';
+import type { OtherStackParamList } from '../navigation/routes';
+import { closeOptions, HEADER_TINT, stackScreenOptions } from '../navigation/stackOptions';
 import { Other } from './Other';
 import { Account } from './Account';
 import { Language } from './Language';
@@ -13,7 +13,7 @@ import { PointTos } from './PointTos';
 import { Privacy } from './Privacy';
 import { Quit } from './Quit';
 import { WebViewUI } from '../ui/WebViewUI';
-import { lazyScreen } from '../app/lazyScreen';
+import { lazyScreen } from '../navigation/lazyScreen';
 import { spacing } from '../ui/theme';
 
 const Stack = createNativeStackNavigator<OtherStackParamList>();

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Text } from 'react-native';
-import type { OtherScreenProps } from '../app/routes';
+import type { OtherScreenProps } from '../navigation/routes';
 import { useLocal } from '../i18n';
 import { userService } from '../services/userService';
 import { membershipStyles } from './membershipStyles';

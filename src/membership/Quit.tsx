@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import type { OtherScreenProps } from '../app/routes';
+import type { OtherScreenProps } from '../navigation/routes';
 import { useLocal } from '../i18n';
 import { userService } from '../services/userService';
 import { showAlert } from '../ui/alert';

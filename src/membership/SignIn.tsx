@@ -10,8 +10,8 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { navigateTo } from '../app/navigateTo';
-import type { AuthenticationScreenProps, HomeScreenProps } from '../app/routes';
+import { navigateTo } from '../navigation/navigateTo';
+import type { AuthenticationScreenProps, HomeScreenProps } from '../navigation/routes';
 import { useLocal } from '../i18n';
 import { userService } from '../services/userService';
 import { Animating } from '../ui/Animating';

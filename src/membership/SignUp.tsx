@@ -9,8 +9,8 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { navigateTo, type Dispatcher } from '../app/navigateTo';
-import type { AuthenticationScreenProps, HomeScreenProps } from '../app/routes';
+import { navigateTo, type Dispatcher } from '../navigation/navigateTo';
+import type { AuthenticationScreenProps, HomeScreenProps } from '../navigation/routes';
 import { useLocal, type LocalDictionary } from '../i18n';
 import { userService } from '../services/userService';
 import { Animating } from '../ui/Animating';

@@ -1,5 +1,5 @@
 import { ScrollView, View } from 'react-native';
-import type { OtherScreenProps } from '../app/routes';
+import type { OtherScreenProps } from '../navigation/routes';
 import { styles } from '../ui/styles';
 import { TosContent } from './legal';
 

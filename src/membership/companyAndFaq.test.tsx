@@ -2,7 +2,7 @@ import { Alert, Linking } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { OtherStackParamList, RootStackParamList } from '../app/routes';
+import type { OtherStackParamList, RootStackParamList } from '../navigation/routes';
 import { localCs, localCt, localEn, type LocalDictionary } from '../i18n';
 import { faqCt, faqEn, type FaqLists } from '../i18n/content';
 import { constants } from '../ui/constants';

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { OtherStackParamList, RootStackParamList } from '../app/routes';
+import type { OtherStackParamList, RootStackParamList } from '../navigation/routes';
 import { localCs, localCt, localEn, type LocalDictionary } from '../i18n';
 import { OtherStack } from './OtherStack';
 import {

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { useAccountChange } from '../app/useAccountChange';
+import { useAccountChange } from './useAccountChange';
 import { useIsMounted } from '../ui/hooks';
 
 /**

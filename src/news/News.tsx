@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
-import type { NewsScreenProps } from '../app/routes';
+import type { NewsScreenProps } from '../navigation/routes';
 import type { LocalDictionary } from '../i18n';
 import { useLocal } from '../i18n';
 import { useScreenLoad } from '../navigation/useScreenLoad';

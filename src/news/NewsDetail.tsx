@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
-import type { HomeScreenProps, NewsScreenProps } from '../app/routes';
+import type { HomeScreenProps, NewsScreenProps } from '../navigation/routes';
 import { localizedField, useLocal } from '../i18n';
 import { bucketUrl } from '../services/api';
 import { storedUid } from '../services/appStorage';

@@ -1,6 +1,6 @@
 import { useMemo, type ReactElement } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
-import type { NewsScreenProps } from '../app/routes';
+import type { NewsScreenProps } from '../navigation/routes';
 import type { LocalDictionary } from '../i18n';
 import { localizedField } from '../i18n';
 import { accessibilityTexts } from '../i18n/accessibilityTexts';

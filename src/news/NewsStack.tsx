@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { NewsStackParamList } from '../app/routes';
-import { closeOptions, stackScreenOptions } from '../app/stackOptions';
+import type { NewsStackParamList } from '../navigation/routes';
+import { closeOptions, stackScreenOptions } from '../navigation/stackOptions';
 import { News } from './News';
 import { NewsDetail } from './NewsDetail';
 

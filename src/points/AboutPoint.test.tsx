@@ -5,7 +5,7 @@ import { signInNewMember } from '../testing/member';
 import type { TestNode } from '../testing/legalTree';
 import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
-import { gift, screenOf, storeLanguage } from './pointsHarness';
+import { gift, screenOf, storeLanguage } from '../testing/pointsHarness';
 
 const server = useStandInServer();
 const TITLE = 'What are Morvellane Points?';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { decorative } from '../ui/decorative';
-import type { PointScreenProps } from '../app/routes';
+import type { PointScreenProps } from '../navigation/routes';
 import { useLocal } from '../i18n';
 import { styles } from '../ui/styles';
 import { pointStyles } from './pointStyles';

@@ -4,8 +4,8 @@ import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { authService } from '../services/auth';
 import { constants } from '../ui/constants';
 import { signInNewMember } from '../testing/member';
-import { go, renderPointStack, setTotal, storeLanguage } from './pointsHarness';
-import { server, cardShown, loadsDone, renderedBars, code128 } from './pointTesting';
+import { go, renderPointStack, setTotal, storeLanguage } from '../testing/pointsHarness';
+import { server, cardShown, loadsDone, renderedBars, code128 } from '../testing/pointsCard';
 
 describe('the points card', () => {
   it('shows nothing of the member who signed out to the member who signs in next', async () => {

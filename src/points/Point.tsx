@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { decorative } from '../ui/decorative';
 import { useFocusEffect } from '@react-navigation/native';
-import type { PointScreenProps } from '../app/routes';
+import type { PointScreenProps } from '../navigation/routes';
 import { useLocal, type LocalReader } from '../i18n';
 import { NOTHING_ASKED, useScreenLoad } from '../navigation/useScreenLoad';
 import type { ApiResult } from '../services/api';

@@ -16,7 +16,7 @@ import {
   setTotal,
   storeLanguage,
   type PointNavigation,
-} from './pointsHarness';
+} from '../testing/pointsHarness';
 
 const server = useStandInServer();
 const ENGLISH_ALERT = [constants.STATUS_ERROR.text, constants.STATUS_ERROR.try_again, undefined];

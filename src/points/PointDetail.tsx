@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, Image, ScrollView, Text, View } from 'react-native';
-import type { PointScreenProps } from '../app/routes';
+import type { PointScreenProps } from '../navigation/routes';
 import { useScreenCaptureGuard } from '../coupons/ScreenCaptureGuard';
 import { detailStyles, PeriodLine, UseBar } from '../coupons/detailParts';
 import { StaffDialogPair, type StaffDialogHost } from '../coupons/StaffDialogs';

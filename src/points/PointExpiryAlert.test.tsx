@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { localCs, localEn } from '../i18n';
 import { signInNewMember } from '../testing/member';
-import { go, renderPointStack, setTotal, storeLanguage } from './pointsHarness';
-import { server, ENGLISH_ALERT, screenTest, cardShown, loadsDone } from './pointTesting';
+import { go, renderPointStack, setTotal, storeLanguage } from '../testing/pointsHarness';
+import { server, ENGLISH_ALERT, screenTest, cardShown, loadsDone } from '../testing/pointsCard';
 
 describe('the expiry alert', () => {
   it.each([

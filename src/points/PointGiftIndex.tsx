@@ -1,4 +1,4 @@
-import type { PointScreenProps } from '../app/routes';
+import type { PointScreenProps } from '../navigation/routes';
 import { constants } from '../ui/constants';
 import { getGiftPage } from './pointsApi';
 import { PagedPointList, type PagedListKind } from './PagedPointList';

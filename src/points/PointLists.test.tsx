@@ -7,7 +7,14 @@ import { constants } from '../ui/constants';
 import { signInNewMember } from '../testing/member';
 import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
-import { gift, go, historyEntry, renderPointStack, screenOf, storeLanguage } from './pointsHarness';
+import {
+  gift,
+  go,
+  historyEntry,
+  renderPointStack,
+  screenOf,
+  storeLanguage,
+} from '../testing/pointsHarness';
 import { expectOnlyAWindow, listSettled, scrollListToEnd } from '../testing/lists';
 
 const server = useStandInServer();

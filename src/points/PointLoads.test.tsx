@@ -2,8 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { localEn } from '../i18n';
 import { constants } from '../ui/constants';
 import { signInNewMember } from '../testing/member';
-import { gift, go, historyEntry, renderPointStack, storeLanguage } from './pointsHarness';
-import { server, ENGLISH_ALERT, screenTest, pause, cardShown, loadsDone } from './pointTesting';
+import { gift, go, historyEntry, renderPointStack, storeLanguage } from '../testing/pointsHarness';
+import {
+  server,
+  ENGLISH_ALERT,
+  screenTest,
+  pause,
+  cardShown,
+  loadsDone,
+} from '../testing/pointsCard';
 
 describe('the loads', () => {
   it('takes list replies without their lists as empty lists, on focus and on a refresh', async () => {

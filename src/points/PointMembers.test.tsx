@@ -7,9 +7,9 @@ import { userService } from '../services/userService';
 import { createEmulatorAccount } from '../testing/authEmulator';
 import { open, renderNavigator, typeInto, type AppNavigation } from '../testing/forms';
 import { MEMBER_PASSWORD, signInNewMember, uniqueEmail } from '../testing/member';
-import { gift, setTotal, storeLanguage } from './pointsHarness';
+import { gift, setTotal, storeLanguage } from '../testing/pointsHarness';
 import { memberCode } from './pointRecords';
-import { server, pause } from './pointTesting';
+import { server, pause } from '../testing/pointsCard';
 
 const ME = '/api/user/me';
 const TOTAL = '/api/point/total';

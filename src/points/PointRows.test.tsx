@@ -14,7 +14,7 @@ import {
   screenOf,
   setTotal,
   storeLanguage,
-} from './pointsHarness';
+} from '../testing/pointsHarness';
 
 const server = useStandInServer();
 useScreenTest({ quietLog: true });

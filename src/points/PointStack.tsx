@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { PointStackParamList } from '../app/routes';
-import { stackScreenOptions, tabHomeOptions } from '../app/stackOptions';
+import type { PointStackParamList } from '../navigation/routes';
+import { stackScreenOptions, tabHomeOptions } from '../navigation/stackOptions';
 import { Point } from './Point';
 import { AboutPoint } from './AboutPoint';
 import { PointGiftIndex } from './PointGiftIndex';

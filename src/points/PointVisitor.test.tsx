@@ -2,8 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 import { authService } from '../services/auth';
 import { open, renderNavigator } from '../testing/forms';
 import { signInNewMember } from '../testing/member';
-import { setTotal } from './pointsHarness';
-import { server, ENGLISH_ALERT, screenTest, pause } from './pointTesting';
+import { setTotal } from '../testing/pointsHarness';
+import { server, ENGLISH_ALERT, screenTest, pause } from '../testing/pointsCard';
 
 describe('a visitor', () => {
   it('with a stored uid but no sign-in is refused the card, then goes home and to the sign-in', async () => {

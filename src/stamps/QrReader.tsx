@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { HomeScreenProps, StampScreenProps } from '../app/routes';
+import type { HomeScreenProps, StampScreenProps } from '../navigation/routes';
 import { formatted_date } from '../coupons/dates';
 import type { RewardCouponRecord, StampCardRecord } from '../coupons/records';
 import { storedUid } from '../services/appStorage';

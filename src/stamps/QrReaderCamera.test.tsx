@@ -1,7 +1,7 @@
 // The scanner's camera permission, a camera that cannot start, and the scan lock on each visit.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeQrCamera } from '../testing/fakeQrCamera';
-import { cardScreen, stampsOf } from './stampTesting';
+import { cardScreen, stampsOf } from '../testing/stampCard';
 import {
   HISTORY,
   addCode,
@@ -13,7 +13,7 @@ import {
   server,
   show,
   useQrReaderTest,
-} from './qrReaderTesting';
+} from '../testing/qrReader';
 
 useQrReaderTest();
 

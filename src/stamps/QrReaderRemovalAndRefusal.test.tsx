@@ -1,7 +1,7 @@
 // Removing stamps by QR code, refusing codes that are not the shop's, and the scan lock against a second code.
 import { act } from '@testing-library/react-native';
 import { fakeQrCamera } from '../testing/fakeQrCamera';
-import { CARD_ID, setStamps, stampsOf } from './stampTesting';
+import { CARD_ID, setStamps, stampsOf } from '../testing/stampCard';
 import {
   DELETE,
   HISTORY,
@@ -16,7 +16,7 @@ import {
   show,
   stampRequests,
   useQrReaderTest,
-} from './qrReaderTesting';
+} from '../testing/qrReader';
 
 useQrReaderTest();
 

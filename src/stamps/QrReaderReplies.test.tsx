@@ -12,7 +12,7 @@ import {
   stampsOf,
   testCard,
   testReward,
-} from './stampTesting';
+} from '../testing/stampCard';
 import {
   CHECK,
   DELETE,
@@ -30,7 +30,7 @@ import {
   signInMember,
   stampRequests,
   useQrReaderTest,
-} from './qrReaderTesting';
+} from '../testing/qrReader';
 
 useQrReaderTest();
 

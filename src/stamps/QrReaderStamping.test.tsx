@@ -1,7 +1,7 @@
 // Adding stamps by QR code and logging the reward coupon each stamp reaches.
 import { screen, waitFor } from '@testing-library/react-native';
 import { fixDate } from '../testing/clock';
-import { CARD_ID, cellMarks, stampsOf, testReward } from './stampTesting';
+import { CARD_ID, cellMarks, stampsOf, testReward } from '../testing/stampCard';
 import {
   CHECK,
   GET,
@@ -17,7 +17,7 @@ import {
   show,
   stampRequests,
   useQrReaderTest,
-} from './qrReaderTesting';
+} from '../testing/qrReader';
 
 useQrReaderTest();
 

@@ -17,7 +17,7 @@ import {
   testCard,
   testReward,
   testStampCoupon,
-} from './stampTesting';
+} from '../testing/stampCard';
 
 const server = useStandInServer();
 const INDEX = '/api/stampCoupon/index';

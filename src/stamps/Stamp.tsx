@@ -1,7 +1,7 @@
 import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import type { HomeScreenProps, RootStackParamList, StampScreenProps } from '../app/routes';
+import type { HomeScreenProps, RootStackParamList, StampScreenProps } from '../navigation/routes';
 import type { RewardCouponRecord, StampCardRecord, StampCouponRecord } from '../coupons/records';
 import { useLocal } from '../i18n';
 import { useScreenLoad } from '../navigation/useScreenLoad';

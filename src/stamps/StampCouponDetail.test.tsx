@@ -9,7 +9,7 @@ import { useScreenTest } from '../testing/screenTest';
 import { useStandInServer } from '../testing/standInServer';
 import { clockText } from './StampCouponDialogs';
 import { stampTermsText } from './StampTerms';
-import { cardScreen, openCard, seedCard, testStampCoupon } from './stampTesting';
+import { cardScreen, openCard, seedCard, testStampCoupon } from '../testing/stampCard';
 import { fixDate } from '../testing/clock';
 
 const server = useStandInServer();

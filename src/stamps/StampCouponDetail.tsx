@@ -1,7 +1,7 @@
 import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { HomeScreenProps, StampScreenProps, StampStackParamList } from '../app/routes';
+import type { HomeScreenProps, StampScreenProps, StampStackParamList } from '../navigation/routes';
 import { displayDate } from '../coupons/dates';
 import type { StampCouponRecord } from '../coupons/records';
 import { useScreenCaptureGuard } from '../coupons/ScreenCaptureGuard';

@@ -14,7 +14,7 @@ import {
   testCard,
   testReward,
   testStampCoupon,
-} from './stampTesting';
+} from '../testing/stampCard';
 
 const server = useStandInServer();
 let member: MemberRecord;

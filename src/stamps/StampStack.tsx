@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { StampStackParamList } from '../app/routes';
-import { stackScreenOptions } from '../app/stackOptions';
+import type { StampStackParamList } from '../navigation/routes';
+import { stackScreenOptions } from '../navigation/stackOptions';
 import { Stamp } from './Stamp';
 import { StampCouponDetail } from './StampCouponDetail';
 import { UnUsedStampCouponDetail } from './UnUsedStampCouponDetail';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import type { HomeScreenProps, StampScreenProps } from '../app/routes';
+import type { HomeScreenProps, StampScreenProps } from '../navigation/routes';
 import type { RewardCouponRecord } from '../coupons/records';
 import { useLocal } from '../i18n';
 import { styles } from '../ui/styles';

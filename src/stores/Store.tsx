@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { StoreScreenProps } from '../app/routes';
+import type { StoreScreenProps } from '../navigation/routes';
 import { Search } from '../catalogue/Search';
 import { useScreenLoad } from '../navigation/useScreenLoad';
 import { useLocal } from '../i18n';

@@ -3,7 +3,7 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { App } from '../app/App';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { localCs, localCt, localEn, type LocalDictionary } from '../i18n';
 import { navigationService } from '../services/navigationService';
 import { useStandInServer } from '../testing/standInServer';

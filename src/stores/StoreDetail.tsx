@@ -1,4 +1,4 @@
-import type { HomeScreenProps, StoreScreenProps } from '../app/routes';
+import type { HomeScreenProps, StoreScreenProps } from '../navigation/routes';
 import { Button, Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { accessibilityTexts } from '../i18n/accessibilityTexts';
 import { decorative } from '../ui/decorative';

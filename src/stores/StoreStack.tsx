@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { StoreStackParamList } from '../app/routes';
-import { stackScreenOptions, tabHomeOptions } from '../app/stackOptions';
+import type { StoreStackParamList } from '../navigation/routes';
+import { stackScreenOptions, tabHomeOptions } from '../navigation/stackOptions';
 import { Store } from './Store';
 import { StoreDetail } from './StoreDetail';
 

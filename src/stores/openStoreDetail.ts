@@ -1,4 +1,4 @@
-import type { StoreScreenProps } from '../app/routes';
+import type { StoreScreenProps } from '../navigation/routes';
 import type { LocalDictionary } from '../i18n';
 import type { MapRegion } from './mapTypes';
 import type { StoreRecord } from './storeRecord';

@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppNavigator } from '../app/AppNavigator';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { localCt, localEn, type LocalDictionary } from '../i18n';
 
 export type AppNavigation = NavigationContainerRefWithCurrent<RootStackParamList>;

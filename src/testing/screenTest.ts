@@ -15,7 +15,7 @@
  */
 import { Alert } from 'react-native';
 import type { NavigationContainerRef } from '@react-navigation/native';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
 import { authService } from '../services/auth';
 import { navigationService } from '../services/navigationService';

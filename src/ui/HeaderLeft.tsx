@@ -1,6 +1,6 @@
 import { Image, Pressable } from 'react-native';
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { NewsStackParamList, OtherStackParamList } from '../app/routes';
+import type { NewsStackParamList, OtherStackParamList } from '../navigation/routes';
 import { useLocal } from '../i18n';
 import { accessibilityTexts } from '../i18n/accessibilityTexts';
 import { decorative } from './decorative';

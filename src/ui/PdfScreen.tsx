@@ -5,7 +5,7 @@ import { ENV } from '../services/ENV';
 import { Link } from './Link';
 import { isWebAddress } from './webAddress';
 import { WebPage } from './webPage/WebPage';
-import type { WebParams } from '../app/routes';
+import type { WebParams } from '../navigation/routes';
 
 type PdfRoute = RouteProp<{ Pdf: WebParams | undefined }, 'Pdf'>;
 

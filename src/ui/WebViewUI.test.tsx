@@ -6,7 +6,7 @@ import { WebViewUI } from './WebViewUI';
 import { PdfScreen, pdfViewerAddress } from './PdfScreen';
 import { constants } from './constants';
 import { ENV } from '../services/ENV';
-import type { WebParams } from '../app/routes';
+import type { WebParams } from '../navigation/routes';
 
 const Stack = createNativeStackNavigator<{ Web: WebParams | undefined; Pdf: WebParams }>();
 

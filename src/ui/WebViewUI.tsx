@@ -7,7 +7,7 @@ import { Link } from './Link';
 import { isWebAddress } from './webAddress';
 import { WebPage } from './webPage/WebPage';
 import type { WebPageHandle } from './webPage/types';
-import type { WebParams } from '../app/routes';
+import type { WebParams } from '../navigation/routes';
 import { useLocal } from '../i18n';
 import { accessibilityTexts } from '../i18n/accessibilityTexts';
 import { decorative } from './decorative';

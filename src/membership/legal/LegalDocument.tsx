@@ -1,5 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { OtherStackParamList } from '../../app/routes';
+import type { OtherStackParamList } from '../../navigation/routes';
 import { Linking, Text, View } from 'react-native';
 import type { LocalDictionary } from '../../i18n';
 import { LinkifiedText } from '../../ui/LinkifiedText';

@@ -13,13 +13,13 @@ import { localCt, localEn } from '../../i18n';
 import { accessibilityTexts } from '../../i18n/accessibilityTexts';
 import { setDefaultTimeout } from '../../services/api';
 import { appStorage, STORAGE_KEYS } from '../../services/appStorage';
-import { allowConsoleLine } from '../../testing/consoleGuard';
-import { settleRequests } from '../../testing/settle';
-import { signInNewMember } from '../../testing/member';
-import { useScreenTest, type ScreenTestHandle } from '../../testing/screenTest';
-import { useStandInServer, type StandInHandle } from '../../testing/standInServer';
-import { App } from '../App';
-import type { RootStackParamList } from '../routes';
+import { allowConsoleLine } from '../consoleGuard';
+import { settleRequests } from '../settle';
+import { signInNewMember } from '../member';
+import { useScreenTest, type ScreenTestHandle } from '../screenTest';
+import { useStandInServer, type StandInHandle } from '../standInServer';
+import { App } from '../../app/App';
+import type { RootStackParamList } from '../../navigation/routes';
 
 /** The time-out that requests naming none get during the matrix. */
 export const TIMEOUT_MS = 2000;

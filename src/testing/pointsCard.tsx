@@ -5,8 +5,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import JsBarcode from 'jsbarcode';
 import { constants } from '../ui/constants';
-import { useScreenTest } from '../testing/screenTest';
-import { useStandInServer } from '../testing/standInServer';
+import { useScreenTest } from './screenTest';
+import { useStandInServer } from './standInServer';
 
 /** The stand-in server the points card talks to, started for each test file. */
 export const server = useStandInServer();

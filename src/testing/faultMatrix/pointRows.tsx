@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import type { MemberRecord } from '../../../devserver/state';
-import { gift, historyEntry, setTotal } from '../../points/pointsHarness';
-import type { StandInHandle } from '../../testing/standInServer';
+import { gift, historyEntry, setTotal } from '../pointsHarness';
+import type { StandInHandle } from '../standInServer';
 import {
   FAILED_EN,
   openTab,

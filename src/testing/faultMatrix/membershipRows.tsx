@@ -3,7 +3,7 @@ import { localEn } from '../../i18n';
 import { appStorage, STORAGE_KEYS } from '../../services/appStorage';
 import { authService } from '../../services/auth';
 import { END_MARGIN } from '../../membership/Consent';
-import { MEMBER_PASSWORD, uniqueEmail } from '../../testing/member';
+import { MEMBER_PASSWORD, uniqueEmail } from '../member';
 import {
   openMenuRow,
   press,

@@ -4,10 +4,10 @@
  * and the table of record screens a tap may open (each test file takes the screens it covers).
  */
 import { act, render, screen } from '@testing-library/react-native';
-import { App } from './App';
+import { App } from '../app/App';
 import { navigationService } from '../services/navigationService';
-import { fakePush } from '../testing/fakeNotifications';
-import { useStandInServer } from '../testing/standInServer';
+import { fakePush } from './fakeNotifications';
+import { useStandInServer } from './standInServer';
 
 /** A news record as a notification carries it. */
 export const NEWS = {

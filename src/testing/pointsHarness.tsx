@@ -9,11 +9,11 @@ import {
 } from '@react-navigation/native';
 import { act, render, screen, within } from '@testing-library/react-native';
 import type { MemberRecord } from '../../devserver/state';
-import type { PointStackParamList } from '../app/routes';
+import type { PointStackParamList } from '../navigation/routes';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
-import type { StandInHandle } from '../testing/standInServer';
-import { PointStack } from './PointStack';
-import type { PointGiftRecord, PointHistoryRecord } from './pointRecords';
+import type { StandInHandle } from './standInServer';
+import { PointStack } from '../points/PointStack';
+import type { PointGiftRecord, PointHistoryRecord } from '../points/pointRecords';
 
 export type PointNavigation = NavigationContainerRefWithCurrent<PointStackParamList>;
 

@@ -5,9 +5,9 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { App } from '../app/App';
 import { localEn } from '../i18n';
-import { signInNewMember } from '../testing/member';
-import { useScreenTest } from '../testing/screenTest';
-import { useStandInServer } from '../testing/standInServer';
+import { signInNewMember } from './member';
+import { useScreenTest } from './screenTest';
+import { useStandInServer } from './standInServer';
 import type { MemberRecord } from '../../devserver/state';
 
 /** The stand-in server the detail talks to, started for each test file. */

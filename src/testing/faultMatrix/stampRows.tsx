@@ -9,9 +9,9 @@ import {
   testCard,
   testReward,
   testStampCoupon,
-} from '../../stamps/stampTesting';
-import { fakeQrCamera } from '../../testing/fakeQrCamera';
-import type { StandInHandle } from '../../testing/standInServer';
+} from '../stampCard';
+import { fakeQrCamera } from '../fakeQrCamera';
+import type { StandInHandle } from '../standInServer';
 import { press, pull, type MatrixContext, type MatrixRow } from './matrix';
 
 const TRY_AGAIN = ['Error', 'Please try again.', undefined];

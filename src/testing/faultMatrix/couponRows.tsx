@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { localEn } from '../../i18n';
 import { serverCoupon } from '../../coupons/testCoupons';
-import { fakeScreenCapture } from '../../testing/fakeScreenCapture';
+import { fakeScreenCapture } from '../fakeScreenCapture';
 import { FAILED_EN, openTab, press, pull, type MatrixContext, type MatrixRow } from './matrix';
 
 const texts = localEn.COUPON_DETAIL;

@@ -4,8 +4,8 @@
  */
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import type { MemberRecord, WireRecord } from '../../devserver/state';
-import { renderNavigator, type AppNavigation } from '../testing/forms';
-import type { StandInHandle } from '../testing/standInServer';
+import { renderNavigator, type AppNavigation } from './forms';
+import type { StandInHandle } from './standInServer';
 
 export const CARD_ID = 7;
 

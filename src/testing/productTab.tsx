@@ -5,9 +5,9 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { localEn, type LocalDictionary } from '../i18n';
 import { appStorage, STORAGE_KEYS } from '../services/appStorage';
-import { open, renderNavigator, type AppNavigation } from '../testing/forms';
-import { useScreenTest } from '../testing/screenTest';
-import { useStandInServer } from '../testing/standInServer';
+import { open, renderNavigator, type AppNavigation } from './forms';
+import { useScreenTest } from './screenTest';
+import { useStandInServer } from './standInServer';
 import { PRODUCT_PAGE } from '../../devserver/routes/products';
 
 /** The stand-in server the catalogue talks to, started for each test file. */

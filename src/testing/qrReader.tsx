@@ -5,10 +5,10 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { MemberRecord } from '../../devserver/state';
-import { fakeQrCamera } from '../testing/fakeQrCamera';
-import { signInNewMember } from '../testing/member';
-import { useScreenTest, type ScreenTestHandle } from '../testing/screenTest';
-import { useStandInServer, type StandInHandle } from '../testing/standInServer';
+import { fakeQrCamera } from './fakeQrCamera';
+import { signInNewMember } from './member';
+import { useScreenTest, type ScreenTestHandle } from './screenTest';
+import { useStandInServer, type StandInHandle } from './standInServer';
 import {
   cardScreen,
   cellMarks,
@@ -17,7 +17,7 @@ import {
   setStamps,
   testCard,
   testReward,
-} from './stampTesting';
+} from './stampCard';
 
 export const CHECK = '/api/stampCoupon/checkScan';
 export const GET = '/api/stampCoupon/getStamp';
