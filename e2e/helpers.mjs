@@ -398,6 +398,21 @@ export async function signInFromHome(page, email, password, language = 'ct') {
   await signInButton().click();
 }
 
+/** Signs out through the menu (traditional Chinese names) and waits for the home tab's sign-in. */
+export async function signOut(page) {
+  await page.getByRole('button', { name: '選單', exact: true }).first().click();
+  const menu = await screen(page, 'Other');
+  await menu.getByRole('button', { name: '登出', exact: true }).click();
+  await screen(page, 'Home');
+  await page.getByRole('button', { name: '登入', exact: true }).waitFor();
+}
+
+/** Presses a tab by its label and waits for the route's screen. */
+export async function openTab(page, tab, route) {
+  await page.getByRole('tab', { name: tab.toUpperCase(), exact: true }).click();
+  return screen(page, route);
+}
+
 /** Waits until no element with the test id is shown. */
 export async function gone(page, testId, timeout = WAIT_MS) {
   await byTestId(page, testId).first().waitFor({ state: 'detached', timeout });

@@ -2,7 +2,17 @@
 // marks never show to the second, who signs in on the same page after the first signs out.
 import assert from 'node:assert/strict';
 
-import { admin, appTest, auth, byTestId, gone, screen, signInFromHome } from './helpers.mjs';
+import {
+  admin,
+  appTest,
+  auth,
+  byTestId,
+  gone,
+  openTab,
+  screen,
+  signInFromHome,
+  signOut,
+} from './helpers.mjs';
 
 const PASSWORD = 'Abcdefg1';
 // Seeded members of the stand-in server with the terms agreed; ids 1 and 3.
@@ -72,19 +82,6 @@ async function signIn(page, email) {
   await signInFromHome(page, email, PASSWORD);
   await screen(page, 'Home');
   await gone(page, 'home-sign-in');
-}
-
-async function signOut(page) {
-  await page.getByRole('button', { name: '選單', exact: true }).first().click();
-  const menu = await screen(page, 'Other');
-  await menu.getByRole('button', { name: '登出', exact: true }).click();
-  await screen(page, 'Home');
-  await page.getByRole('button', { name: '登入', exact: true }).waitFor();
-}
-
-async function openTab(page, tab, route) {
-  await page.getByRole('tab', { name: tab.toUpperCase(), exact: true }).click();
-  return screen(page, route);
 }
 
 const liked = async (locator) => (await locator.getAttribute('aria-checked')) === 'true';

@@ -4,7 +4,17 @@
 // member signed in now, and nothing of another member shows in any frame.
 import assert from 'node:assert/strict';
 
-import { admin, appTest, auth, byTestId, gone, screen, WAIT_MS } from './helpers.mjs';
+import {
+  admin,
+  appTest,
+  auth,
+  byTestId,
+  gone,
+  openTab,
+  screen,
+  signOut,
+  WAIT_MS,
+} from './helpers.mjs';
 
 const PASSWORD = 'Abcdefg1';
 // Seeded members of the stand-in server with the terms agreed; ids 1 and 3.
@@ -107,19 +117,6 @@ async function signInFromHome(page, member) {
   await openTab(page, 'home', 'Home');
   await page.getByRole('button', { name: '登入', exact: true }).click();
   await signInHere(page, member);
-}
-
-async function signOut(page) {
-  await page.getByRole('button', { name: '選單', exact: true }).first().click();
-  const menu = await screen(page, 'Other');
-  await menu.getByRole('button', { name: '登出', exact: true }).click();
-  await screen(page, 'Home');
-  await page.getByRole('button', { name: '登入', exact: true }).waitFor();
-}
-
-async function openTab(page, tab, route) {
-  await page.getByRole('tab', { name: tab.toUpperCase(), exact: true }).click();
-  return screen(page, route);
 }
 
 /** Waits until the card shows the member's balance and member number. */
