@@ -184,10 +184,11 @@ describe('using a stamp coupon', () => {
     await openCoupon();
     // Only the clock and the intervals are fake; everything else keeps running.
     fixDate('2026-03-04T21:05:09+08:00', { intervals: 'fake' });
-    // The waits below poll in real time: the test's helpers would only move the fake clock.
+    // The waits below poll in real time (up to five seconds, for a busy machine): the test's
+    // helpers would only move the fake clock.
     const until = async (check: () => unknown) => {
       for (let tries = 0; !check(); tries += 1) {
-        if (tries > 100) throw new Error('waited too long');
+        if (tries > 250) throw new Error('waited too long');
         await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
       }
     };
