@@ -398,6 +398,15 @@ export async function signInFromHome(page, email, password, language = 'ct') {
   await signInButton().click();
 }
 
+/**
+ * Two seeded members of the stand-in server with the terms agreed (ids 1 and 3): their e-mail,
+ * member id, member number and points balance as the points card shows them.
+ */
+export const SEEDED_MEMBERS = {
+  mei: { email: 'mei@example.com', uid: '1', code: '000000011', total: '4,321' },
+  kenji: { email: 'kenji@example.com', uid: '3', code: '000000033', total: '8,765' },
+};
+
 /** Signs out through the menu (traditional Chinese names) and waits for the home tab's sign-in. */
 export async function signOut(page) {
   await page.getByRole('button', { name: '選單', exact: true }).first().click();

@@ -10,14 +10,14 @@ import {
   gone,
   openTab,
   screen,
+  SEEDED_MEMBERS,
   signInFromHome,
   signOut,
 } from './helpers.mjs';
 
 const PASSWORD = 'Abcdefg1';
-// Seeded members of the stand-in server with the terms agreed; ids 1 and 3.
-const FIRST = { email: 'mei@example.com', uid: '1', code: '000000011', total: '4,321' };
-const NEXT = { email: 'kenji@example.com', uid: '3', code: '000000033', total: '8,765' };
+const FIRST = SEEDED_MEMBERS.mei;
+const NEXT = SEEDED_MEMBERS.kenji;
 
 // A once-only coupon: the first member still has it, the next one has used it. The used list
 // shows its plain title.

@@ -12,14 +12,14 @@ import {
   gone,
   openTab,
   screen,
+  SEEDED_MEMBERS,
   signOut,
   WAIT_MS,
 } from './helpers.mjs';
 
 const PASSWORD = 'Abcdefg1';
-// Seeded members of the stand-in server with the terms agreed; ids 1 and 3.
-const MEI = { email: 'mei@example.com', uid: '1', code: '000000011', total: '4,321' };
-const KENJI = { email: 'kenji@example.com', uid: '3', code: '000000033', total: '8,765' };
+const MEI = SEEDED_MEMBERS.mei;
+const KENJI = SEEDED_MEMBERS.kenji;
 
 // A once-only coupon that Mei still has and Kenji has used; the home slide of stamp card 1; a
 // gift that Mei can afford and Kenji cannot.

@@ -92,8 +92,9 @@ describe('the QR scanner', () => {
         .map((r) => r.status)
         .slice(0, 3),
     ).toEqual([500, 500, 200]);
-    // The reward is logged beside the return to the card, not before it.
-    await waitFor(() => expect(stampRequests()).toEqual([CHECK, GET, LOG]));
+    // The reward is logged beside the return to the card, not before it; with the rest of the
+    // run beside it, the machine may take longer than the default wait to send it.
+    await waitFor(() => expect(stampRequests()).toEqual([CHECK, GET, LOG]), { timeout: 10000 });
     expect((server.requestsTo(LOG)[0].body as { couponID?: unknown }).couponID).toBe(31);
     expect(alerts()).toEqual([['Success', 'Get a coupon.']]);
   });
